@@ -1,0 +1,45 @@
+// Runs every check in turn and closes with one summary line per test runner.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync } from 'node:fs';
+
+mkdirSync('.reports', { recursive: true });
+const run = (cmd, args, env = {}) =>
+  spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
+
+const results = {};
+let failed = false;
+const step = (name, cmd, args, env) => {
+  console.log(`\n== ${name}`);
+  const code = run(cmd, args, env);
+  if (code !== 0) failed = true;
+  return code;
+};
+
+step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
+step('lint', 'npx', ['biome', 'check', '.']);
+step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=.reports/unit.json']);
+results.unit = readJson('.reports/unit.json', (r) => [r.numPassedTests, r.numFailedTests]);
+const built = step('build', 'npx', ['vite', 'build']) === 0 && step('test build', 'npx', ['vite', 'build', '--mode', 'test']) === 0;
+if (built) {
+  step('end-to-end tests', 'npx', ['playwright', 'test'], { E2E_JSON: '.reports/e2e.json' });
+  results.e2e = readJson('.reports/e2e.json', (r) => [r.stats.expected + r.stats.flaky, r.stats.unexpected]);
+} else {
+  results.e2e = [0, 1];
+}
+
+console.log('');
+for (const name of ['unit', 'e2e']) {
+  const [passed, failures] = results[name];
+  if (failures > 0) failed = true;
+  console.log(`${name}: ${passed} passed, ${failures} failed`);
+}
+process.exit(failed ? 1 : 0);
+
+function readJson(path, pick) {
+  try {
+    return pick(JSON.parse(readFileSync(path, 'utf8')));
+  } catch {
+    failed = true;
+    return [0, 1];
+  }
+}

@@ -1,0 +1,73 @@
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import en from '@/assets/translations/en.json';
+import id from '@/assets/translations/id.json';
+
+/** A language with its country, as the app's locale. */
+export interface AppLocale {
+  languageCode: string;
+  countryCode?: string;
+}
+
+export const supportedLanguages = ['en', 'id'] as const;
+export const startLocale: AppLocale = { languageCode: 'en', countryCode: 'US' };
+
+let currentLocale: AppLocale | null = null;
+const listeners = new Set<() => void>();
+
+/** Starts translations in the given locale (the remembered one, else English, United States). */
+export async function initLocalization(locale: AppLocale | null): Promise<void> {
+  const chosen = locale && isSupported(locale.languageCode) ? locale : startLocale;
+  currentLocale = chosen;
+  await i18next.use(initReactI18next).init({
+    resources: { en: { translation: en }, id: { translation: id } },
+    lng: chosen.languageCode,
+    fallbackLng: false,
+    supportedLngs: [...supportedLanguages],
+    interpolation: { escapeValue: false, prefix: '{', suffix: '}' },
+    returnNull: false,
+    returnEmptyString: false,
+    saveMissing: true,
+    missingKeyHandler: (_lngs, _ns, key) => console.warn(`Missing translation: ${key}`),
+  });
+  document.documentElement.lang = chosen.languageCode;
+}
+
+/** The app's current locale; none before localisation starts. */
+export function getCurrentLocale(): AppLocale | null {
+  return currentLocale;
+}
+
+/** Switches the app's language; every translated text follows at once. */
+export async function setCurrentLocale(locale: AppLocale): Promise<void> {
+  currentLocale = locale;
+  await i18next.changeLanguage(locale.languageCode);
+  document.documentElement.lang = locale.languageCode;
+  for (const listener of listeners) listener();
+}
+
+export function onLocaleChange(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Translates a key; a key without an entry reads as the key itself. */
+export function tr(key: string, args?: Record<string, unknown>): string {
+  return i18next.t(key, args ?? {}) as string;
+}
+
+/**
+ * For text that may be a translation key or the service's own words: looked up whole, never
+ * split at "." or ":", and shown unchanged when it is no key.
+ */
+export function trText(text: string, args?: Record<string, unknown>): string {
+  if (!text) return text;
+  const value = i18next.t(text, { ...args, keySeparator: false, nsSeparator: false, defaultValue: '' }) as string;
+  if (value) return value;
+  const nested = i18next.exists(text, { nsSeparator: false }) ? (i18next.t(text, { ...args, nsSeparator: false }) as string) : '';
+  return nested || text;
+}
+
+function isSupported(code: string): boolean {
+  return (supportedLanguages as readonly string[]).includes(code);
+}

@@ -1,0 +1,33 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+// Ionic's component modules register custom elements on import; marking them free of side
+// effects lets the bundler drop every component the app never imports.
+const ionicSideEffects = {
+  name: 'ionic-side-effect-free',
+  enforce: 'pre' as const,
+  async resolveId(this: any, source: string, importer: string | undefined, options: any) {
+    const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+    if (resolved && /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(resolved.id)) {
+      return { ...resolved, moduleSideEffects: false };
+    }
+    return null;
+  },
+};
+
+export default defineConfig(({ mode }) => ({
+  plugins: [ionicSideEffects, react()],
+  resolve: { alias: { '@': '/src' } },
+  define: {
+    __TEST_HOOKS__: JSON.stringify(mode === 'test'),
+  },
+  build: {
+    outDir: process.env.VELTARA_OUT_DIR ?? (mode === 'test' ? 'dist-test' : 'dist'),
+    emptyOutDir: true,
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+  },
+  server: {
+    proxy: { '/api': 'http://127.0.0.1:8081', '/__test': 'http://127.0.0.1:8081' },
+  },
+}));
