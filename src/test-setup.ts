@@ -1,5 +1,5 @@
-// What jsdom lacks and the app's components expect of a browser.
-if (!window.matchMedia) {
+// What jsdom lacks and the app's components expect of a browser (server tests run without a window).
+if (typeof window !== 'undefined' && !window.matchMedia) {
   window.matchMedia = (query: string) =>
     ({
       matches: false,

@@ -1,0 +1,190 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import {
+  type Browser,
+  type BrowserContext,
+  chromium,
+  devices,
+  type Page,
+  type Response,
+} from '@playwright/test';
+
+/** What one cold load of a page yields; a figure the page never reached is null. */
+export interface LoadFigures {
+  fcpMs: number | null;
+  firstScreenMs: number | null;
+  heapBytes: number;
+  jsGzipBytes: number;
+  cssGzipBytes: number;
+}
+
+interface BenchProbe {
+  /** First contentful paint and first screen ready, in ms since navigation; null when not reached in time. */
+  figures(timeoutMs: number): Promise<[number | null, number | null]>;
+}
+
+declare global {
+  interface Window {
+    __bench?: BenchProbe;
+  }
+}
+
+const firstScreenTimeoutMs = 20_000;
+const quietMs = 500;
+const quietTimeoutMs = 10_000;
+
+// Debian's chromium, found on PATH or named by CHROMIUM_PATH; a downloaded browser is never used.
+function findChromium(): string {
+  const named = process.env.CHROMIUM_PATH;
+  if (named && existsSync(named)) return named;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+// Runs in the page before any of its scripts. "First screen ready" is the end of the first frame
+// after the page set its marker, so the figure covers the paint of that screen, not only the DOM.
+function installProbe(): void {
+  const fcp = new Promise<number>((resolve) => {
+    new PerformanceObserver((list) => {
+      const entry = list.getEntriesByName('first-contentful-paint')[0];
+      if (entry) resolve(entry.startTime);
+    }).observe({ type: 'paint', buffered: true });
+  });
+  const firstScreen = new Promise<number>((resolve) => {
+    const afterNextPaint = () =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(null);
+      });
+    const watcher = new MutationObserver(() => {
+      if (document.body?.dataset.firstScreen !== 'ready') return;
+      watcher.disconnect();
+      afterNextPaint();
+    });
+    watcher.observe(document, { subtree: true, attributes: true, attributeFilter: ['data-first-screen'] });
+  });
+  const within = (figure: Promise<number>, timeoutMs: number) =>
+    Promise.race([figure, new Promise<null>((resolve) => setTimeout(() => resolve(null), timeoutMs))]);
+  window.__bench = {
+    figures: (timeoutMs) => Promise.all([within(fcp, timeoutMs), within(firstScreen, timeoutMs)]),
+  };
+}
+
+// tsx keeps function names by wrapping named functions in a `__name` helper of its own module; the
+// probe runs in the page, away from that module, so it gets a stand-in helper.
+const probeScript = `(() => { const __name = (target) => target; (${installProbe.toString()})(); })();`;
+
+async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    userAgent: devices['Pixel 7'].userAgent,
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  await context.addInitScript({ content: probeScript });
+  return context;
+}
+
+function assetKind(response: Response): 'js' | 'css' | null {
+  const type = response.headers()['content-type'] ?? '';
+  if (/javascript/.test(type)) return 'js';
+  if (/text\/css/.test(type)) return 'css';
+  return null;
+}
+
+// Playwright's "networkidle" fires once per load and may come before the late chunks the page imports
+// while it starts, so quiet is measured from the moment it is asked for.
+function watchNetwork(page: Page): { quiet(): Promise<void> } {
+  let open = 0;
+  let lastChange = Date.now();
+  const change = (delta: number) => {
+    open += delta;
+    lastChange = Date.now();
+  };
+  page.on('request', () => change(1));
+  page.on('requestfinished', () => change(-1));
+  page.on('requestfailed', () => change(-1));
+  return {
+    async quiet() {
+      const deadline = Date.now() + quietTimeoutMs;
+      lastChange = Math.max(lastChange, Date.now());
+      while (Date.now() < deadline && (open > 0 || Date.now() - lastChange < quietMs)) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    },
+  };
+}
+
+/** One cold load: a fresh context (empty cache), the CPU slowed four times, figures read at the first screen. */
+export async function loadOnce(browser: Browser, url: string): Promise<LoadFigures> {
+  const context = await newPhoneContext(browser);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+    // Bodies come decoded whatever the server sent, so every size is gzip of the same bytes.
+    const assets: Promise<{ kind: 'js' | 'css'; gzip: number } | null>[] = [];
+    page.on('response', (response) => {
+      const kind = assetKind(response);
+      if (!kind) return;
+      assets.push(
+        response.body().then(
+          (body) => ({ kind, gzip: gzipSync(body).length }),
+          () => null,
+        ),
+      );
+    });
+
+    const network = watchNetwork(page);
+
+    await page.goto(url, { waitUntil: 'load' });
+    const [fcpMs, firstScreenMs] = await page.evaluate(
+      (timeoutMs) => window.__bench!.figures(timeoutMs),
+      firstScreenTimeoutMs,
+    );
+
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = await cdp.send('Runtime.getHeapUsage');
+
+    // What the first screen still fetches after its marker (lazy chunks, late styles) belongs to the first load.
+    await network.quiet();
+    const sizes = (await Promise.all(assets)).filter((asset) => asset !== null);
+    const total = (kind: 'js' | 'css') =>
+      sizes.filter((asset) => asset.kind === kind).reduce((sum, asset) => sum + asset.gzip, 0);
+
+    return {
+      fcpMs,
+      firstScreenMs,
+      heapBytes: heap.usedSize,
+      jsGzipBytes: total('js'),
+      cssGzipBytes: total('css'),
+    };
+  } finally {
+    await context.close();
+  }
+}

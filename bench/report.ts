@@ -1,0 +1,78 @@
+import type { LoadFigures } from './measure';
+
+export interface Spread {
+  median: number;
+  min: number;
+  max: number;
+  /** Loads that reached the figure. */
+  count: number;
+}
+
+export function spread(values: number[]): Spread | null {
+  if (values.length === 0) return null;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return { median, min: sorted[0], max: sorted[sorted.length - 1], count: sorted.length };
+}
+
+interface Figure {
+  label: string;
+  unit: string;
+  /** Turns the raw figure (ms or bytes) into the shown unit. */
+  scale: number;
+  digits: number;
+  pick: (load: LoadFigures) => number | null;
+}
+
+const figures: Figure[] = [
+  { label: 'first contentful paint', unit: 'ms', scale: 1, digits: 0, pick: (load) => load.fcpMs },
+  { label: 'first screen ready', unit: 'ms', scale: 1, digits: 0, pick: (load) => load.firstScreenMs },
+  { label: 'JS heap (after GC)', unit: 'MB', scale: 1e-6, digits: 2, pick: (load) => load.heapBytes },
+  { label: 'JS, gzip', unit: 'kB', scale: 1e-3, digits: 1, pick: (load) => load.jsGzipBytes },
+  { label: 'CSS, gzip', unit: 'kB', scale: 1e-3, digits: 1, pick: (load) => load.cssGzipBytes },
+];
+
+function cell(value: Spread | null, figure: Figure, runs: number): string {
+  if (!value) return 'not reached';
+  const show = (n: number) => (n * figure.scale).toFixed(figure.digits);
+  let text = `${show(value.median)} ${figure.unit}`;
+  if (show(value.min) !== show(value.max)) text += ` (${show(value.min)}-${show(value.max)})`;
+  if (value.count < runs) text += ` [${value.count}/${runs}]`;
+  return text;
+}
+
+function ratio(app: Spread | null, blank: Spread | null): string {
+  if (!app || !blank || blank.median === 0) return '-';
+  return `${(app.median / blank.median).toFixed(2)}x`;
+}
+
+/** The results table: one row per figure, one column per page, then app / blank for each blank page. */
+export function formatTable(results: Map<string, LoadFigures[]>, runs: number): string {
+  const names = [...results.keys()];
+  const [app, ...blanks] = names;
+  const header = ['figure', ...names, ...blanks.map((blank) => `${app} / ${blank}`)];
+  const rows = figures.map((figure) => {
+    const spreads = names.map((name) =>
+      spread(
+        results
+          .get(name)!
+          .map(figure.pick)
+          .filter((value) => value !== null),
+      ),
+    );
+    const [appSpread, ...blankSpreads] = spreads;
+    return [
+      figure.label,
+      ...spreads.map((value) => cell(value, figure, runs)),
+      ...blankSpreads.map((blank) => ratio(appSpread, blank)),
+    ];
+  });
+  const widths = header.map((_, column) => Math.max(...[header, ...rows].map((row) => row[column].length)));
+  const line = (row: string[]) =>
+    row
+      .map((text, column) => text.padEnd(widths[column]))
+      .join('   ')
+      .trimEnd();
+  return [line(header), line(widths.map((width) => '-'.repeat(width))), ...rows.map(line)].join('\n');
+}

@@ -1,0 +1,255 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
+import { multipartBody } from './body';
+import { defineFeature } from './features';
+import { document, resource } from './jsonapi';
+import { defineSlice } from './state';
+import { type RunningServer, startTestServer } from './testing';
+
+const visits = defineSlice('probe-visits', () => ({ count: 0 }));
+
+const probe = defineFeature('probe', (api) => {
+  api.get('/v1/probe', async () => document([resource('probe', 7, { name: 'Probe', tags: ['a', 'b'] })]));
+  api.post('/v1/echo', async (request) => ({ query: request.query, body: request.body }));
+  api.post('/v1/upload', async (request) => {
+    const form = multipartBody(request);
+    return { fields: form?.fields, files: form?.files.map((file) => file.data.toString('utf8')) };
+  });
+  api.post('/v1/visit', async (request) => {
+    request.server.state.get(visits).count += 1;
+    return { count: request.server.state.get(visits).count };
+  });
+});
+
+let server: RunningServer;
+
+beforeAll(async () => {
+  server = await startTestServer({ features: [probe] });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await fetch(server.url('/__test/reset'), { method: 'POST' });
+});
+
+const post = (path: string, body: unknown) =>
+  fetch(server.url(path), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+const fault = async (spec: Record<string, unknown>) => {
+  const response = await post('/__test/fault', spec);
+  expect(response.status).toBe(204);
+};
+const requests = async () => (await fetch(server.url('/__test/requests'))).json();
+
+describe('faults', () => {
+  test.each([
+    {
+      kind: 'status alone answers the plain envelope of that status',
+      spec: { status: 422 },
+      status: 422,
+      text: JSON.stringify({
+        errors: [{ status: '422', code: 'INJECTED_FAULT', detail: 'Unprocessable Entity' }],
+      }),
+    },
+    {
+      kind: 'status with a body answers that body',
+      spec: { status: 403, body: { errors: [{ status: '403', detail: { en: 'Blocked', id: 'Diblokir' } }] } },
+      status: 403,
+      text: JSON.stringify({ errors: [{ status: '403', detail: { en: 'Blocked', id: 'Diblokir' } }] }),
+    },
+    {
+      kind: 'status with a text body answers the text as it stands',
+      spec: { status: 502, body: '<html>Bad gateway</html>' },
+      status: 502,
+      text: '<html>Bad gateway</html>',
+    },
+    {
+      kind: 'notJson answers 200 with a body that is not JSON',
+      spec: { notJson: true },
+      status: 200,
+      text: '<!DOCTYPE html><html><body><h1>Bad gateway</h1></body></html>',
+    },
+    {
+      kind: 'wrongType replaces one member of the real answer',
+      spec: { wrongType: { member: 'data.0.attributes.name', value: 12 } },
+      status: 200,
+      text: JSON.stringify({
+        data: [{ type: 'probe', id: '7', attributes: { name: 12, tags: ['a', 'b'] } }],
+        jsonapi: { version: '1.0' },
+      }),
+    },
+    {
+      kind: 'wrongType reaches into arrays by index',
+      spec: { wrongType: { member: 'data.0.attributes.tags.1', value: { no: 'text' } } },
+      status: 200,
+      text: JSON.stringify({
+        data: [{ type: 'probe', id: '7', attributes: { name: 'Probe', tags: ['a', { no: 'text' }] } }],
+        jsonapi: { version: '1.0' },
+      }),
+    },
+    {
+      kind: 'wrongType aimed at a missing member fails loudly',
+      spec: { wrongType: { member: 'data.0.attributes.missing', value: 1 } },
+      status: 500,
+      text: JSON.stringify({
+        errors: [
+          {
+            status: '500',
+            code: 'FAULT_MEMBER_NOT_FOUND',
+            detail: 'wrongType fault: the answer has no member "data.0.attributes.missing"',
+          },
+        ],
+      }),
+    },
+  ])('$kind', async ({ spec, status, text }) => {
+    await fault({ method: 'GET', path: 'v1/probe', ...spec });
+    const response = await fetch(server.url('/api/v1/probe'));
+    expect(response.status).toBe(status);
+    expect(await response.text()).toBe(text);
+  });
+
+  test('delayMs holds the real answer back', async () => {
+    await fault({ method: 'GET', path: 'v1/probe', delayMs: 300 });
+    const started = Date.now();
+    const response = await fetch(server.url('/api/v1/probe'));
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(response.status).toBe(200);
+    expect((await response.json()).data[0].id).toBe('7');
+  });
+
+  test('drop closes the connection without an answer, and the request is still logged', async () => {
+    await fault({ method: 'POST', path: 'v1/echo', drop: true });
+    await expect(post('/api/v1/echo', { a: 1 })).rejects.toThrow();
+    expect(await requests()).toMatchObject([{ method: 'POST', path: '/api/v1/echo', body: { a: 1 } }]);
+  });
+
+  test.each(['v1/probe', '/v1/probe', 'api/v1/probe', '/api/v1/probe'])(
+    'the path "%s" names the API path',
+    async (path) => {
+      await fault({ method: 'get', path, status: 404 });
+      expect((await fetch(server.url('/api/v1/probe'))).status).toBe(404);
+    },
+  );
+
+  test('a fault applies only to its method and path', async () => {
+    await fault({ method: 'POST', path: 'v1/probe', status: 500 });
+    await fault({ method: 'GET', path: 'v1/probe/1', status: 500 });
+    expect((await fetch(server.url('/api/v1/probe'))).status).toBe(200);
+  });
+
+  test.each([
+    { times: undefined, statuses: [503, 200, 200] },
+    { times: 2, statuses: [503, 503, 200] },
+    { times: 0, statuses: [503, 503, 503] },
+  ])('times $times', async ({ times, statuses }) => {
+    await fault({ method: 'GET', path: 'v1/probe', status: 503, times });
+    const seen = [];
+    for (const _ of statuses) seen.push((await fetch(server.url('/api/v1/probe'))).status);
+    expect(seen).toEqual(statuses);
+  });
+
+  test('faults on one path apply in the order they were added', async () => {
+    await fault({ method: 'GET', path: 'v1/probe', status: 500 });
+    await fault({ method: 'GET', path: 'v1/probe', notJson: true });
+    const first = await fetch(server.url('/api/v1/probe'));
+    const second = await fetch(server.url('/api/v1/probe'));
+    expect([first.status, second.headers.get('content-type')]).toEqual([500, 'text/html; charset=utf-8']);
+  });
+
+  test.each([
+    [{ path: 'v1/probe', status: 500 }, '"method" must be a text'],
+    [{ method: 'GET', status: 500 }, '"path" must be a text'],
+    [{ method: 'GET', path: 'v1/probe?page=1', status: 500 }, '"path" takes no query'],
+    [{ method: 'GET', path: 'v1/probe', delay: 100 }, 'Unknown fault members: delay'],
+    [{ method: 'GET', path: 'v1/probe', status: 700 }, '"status" must be a whole number'],
+    [{ method: 'GET', path: 'v1/probe', body: {} }, '"body" needs a "status"'],
+    [{ method: 'GET', path: 'v1/probe', drop: true, status: 500 }, 'Give one of'],
+    [{ method: 'GET', path: 'v1/probe', wrongType: { member: 'data' } }, '"wrongType" must be'],
+    [{ method: 'GET', path: 'v1/probe', status: 500, times: -1 }, '"times" must be'],
+    [{ method: 'GET', path: 'v1/probe' }, 'The fault changes nothing'],
+  ])('a fault %j is refused', async (spec, message) => {
+    const response = await post('/__test/fault', spec);
+    expect(response.status).toBe(400);
+    expect((await response.json()).errors[0].detail).toContain(message);
+    expect((await fetch(server.url('/api/v1/probe'))).status).toBe(200);
+  });
+});
+
+describe('request log', () => {
+  test('keeps method, path, query as sent, headers and the parsed JSON body', async () => {
+    await fetch(server.url('/api/v1/echo?search=a+b%20c&page=1&search=d'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: 'Bearer abc' },
+      body: '{"name":"Budi"}',
+    });
+    const [entry] = await requests();
+    expect(entry).toMatchObject({
+      method: 'POST',
+      path: '/api/v1/echo',
+      query: 'search=a+b%20c&page=1&search=d',
+      headers: { authorization: 'Bearer abc', 'content-type': 'application/json' },
+      body: { name: 'Budi' },
+    });
+  });
+
+  test('handlers read queries with form decoding', async () => {
+    const response = await fetch(server.url('/api/v1/echo?search=a+b%20c&page=1&search=d%2Be'), {
+      method: 'POST',
+    });
+    expect((await response.json()).query).toEqual({ search: ['a b c', 'd+e'], page: '1' });
+  });
+
+  test.each([
+    { kind: 'text', type: 'text/plain', body: 'plain words', logged: 'plain words' },
+    { kind: 'JSON that does not parse', type: 'application/json', body: '{"name":', logged: '{"name":' },
+    { kind: 'no body', type: undefined, body: undefined, logged: null },
+  ])('logs a body of $kind', async ({ type, body, logged }) => {
+    await fetch(server.url('/api/v1/echo'), {
+      method: 'POST',
+      headers: type ? { 'content-type': type } : {},
+      body,
+    });
+    expect((await requests())[0].body).toEqual(logged);
+  });
+
+  test('logs a multipart form as its fields and the names and sizes of its files', async () => {
+    const form = new FormData();
+    form.append('type', 'ocr-image');
+    form.append('file', new Blob(['12345'], { type: 'image/jpeg' }), 'ktp.jpg');
+    const response = await fetch(server.url('/api/v1/upload'), { method: 'POST', body: form });
+    expect(await response.json()).toEqual({ fields: { type: 'ocr-image' }, files: ['12345'] });
+    expect((await requests())[0].body).toEqual({
+      fields: { type: 'ocr-image' },
+      files: [{ field: 'file', filename: 'ktp.jpg', mimetype: 'image/jpeg', size: 5 }],
+    });
+  });
+
+  test('logs unknown API paths but neither test endpoints nor the app', async () => {
+    await fetch(server.url('/api/v1/nowhere?x=1'));
+    await fetch(server.url('/'));
+    await fetch(server.url('/__test/requests'));
+    expect((await requests()).map((entry: { path: string }) => entry.path)).toEqual(['/api/v1/nowhere']);
+  });
+
+  test('DELETE /__test/requests empties the log', async () => {
+    await fetch(server.url('/api/v1/probe'));
+    expect((await fetch(server.url('/__test/requests'), { method: 'DELETE' })).status).toBe(204);
+    expect(await requests()).toEqual([]);
+  });
+});
+
+describe('POST /__test/reset', () => {
+  test('rebuilds state from the seed and clears the log and the faults', async () => {
+    await post('/api/v1/visit', {});
+    expect(await (await post('/api/v1/visit', {})).json()).toEqual({ count: 2 });
+    await fault({ method: 'GET', path: 'v1/probe', status: 500, times: 0 });
+
+    expect((await fetch(server.url('/__test/reset'), { method: 'POST' })).status).toBe(204);
+
+    expect(await requests()).toEqual([]);
+    expect((await fetch(server.url('/api/v1/probe'))).status).toBe(200);
+    expect(await (await post('/api/v1/visit', {})).json()).toEqual({ count: 1 });
+  });
+});

@@ -1,0 +1,143 @@
+import type { IncomingHttpHeaders, IncomingMessage } from 'node:http';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { BadJsonError, MultipartBody } from './body';
+import { plainError, sendError } from './errors';
+import {
+  FaultInputError,
+  type FaultSpec,
+  Faults,
+  NOT_JSON_BODY,
+  readFault,
+  replaceMember,
+  statusFaultBody,
+  type WrongType,
+} from './faults';
+
+// Test mode only: a log of every API request and faults injected per path, both driven through
+// the /__test/ endpoints. Nothing here is registered outside test mode.
+
+export interface LogEntry {
+  method: string;
+  /** The path as sent, without the query. */
+  path: string;
+  /** The query text as sent, without "?"; "" when there is none. */
+  query: string;
+  headers: IncomingHttpHeaders;
+  /** Parsed JSON, text, a multipart summary, or null without a body. */
+  body: unknown;
+}
+
+interface Tracked {
+  entry: LogEntry;
+  wrongType?: WrongType;
+}
+
+const isApi = (url: string) => url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
+
+export function installTestHooks(app: FastifyInstance): void {
+  const log: LogEntry[] = [];
+  const faults = new Faults();
+  const tracked = new WeakMap<IncomingMessage, Tracked>();
+
+  app.addHook('onRequest', async (request) => {
+    const url = request.raw.url ?? '/';
+    if (!isApi(url)) return;
+    const at = url.indexOf('?');
+    const entry: LogEntry = {
+      method: request.method,
+      path: at < 0 ? url : url.slice(0, at),
+      query: at < 0 ? '' : url.slice(at + 1),
+      headers: { ...request.headers },
+      body: null,
+    };
+    log.push(entry);
+    tracked.set(request.raw, { entry });
+  });
+
+  // Runs once the body is read, so a faulty answer still leaves the full request in the log.
+  app.addHook('preHandler', async (request, reply) => {
+    const item = tracked.get(request.raw);
+    if (!item) return;
+    item.entry.body = loggedBody(request.body);
+    const fault = faults.take(request.method, item.entry.path);
+    if (!fault) return;
+    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    return applyFault(fault, request, reply, item);
+  });
+
+  app.addHook('onError', async (request, _reply, error) => {
+    const item = tracked.get(request.raw);
+    if (item && item.entry.body === null && error instanceof BadJsonError) item.entry.body = error.rawBody;
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const wrongType = tracked.get(request.raw)?.wrongType;
+    if (!wrongType) return payload;
+    let json: unknown;
+    try {
+      json = JSON.parse(String(payload));
+    } catch {
+      json = undefined;
+    }
+    if (json !== undefined && replaceMember(json, wrongType.member, wrongType.value))
+      return JSON.stringify(json);
+    const detail = `wrongType fault: the answer has no member "${wrongType.member}"`;
+    console.error(`[test fault] ${request.method} ${request.url}: ${detail}`);
+    reply.code(500).type('application/json; charset=utf-8');
+    return JSON.stringify(plainError(500, 'FAULT_MEMBER_NOT_FOUND', detail).body);
+  });
+
+  app.post('/__test/reset', async (_request, reply) => {
+    app.state.reset();
+    log.length = 0;
+    faults.clear();
+    return reply.code(204).send();
+  });
+  app.get('/__test/requests', async () => log);
+  app.delete('/__test/requests', async (_request, reply) => {
+    log.length = 0;
+    return reply.code(204).send();
+  });
+  app.post('/__test/fault', async (request, reply) => {
+    try {
+      faults.add(readFault(request.body));
+    } catch (error) {
+      if (!(error instanceof FaultInputError)) throw error;
+      return sendError(reply, plainError(400, 'BAD_FAULT', error.message));
+    }
+    return reply.code(204).send();
+  });
+}
+
+function loggedBody(body: unknown): unknown {
+  if (body === undefined) return null;
+  if (body instanceof MultipartBody) {
+    return {
+      fields: body.fields,
+      files: body.files.map(({ field, filename, mimetype, data }) => ({
+        field,
+        filename,
+        mimetype,
+        size: data.length,
+      })),
+    };
+  }
+  // A copy: handlers may change the parsed body, the log keeps what was sent.
+  return structuredClone(body);
+}
+
+function applyFault(fault: FaultSpec, request: FastifyRequest, reply: FastifyReply, item: Tracked) {
+  if (fault.drop) {
+    reply.hijack();
+    request.raw.socket.destroy();
+    return;
+  }
+  if (fault.status !== undefined) {
+    const body = statusFaultBody({ ...fault, status: fault.status });
+    reply.code(fault.status);
+    if (typeof body === 'string') return reply.type('text/plain; charset=utf-8').send(body);
+    return reply.type('application/json; charset=utf-8').send(JSON.stringify(body));
+  }
+  if (fault.notJson) return reply.code(200).type('text/html; charset=utf-8').send(NOT_JSON_BODY);
+  if (fault.wrongType) item.wrongType = fault.wrongType;
+}

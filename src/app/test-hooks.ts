@@ -1,0 +1,44 @@
+import { StorageUtil } from '@/components/util/storage-util';
+import { Locator } from '@/framework/locator';
+import { Nav } from '@/framework/nav';
+
+interface TestHooks {
+  nav: {
+    toNamed(name: string, args?: unknown): void;
+    offAllNamed(name: string, args?: unknown): void;
+    back(): void;
+    stack(): string[];
+    arguments(): unknown;
+  };
+  storage: {
+    read(key: string): Promise<string | null>;
+    write(key: string, value: string | null): Promise<void>;
+    logout(): Promise<void>;
+  };
+  [name: string]: unknown;
+}
+
+declare global {
+  interface Window {
+    __veltara?: TestHooks;
+  }
+}
+
+/** The handles end-to-end tests drive the app with; only the test build calls this. */
+export function installTestHooks(): void {
+  window.__veltara = {
+    ...window.__veltara,
+    nav: {
+      toNamed: (name, args) => void Nav.toNamed(name, { arguments: args }),
+      offAllNamed: (name, args) => void Nav.offAllNamed(name, { arguments: args }),
+      back: () => Nav.back(),
+      stack: () => Nav.stack(),
+      arguments: () => Nav.arguments,
+    },
+    storage: {
+      read: (key) => Locator.find(StorageUtil).storage.read(key),
+      write: (key, value) => Locator.find(StorageUtil).storage.write(key, value),
+      logout: () => Locator.find(StorageUtil).logout(),
+    },
+  };
+}

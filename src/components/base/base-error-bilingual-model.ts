@@ -1,0 +1,54 @@
+import { type JsonObject, JsonReader } from '@/components/base/json-reader';
+import { JsonWriter } from '@/components/base/json-writer';
+import { firstEntry } from '@/components/base/base-error-model';
+
+/** The message of a bilingual error in both languages, and when a block or code expires. */
+export class Detail {
+  constructor(
+    readonly en: string | null = null,
+    readonly id: string | null = null,
+    readonly expiredAt: string | null = null,
+  ) {}
+
+  static fromJson(json: unknown): Detail {
+    return JsonReader.read(json, (r) => new Detail(r.str('en'), r.str('id'), r.str('expiredAt')));
+  }
+
+  toJson(): JsonObject {
+    return new JsonWriter().put('en', this.en).put('id', this.id).put('expiredAt', this.expiredAt).build();
+  }
+}
+
+/** One entry of the bilingual error envelope (a class of its own, apart from the plain entry). */
+export class ErrorModel {
+  constructor(
+    readonly status: string | null = null,
+    readonly detail: Detail | null = null,
+  ) {}
+
+  static fromJson(json: unknown): ErrorModel {
+    return JsonReader.read(json, (r) => new ErrorModel(r.str('status'), r.obj('detail', Detail.fromJson)));
+  }
+
+  toJson(): JsonObject {
+    return new JsonWriter().put('status', this.status).putIfPresent('detail', this.detail?.toJson()).build();
+  }
+}
+
+/** The bilingual envelope {"errors": [{"status", "detail": {"en", "id", "expiredAt"}}]}. */
+export class BaseErrorBilingualModel {
+  constructor(readonly errors: ErrorModel[] | null = null) {}
+
+  static fromJson(json: unknown): BaseErrorBilingualModel {
+    return JsonReader.read(json, (r) => new BaseErrorBilingualModel(r.list('errors', ErrorModel.fromJson)));
+  }
+
+  toJson(): JsonObject {
+    return new JsonWriter().putIfPresent('errors', this.errors?.map((entry) => entry.toJson())).build();
+  }
+
+  /** The first entry of a failed answer's envelope; status "0" without detail otherwise. Never fails. */
+  static handlerError(error: unknown): ErrorModel {
+    return firstEntry(error, (json) => BaseErrorBilingualModel.fromJson(json).errors) ?? new ErrorModel('0');
+  }
+}

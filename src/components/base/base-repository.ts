@@ -1,0 +1,92 @@
+import type { Read } from '@/components/base/json-reader';
+import type { ResponseHandler } from '@/components/base/response-handler';
+import { errorText, TransportError } from '@/components/base/transport-error';
+import { tr } from '@/components/config/localization';
+import { Logger } from '@/components/util/logger';
+
+export interface StepOptions {
+  /** `transport` gives `onFailed` a translated message for time-outs and lost connections. */
+  message?: 'errorText' | 'transport';
+  /** What a failure writes to the repository's log. */
+  log?: 'error' | 'errorAndStack' | 'none';
+}
+
+/**
+ * The base of every repository. `handle` is the repository step: it awaits the data source,
+ * decodes the body, reads the model and reports through the handler; no failure escapes it.
+ */
+export abstract class BaseRepository {
+  static readonly defaultFailureText = 'Failed to load, please try again';
+
+  constructor(
+    protected readonly logger: Logger = new Logger('Repository'),
+    /** Set by every repository; no screen shows it. */
+    readonly failureText: string = BaseRepository.defaultFailureText,
+  ) {}
+
+  /** Decodes body text into JSON; a text that is not JSON fails with a plain error. */
+  static mapToData(text: string): unknown {
+    try {
+      return JSON.parse(text);
+    } catch (error) {
+      throw new Error(errorText(error));
+    }
+  }
+
+  /**
+   * The message of the transport-message variant: translated for time-outs and lost
+   * connections, the error's own text for everything else (a bad status included).
+   */
+  static transportMessage(error: unknown): string {
+    const kind = error instanceof TransportError ? error.kind : undefined;
+    switch (kind) {
+      case 'connectTimeout':
+        return tr('dioError.connectionTimeout');
+      case 'receiveTimeout':
+        return tr('dioError.receiveTimeout');
+      case 'socket':
+        return tr('dioError.socketException');
+      default:
+        return errorText(error);
+    }
+  }
+
+  /**
+   * Runs one call: `onSuccess` with the read model and then `onDone`; on any failure, including
+   * one inside `onSuccess` or `onDone`, the error is logged, then `onFailed` and `onDone` follow.
+   * The returned promise never rejects.
+   */
+  protected async handle<T>(
+    request: () => Promise<string>,
+    read: Read<T>,
+    handler: ResponseHandler<T>,
+    options: StepOptions = {},
+  ): Promise<void> {
+    try {
+      const text = await request();
+      const result = read(BaseRepository.mapToData(text));
+      await handler.onSuccess(result);
+      await handler.onDone();
+    } catch (error) {
+      this.logFailure(error, options.log ?? 'error');
+      const message = options.message === 'transport' ? BaseRepository.transportMessage(error) : errorText(error);
+      await this.guarded('onFailed', () => handler.onFailed(error, message));
+      await this.guarded('onDone', () => handler.onDone());
+    }
+  }
+
+  private logFailure(error: unknown, log: NonNullable<StepOptions['log']>): void {
+    if (log === 'none') return;
+    this.logger.error(`Request failed: ${errorText(error)}`);
+    if (log === 'errorAndStack' && error instanceof Error && error.stack) this.logger.info(error.stack);
+  }
+
+  // The failure callbacks are the last stop: an error there is logged, never thrown on.
+  private async guarded(name: string, callback: () => void | Promise<void>): Promise<void> {
+    try {
+      await callback();
+    } catch (error) {
+      this.logger.error(`${name} failed: ${errorText(error)}`);
+    }
+  }
+}

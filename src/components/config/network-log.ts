@@ -1,0 +1,104 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders, isAxiosError } from 'axios';
+import { TransportError } from '@/components/base/transport-error';
+import { Logger } from '@/components/util/logger';
+
+export const mask = '***';
+
+// Bearer header, tokens of every kind (sign-in, reset, push "fcmToken"), passwords and one-time codes.
+const secretMember = /^authorization$|token$|password|^otp(code)?$/i;
+// The lab-result answer's "url" is a signed address to a patient's results.
+const labResultPath = /(^|\/)v1\/common\/lab-result\/?$/;
+
+const maxTextLength = 2000;
+
+function isSecret(key: string, path: string): boolean {
+  return secretMember.test(key) || (key === 'url' && labResultPath.test(path));
+}
+
+/** A copy of a logged value with every secret member masked, at any depth. */
+export function maskSecrets(value: unknown, path = ''): unknown {
+  if (Array.isArray(value)) return value.map((item) => maskSecrets(item, path));
+  if (value instanceof FormData) return maskForm(value, path);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, member]) => [key, isSecret(key, path) ? mask : maskSecrets(member, path)]),
+    );
+  }
+  return value;
+}
+
+function maskForm(form: FormData, path: string): Record<string, unknown> {
+  const parts: Record<string, unknown> = {};
+  form.forEach((part, key) => {
+    parts[key] =
+      typeof part === 'string' ? (isSecret(key, path) ? mask : part) : `[file ${part.name || 'blob'}, ${part.size} bytes]`;
+  });
+  return parts;
+}
+
+/** A body as it is worth logging: JSON text is parsed so its members can be masked. */
+function maskBody(body: unknown, path: string): unknown {
+  if (typeof body !== 'string') return maskSecrets(body, path);
+  try {
+    return maskSecrets(JSON.parse(body), path);
+  } catch {
+    return body.length > maxTextLength ? `${body.slice(0, maxTextLength)}… (${body.length} chars)` : body;
+  }
+}
+
+function maskHeaders(headers: unknown): unknown {
+  const plain = headers instanceof AxiosHeaders ? headers.toJSON() : headers;
+  return maskSecrets(plain ?? {});
+}
+
+function requestLine(config: InternalAxiosRequestConfig | undefined): string {
+  if (!config) return 'request';
+  return `${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`;
+}
+
+/**
+ * The logging interceptor: every request, answer and failure goes to the console with headers and
+ * bodies, secrets masked. Errors are described by kind; the raw error is never logged (its config
+ * holds the bearer header).
+ */
+export class NetworkLog {
+  constructor(
+    private readonly logger = new Logger('Network'),
+    private readonly receiveTimeoutMs?: number,
+  ) {}
+
+  readonly onRequest = (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
+    const path = config.url ?? '';
+    this.logger.info(`--> ${requestLine(config)}`, {
+      options: { responseType: config.responseType, receiveTimeoutMs: this.receiveTimeoutMs },
+      headers: maskHeaders(config.headers),
+      query: maskSecrets(config.params ?? null, path),
+      body: maskBody(config.data ?? null, path),
+    });
+    return config;
+  };
+
+  readonly onResponse = (response: AxiosResponse): AxiosResponse => {
+    this.logger.info(`<-- ${response.status} ${requestLine(response.config)}`, {
+      headers: maskHeaders(response.headers),
+      body: maskBody(response.data ?? null, response.config?.url ?? ''),
+    });
+    return response;
+  };
+
+  readonly onError = (error: unknown): never => {
+    const config = isAxiosError(error) ? error.config : undefined;
+    const transport = TransportError.from(error);
+    if (transport instanceof TransportError) {
+      this.logger.error(`<-- failed ${requestLine(config)}: ${transport.kind}, ${transport.message}`, {
+        status: transport.status ?? null,
+        body: maskBody(transport.body ?? null, config?.url ?? ''),
+      });
+    } else {
+      const message = transport instanceof Error ? `${transport.name}: ${transport.message}` : String(transport);
+      this.logger.error(`<-- failed ${requestLine(config)}: ${message}`);
+    }
+    throw error;
+  };
+}

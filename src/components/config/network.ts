@@ -1,0 +1,114 @@
+import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError } from 'axios';
+import { TransportError, receiveTimeoutCode } from '@/components/base/transport-error';
+import { NetworkLog } from '@/components/config/network-log';
+import { StorageUtil } from '@/components/util/storage-util';
+import { Locator } from '@/framework/locator';
+
+/** Reads the stored bearer token; none means signed out. */
+export type TokenReader = () => Promise<string | null | undefined>;
+
+export interface NetworkOptions {
+  /** Defaults to `StorageUtil.getUserToken` of the registered storage. */
+  readToken?: TokenReader;
+  receiveTimeoutMs?: number;
+  log?: NetworkLog;
+}
+
+/**
+ * Sets "Authorization" from a fresh token read before every request, so a sign-in or sign-out
+ * counts from the next request on. An empty token still sends "Bearer " (browsers trim the
+ * trailing blank on the wire).
+ */
+export function bearerHook(readToken: TokenReader) {
+  return async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    const token = await readToken();
+    if (token != null) config.headers.set('Authorization', `Bearer ${token}`);
+    return config;
+  };
+}
+
+/**
+ * The receive time-out as an idle watchdog around the platform's transport: the call fails when
+ * no answer data arrives for `ms`, counted from the moment the request leaves and restarted by
+ * every chunk of the answer. Its timer is an ordinary `setTimeout`, so tests can drive it with a
+ * fake clock.
+ *
+ * A separate connect time-out (60 s) cannot be kept in the browser: neither XMLHttpRequest nor
+ * fetch shows when the connection stands or when the answer's headers arrive. A connection that
+ * cannot be made fails there as a network error (the `socket` kind); the `connectTimeout` kind
+ * comes only from transports that name it (Node's ETIMEDOUT).
+ */
+function withReceiveTimeout(ms: number): AxiosAdapter {
+  return async (config) => {
+    const transport = axios.getAdapter(axios.defaults.adapter, config);
+    const watchdog = new AbortController();
+    const outer = config.signal as AbortSignal | undefined;
+    const forwardAbort = () => watchdog.abort(outer?.reason);
+    outer?.addEventListener('abort', forwardAbort);
+    if (outer?.aborted) watchdog.abort(outer.reason);
+
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = true;
+        watchdog.abort();
+      }, ms);
+    };
+    const onDownloadProgress = config.onDownloadProgress;
+
+    arm();
+    try {
+      return await transport({
+        ...config,
+        signal: watchdog.signal,
+        onDownloadProgress: (event) => {
+          arm();
+          onDownloadProgress?.(event);
+        },
+      });
+    } catch (error) {
+      if (timedOut) {
+        throw new AxiosError(`The service sent no answer within ${ms / 1000} s`, receiveTimeoutCode, config);
+      }
+      throw error;
+    } finally {
+      clearTimeout(timer);
+      outer?.removeEventListener('abort', forwardAbort);
+    }
+  };
+}
+
+export const Network = {
+  receiveTimeoutMs: 40_000,
+
+  /** A new client for one data source: bearer hook, then logging; the body comes back as text. */
+  dioClient(options: NetworkOptions = {}): AxiosInstance {
+    const readToken = options.readToken ?? storedToken();
+    const receiveTimeoutMs = options.receiveTimeoutMs ?? Network.receiveTimeoutMs;
+    const log = options.log ?? new NetworkLog(undefined, receiveTimeoutMs);
+
+    const client = axios.create({
+      timeout: 0,
+      responseType: 'text',
+      // The body stays text: repositories decode it themselves.
+      transformResponse: [(data) => data],
+      validateStatus: (status) => status >= 200 && status < 300,
+      adapter: withReceiveTimeout(receiveTimeoutMs),
+    });
+    // axios runs request interceptors last-added first: the logger is added first so that it
+    // runs after the bearer hook and shows the (masked) header.
+    client.interceptors.request.use(log.onRequest);
+    client.interceptors.request.use(bearerHook(readToken));
+    client.interceptors.response.use(log.onResponse, log.onError);
+    client.interceptors.response.use(undefined, (error) => Promise.reject(TransportError.from(error)));
+    return client;
+  },
+};
+
+function storedToken(): TokenReader {
+  const storage = Locator.find(StorageUtil);
+  return () => storage.getUserToken();
+}

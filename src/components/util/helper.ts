@@ -1,0 +1,11 @@
+import { createElement } from 'react';
+import { BasicAlert } from '@/components/widget/basic-alert';
+import { Overlay } from '@/framework/overlay';
+
+/** Alert dialogs that need no screen context. */
+export const AlertModel = {
+  /** Shows the plain alert and returns at once; "Tutup" or a tap outside closes it. */
+  showBasic(title: string, message: string): void {
+    void Overlay.dialog(createElement(BasicAlert, { title, message }), { barrierDismissible: true });
+  },
+};

@@ -1,0 +1,86 @@
+import type { CSSProperties, ReactNode } from 'react';
+import { MetropolisFont } from '@/components/config/metropolis-font';
+import { sp } from '@/framework/screen-scale';
+
+// Row builders of the privacy policy views.
+
+const paragraph = (): CSSProperties => ({ ...MetropolisFont.style300(), margin: 0, textAlign: 'justify' });
+
+/** One paragraph; bold when it is a section heading. */
+export function content1(text: ReactNode, { isBold = false }: { isBold?: boolean } = {}) {
+  if (isBold) {
+    return <h2 style={{ ...paragraph(), ...MetropolisFont.style300Bold() }}>{text}</h2>;
+  }
+  return <p style={paragraph()}>{text}</p>;
+}
+
+/** The gap between rows. */
+export function spasi() {
+  return <div aria-hidden="true" style={{ height: sp(5), flexShrink: 0 }} />;
+}
+
+/** Three gaps: the space before a section heading. */
+export function spasiBeforeHeading() {
+  return (
+    <>
+      {spasi()}
+      {spasi()}
+      {spasi()}
+    </>
+  );
+}
+
+function labelled(label: string, text: ReactNode, indent: number) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', paddingInlineStart: indent }}>
+      <span style={{ ...MetropolisFont.style300(), width: sp(15), flexShrink: 0 }}>{`${label}. `}</span>
+      <p style={{ ...paragraph(), flex: 1, minWidth: 0 }}>{text}</p>
+    </div>
+  );
+}
+
+/** A lettered list item, indented, its letter in a column of its own. */
+export function reuseJudul(letter: string, text: ReactNode) {
+  return labelled(letter, text, sp(10));
+}
+
+/** A numbered list item, its number in a column of its own. */
+export function reuseJudul2(number: number, text: ReactNode) {
+  return labelled(String(number), text, 0);
+}
+
+/** A two-column table with thin black lines, a bold header row and its body rows. */
+export function tableContent(
+  header: readonly [string, string],
+  rows: readonly (readonly [string, string])[],
+) {
+  const cell = (): CSSProperties => ({
+    ...MetropolisFont.style300(),
+    border: '1px solid #000000',
+    padding: sp(5),
+    textAlign: 'justify',
+    verticalAlign: 'top',
+    width: '50%',
+  });
+  return (
+    <table style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' }}>
+      <thead>
+        <tr>
+          {header.map((title) => (
+            <th key={title} scope="col" style={{ ...cell(), ...MetropolisFont.style300Bold() }}>
+              {title}
+            </th>
+          ))}
+        </tr>
+      </thead>
+      <tbody>
+        {rows.map(([type, period]) => (
+          <tr key={type}>
+            <td style={cell()}>{type}</td>
+            <td style={cell()}>{period}</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}

@@ -1,0 +1,49 @@
+import { readTexts } from './notification-firebase-model';
+
+const keys = [
+  'date',
+  'fcmToken',
+  'title',
+  'defaultMessage',
+  'clickAction',
+  'orderId',
+  'transactionId',
+] as const;
+
+type Fields = Record<(typeof keys)[number], string | null>;
+
+/** The payload of a tapped local notification, read back from its JSON text. */
+export class NotificationResponseModel implements Fields {
+  readonly date: string | null;
+  readonly fcmToken: string | null;
+  readonly title: string | null;
+  readonly defaultMessage: string | null;
+  readonly clickAction: string | null;
+  readonly orderId: string | null;
+  readonly transactionId: string | null;
+
+  constructor(fields: Partial<Fields> = {}) {
+    this.date = fields.date ?? null;
+    this.fcmToken = fields.fcmToken ?? null;
+    this.title = fields.title ?? null;
+    this.defaultMessage = fields.defaultMessage ?? null;
+    this.clickAction = fields.clickAction ?? null;
+    this.orderId = fields.orderId ?? null;
+    this.transactionId = fields.transactionId ?? null;
+  }
+
+  /** Reads a decoded JSON value; anything but an object, or a member that is not a text, fails. */
+  static fromJson(json: unknown): NotificationResponseModel {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new TypeError('NotificationResponseModel needs a JSON object');
+    }
+    return new NotificationResponseModel(
+      readTexts(json as Record<string, unknown>, keys, 'NotificationResponseModel'),
+    );
+  }
+
+  /** Every key, in order; none is written as null. */
+  toJson(): Fields {
+    return Object.fromEntries(keys.map((key) => [key, this[key]])) as Fields;
+  }
+}

@@ -1,0 +1,197 @@
+import { createElement } from 'react';
+import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { Controller } from './controller';
+import { Locator } from './locator';
+import { Nav, navStack } from './nav';
+import { Overlay } from './overlay';
+import type { RouteEntry } from './route';
+
+const closed: string[] = [];
+
+class ScreenController extends Controller {
+  readonly openedWith = Nav.arguments;
+  override onClose(): void {
+    closed.push(`${this.constructor.name}:${JSON.stringify(this.openedWith)}`);
+  }
+}
+class HomeController extends ScreenController {}
+class DetailController extends ScreenController {}
+class Repository {}
+
+const page = () => createElement('div');
+const bind = (register: () => void) => ({ dependencies: register });
+
+const routes: RouteEntry[] = [
+  { name: '/', page },
+  {
+    name: '/home',
+    page,
+    binding: bind(() => {
+      Locator.lazyPut(Repository, () => new Repository());
+      Locator.lazyPut(HomeController, () => new HomeController());
+    }),
+  },
+  {
+    name: '/detail',
+    page,
+    binding: bind(() => {
+      Locator.lazyPut(Repository, () => new Repository());
+      Locator.lazyPut(DetailController, () => new DetailController());
+    }),
+  },
+  { name: '/twice', page, binding: bind(() => Locator.lazyPut(HomeController, () => new HomeController())) },
+  {
+    name: '/twice',
+    page,
+    binding: bind(() => Locator.lazyPut(DetailController, () => new DetailController())),
+  },
+];
+
+beforeEach(() => {
+  Locator.reset();
+  closed.length = 0;
+  navStack.configure(routes, { name: '/notFound', page });
+  Nav.offAllNamed('/');
+});
+
+afterEach(() => Locator.reset());
+
+describe('route ownership', () => {
+  test('objects live while a route that registered them is on the stack, and close when the last one leaves', () => {
+    Nav.toNamed('/home', { arguments: { tab: 1 } });
+    const home = Locator.find(HomeController);
+    const repository = Locator.find(Repository);
+    expect(home.openedWith).toEqual({ tab: 1 });
+
+    // The detail route registers the same repository type: first wins, and it is shared.
+    Nav.toNamed('/detail');
+    expect(Locator.find(Repository)).toBe(repository);
+    Locator.find(DetailController);
+
+    Nav.back();
+    expect(closed).toEqual(['DetailController:undefined']);
+    expect(Locator.isRegistered(DetailController)).toBe(false);
+    expect(Locator.find(Repository)).toBe(repository);
+
+    Nav.back();
+    expect(closed).toEqual(['DetailController:undefined', 'HomeController:{"tab":1}']);
+    expect(Locator.isRegistered(Repository)).toBe(false);
+  });
+
+  test('replacing a route keeps what the new route registers again', () => {
+    Nav.toNamed('/home');
+    const repository = Locator.find(Repository);
+    Nav.offNamed('/detail');
+    expect(Nav.stack()).toEqual(['/', '/detail']);
+    expect(Locator.find(Repository)).toBe(repository);
+    expect(Locator.isRegistered(HomeController)).toBe(false);
+  });
+
+  test('app-wide fenix registrations are re-created after a delete, route-owned ones are gone', () => {
+    let made = 0;
+    Locator.lazyPut(Repository, () => ({ n: ++made }), { fenix: true });
+    expect(Locator.find(Repository)).toEqual({ n: 1 });
+    Nav.toNamed('/home');
+    Nav.back();
+    expect(Locator.find(Repository)).toEqual({ n: 1 });
+  });
+
+  test('a fenix registration owned by a route is re-created after the route leaves', () => {
+    let made = 0;
+    routes.push({
+      name: '/fenix',
+      page,
+      binding: bind(() => Locator.lazyPut(Repository, () => ({ n: ++made }), { fenix: true })),
+    });
+    Nav.toNamed('/fenix');
+    expect(Locator.find(Repository)).toEqual({ n: 1 });
+    Nav.back();
+    expect(Locator.find(Repository)).toEqual({ n: 2 });
+    routes.pop();
+  });
+
+  test('finding an unregistered type names it', () => {
+    expect(() => Locator.find(DetailController)).toThrow(/DetailController is not registered/);
+  });
+});
+
+describe('route table', () => {
+  test('the first entry with a name serves, unknown names open the not-found page', () => {
+    Nav.toNamed('/twice');
+    expect(Locator.isRegistered(HomeController)).toBe(true);
+    expect(Locator.isRegistered(DetailController)).toBe(false);
+    Nav.toNamed('/missing');
+    expect(Nav.stack()).toEqual(['/', '/twice', '/missing']);
+    expect(navStack.topPage()?.unknown).toBe(true);
+  });
+});
+
+describe('navigation results and stack operations', () => {
+  test('a pushed route resolves with the result it was popped with', async () => {
+    const result = Nav.toNamed<string>('/home');
+    Nav.back('picked');
+    await expect(result).resolves.toBe('picked');
+  });
+
+  test('pushing the route on top does nothing unless duplicates are allowed; the last page never pops', () => {
+    Nav.toNamed('/home');
+    Nav.toNamed('/home');
+    expect(Nav.stack()).toEqual(['/', '/home']);
+    Nav.toNamed('/home', { preventDuplicates: false });
+    expect(Nav.stack()).toEqual(['/', '/home', '/home']);
+    Nav.offAllNamed('/detail');
+    Nav.back();
+    expect(Nav.stack()).toEqual(['/detail']);
+  });
+
+  test('offNamedUntil and until remove down to the kept route', () => {
+    Nav.toNamed('/home');
+    Nav.toNamed('/detail');
+    Nav.toNamed('/missing');
+    Nav.offNamedUntil('/twice', (name) => name === '/home');
+    expect(Nav.stack()).toEqual(['/', '/home', '/twice']);
+    Nav.toNamed('/detail');
+    Nav.until((name) => name === '/');
+    expect(Nav.stack()).toEqual(['/']);
+  });
+});
+
+describe('pop-up routes', () => {
+  test('back closes the dialog above a page first and resolves its result', async () => {
+    Nav.toNamed('/home');
+    const answer = Overlay.dialog<boolean>(createElement('p'));
+    const sheet = Overlay.bottomSheet(createElement('p'));
+    expect(Overlay.isPopupOpen()).toBe(true);
+    Nav.back();
+    await expect(sheet).resolves.toBeUndefined();
+    Nav.back(true);
+    await expect(answer).resolves.toBe(true);
+    expect(Nav.stack()).toEqual(['/', '/home']);
+    expect(Locator.isRegistered(HomeController)).toBe(true);
+  });
+
+  test('replacing the page removes the pop-ups above it', () => {
+    Nav.toNamed('/home');
+    void Overlay.dialog(createElement('p'));
+    Nav.offNamed('/detail');
+    expect(Overlay.isPopupOpen()).toBe(false);
+    expect(Nav.stack()).toEqual(['/', '/detail']);
+  });
+});
+
+describe('route observer', () => {
+  test('a page learns when it is covered and uncovered, by pages and by pop-ups', () => {
+    Nav.toNamed('/home');
+    const events: string[] = [];
+    const [homeKey] = navStack.keysNamed('/home');
+    navStack.observe(homeKey, {
+      didPushNext: () => events.push('covered'),
+      didPopNext: () => events.push('uncovered'),
+    });
+    Nav.toNamed('/detail');
+    Nav.back();
+    void Overlay.dialog(createElement('p'));
+    Nav.back();
+    expect(events).toEqual(['covered', 'uncovered', 'covered', 'uncovered']);
+  });
+});

@@ -1,0 +1,67 @@
+import type { ReactNode } from 'react';
+import { navStack } from './nav';
+
+export interface SnackbarOptions {
+  title?: string;
+  durationMs?: number;
+  position?: 'bottom' | 'top';
+  color?: string;
+  textColor?: string;
+}
+
+export interface Snackbar extends SnackbarOptions {
+  id: number;
+  message: string;
+}
+
+let snackbar: Snackbar | null = null;
+let snackbarSeq = 0;
+const snackbarListeners = new Set<() => void>();
+
+export const snackbarStore = {
+  current: (): Snackbar | null => snackbar,
+  subscribe(listener: () => void): () => void {
+    snackbarListeners.add(listener);
+    return () => snackbarListeners.delete(listener);
+  },
+  dismiss(id: number): void {
+    if (snackbar?.id !== id) return;
+    snackbar = null;
+    for (const listener of [...snackbarListeners]) listener();
+  },
+};
+
+/** Dialogs, bottom sheets and snackbars that need no screen context. */
+export const Overlay = {
+  /** A centred dialog on the navigator stack: `Nav.back(result)` closes it and resolves the result. */
+  dialog<R = unknown>(
+    content: ReactNode,
+    options: { barrierDismissible?: boolean } = {},
+  ): Promise<R | undefined> {
+    return navStack.pushPopup('dialog', content, {
+      barrierDismissible: options.barrierDismissible ?? true,
+    }) as Promise<R | undefined>;
+  },
+
+  /** A bottom sheet on the navigator stack; `Nav.back(result)`, a tap outside or a drag down closes it. */
+  bottomSheet<R = unknown>(
+    content: ReactNode,
+    options: { isDismissible?: boolean; enableDrag?: boolean; fullHeight?: boolean } = {},
+  ): Promise<R | undefined> {
+    return navStack.pushPopup('sheet', content, {
+      isDismissible: options.isDismissible ?? true,
+      enableDrag: options.enableDrag ?? true,
+      fullHeight: options.fullHeight ?? false,
+    }) as Promise<R | undefined>;
+  },
+
+  /** A short message at the bottom (or top) of the screen; a new one replaces the one showing. */
+  snackbar(message: string, options: SnackbarOptions = {}): void {
+    snackbar = { id: ++snackbarSeq, message, durationMs: 3000, position: 'bottom', ...options };
+    for (const listener of [...snackbarListeners]) listener();
+  },
+
+  isPopupOpen(): boolean {
+    return navStack.hasPopup();
+  },
+};

@@ -1,0 +1,45 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './app/theme.css';
+import '@/components/config/fonts';
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from '@/app/my-app';
+import { initLocalization } from '@/components/config/localization';
+import { StorageUtil } from '@/components/util/storage-util';
+import { Locator } from '@/framework/locator';
+import { deviceShell } from '@/platform/device-shell';
+import { createSecureStoragePort, SecureStorage } from '@/platform/secure-storage';
+
+async function main(): Promise<void> {
+  // 1. The UI toolkit, in its material look.
+  setupIonicReact({ mode: 'md', swipeBackEnabled: false });
+
+  // 2-5. Storage first, so localisation can start in the language remembered from the last run.
+  const storage = new StorageUtil(new SecureStorage(createSecureStoragePort()));
+  const languageCode = await storage.getLanguageCode();
+  const countryCode = await storage.getLanguageCountryCode();
+  await initLocalization(languageCode ? { languageCode, countryCode: countryCode ?? undefined } : null);
+  dependencyInjection(storage);
+
+  if (__TEST_HOOKS__) {
+    const { installTestHooks } = await import('@/app/test-hooks');
+    installTestHooks();
+  }
+
+  // 7. The UI; control returns at once.
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+
+  // 8-9. Portrait only, light status bar.
+  void deviceShell.lockPortrait();
+  void deviceShell.setLightStatusBar();
+}
+
+function dependencyInjection(storage: StorageUtil): void {
+  // Re-created on demand after any clean-up, always as this same instance.
+  Locator.lazyPut(StorageUtil, () => storage, { fenix: true });
+}
+
+void main();

@@ -1,0 +1,154 @@
+import { Capacitor } from '@capacitor/core';
+import { sharedFakeLocalNotifications } from './local-notifications-fake';
+
+export type NotificationPlatform = 'android' | 'ios' | 'web';
+
+/** An Android notification channel; it plays the default sound and shows a badge. */
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  /** 0 (none) to 5 (maximum). */
+  importance: 0 | 1 | 2 | 3 | 4 | 5;
+  vibration: boolean;
+  lights: boolean;
+}
+
+export interface LocalNotificationSettings {
+  /** Android drawable resource name of the small icon. */
+  androidSmallIcon: string;
+  /** What iOS is asked to allow when the service starts. */
+  iosPermissions: { alert: boolean; sound: boolean; badge: boolean };
+}
+
+export interface LocalNotification {
+  id: number;
+  title: string;
+  body: string;
+  channelId: string;
+  smallIcon: string;
+  /** Text of the expanded (big text) view. */
+  bigText: string;
+  /** Accent colour, "#RRGGBB". */
+  color: string;
+  /** Handed back unchanged when the notification is tapped. */
+  payload: string;
+}
+
+/** A tap on one of the app's notifications; the payload is none when it carried none. */
+export interface NotificationResponse {
+  payload: string | null;
+}
+
+export interface LocalNotificationsInit {
+  /** Whether the platform lets the app show notifications now. */
+  display: 'granted' | 'denied' | 'prompt';
+}
+
+/** What the platform could not do for the caller. */
+export class NotificationUnavailableError extends Error {
+  override readonly name = 'NotificationUnavailableError';
+}
+
+/** Notifications the app shows itself, with a call-back for taps on them. */
+export interface LocalNotifications {
+  /** Android only; other platforms reject with `NotificationUnavailableError`. */
+  createChannel(channel: NotificationChannel): Promise<void>;
+  initialize(
+    settings: LocalNotificationSettings,
+    onTap: (response: NotificationResponse) => void,
+  ): Promise<LocalNotificationsInit>;
+  /** Rejects with `NotificationUnavailableError` when it cannot be shown (no permission on the web). */
+  show(notification: LocalNotification): Promise<void>;
+}
+
+export function notificationPlatform(): NotificationPlatform {
+  const platform = Capacitor.getPlatform();
+  return platform === 'android' || platform === 'ios' ? platform : 'web';
+}
+
+type Plugin = typeof import('@capacitor/local-notifications')['LocalNotifications'];
+
+/** @capacitor/local-notifications; on the web its implementation is the Notification API. */
+export class CapacitorLocalNotifications implements LocalNotifications {
+  private plugin: Promise<Plugin> | null = null;
+
+  constructor(private readonly platform: NotificationPlatform) {}
+
+  async createChannel(channel: NotificationChannel): Promise<void> {
+    if (this.platform !== 'android') throw new NotificationUnavailableError('channels exist only on Android');
+    const plugin = await this.load();
+    // Without a sound file the channel plays the default sound; Android shows badges by default.
+    await plugin.createChannel({
+      id: channel.id,
+      name: channel.name,
+      importance: channel.importance,
+      vibration: channel.vibration,
+      lights: channel.lights,
+    });
+  }
+
+  async initialize(
+    _settings: LocalNotificationSettings,
+    onTap: (response: NotificationResponse) => void,
+  ): Promise<LocalNotificationsInit> {
+    const plugin = await this.load();
+    await plugin.addListener('localNotificationActionPerformed', (action) => {
+      const payload: unknown = action.notification.extra?.payload;
+      onTap({ payload: typeof payload === 'string' ? payload : null });
+    });
+    // The small icon is given with each notification. iOS asks for alert, sound and badge together:
+    // the plugin cannot ask for fewer.
+    if (this.platform === 'web') return { display: webPermission() };
+    const status =
+      this.platform === 'ios' ? await plugin.requestPermissions() : await plugin.checkPermissions();
+    return {
+      display: status.display === 'granted' || status.display === 'denied' ? status.display : 'prompt',
+    };
+  }
+
+  async show(notification: LocalNotification): Promise<void> {
+    if (this.platform === 'web') {
+      const permission = webPermission();
+      if (permission !== 'granted') {
+        throw new NotificationUnavailableError(`the browser's notification permission is ${permission}`);
+      }
+    }
+    const plugin = await this.load();
+    try {
+      await plugin.schedule({
+        notifications: [
+          {
+            id: notification.id,
+            title: notification.title,
+            body: notification.body,
+            largeBody: notification.bigText,
+            channelId: notification.channelId,
+            smallIcon: notification.smallIcon,
+            iconColor: notification.color,
+            extra: { payload: notification.payload },
+          },
+        ],
+      });
+    } catch (error) {
+      // The web implementation rejects where the browser has no Notification constructor (Android Chrome).
+      throw new NotificationUnavailableError(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  private load(): Promise<Plugin> {
+    this.plugin ??= import('@capacitor/local-notifications').then((module) => module.LocalNotifications);
+    return this.plugin;
+  }
+}
+
+function webPermission(): LocalNotificationsInit['display'] {
+  if (typeof Notification === 'undefined') return 'denied';
+  return Notification.permission === 'default' ? 'prompt' : Notification.permission;
+}
+
+/** The app's adapter; test builds get the fake that the test hooks drive. */
+export function createLocalNotifications(): LocalNotifications {
+  return __TEST_HOOKS__
+    ? sharedFakeLocalNotifications()
+    : new CapacitorLocalNotifications(notificationPlatform());
+}

@@ -1,0 +1,31 @@
+import type { PushMessage, PushMessages } from './push-messages';
+
+/** A push source that a test drives: it delivers messages to whoever listens. */
+export class FakePushSource implements PushMessages {
+  readonly topics: string[] = [];
+  private readonly handlers = new Set<(message: PushMessage) => void>();
+
+  async listen(handler: (message: PushMessage) => void): Promise<() => void> {
+    this.handlers.add(handler);
+    return () => this.handlers.delete(handler);
+  }
+
+  async subscribeToTopic(topic: string): Promise<void> {
+    this.topics.push(topic);
+  }
+
+  /** Hands the message to the listeners; false when nobody listens yet. */
+  deliver(message: PushMessage): boolean {
+    if (this.handlers.size === 0) return false;
+    for (const handler of [...this.handlers]) handler(message);
+    return true;
+  }
+}
+
+let shared: FakePushSource | null = null;
+
+/** The one fake of a test build, shared by the app and the test hooks. */
+export function sharedFakePushSource(): FakePushSource {
+  shared ??= new FakePushSource();
+  return shared;
+}
