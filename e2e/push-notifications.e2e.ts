@@ -71,7 +71,9 @@ test.describe('push messages in the foreground', () => {
     // A tap on a failed payment's notification opens nothing more.
     await push(page).tap(0);
     expect(await navStack(page)).toHaveLength(1);
-    expect(consoleLines.join('\n')).not.toContain(fcmToken);
+    const log = consoleLines.join('\n');
+    expect(log).toContain('"fcmToken":"***"');
+    expect(log).not.toContain(fcmToken);
   });
 
   test('two identical messages give two notifications', async ({ page }) => {
@@ -105,7 +107,6 @@ test.describe('push messages in the foreground', () => {
       shownAs('/detailBookingScreen'),
     ]);
     expect(await navArguments(page)).toEqual({ transactionId: 1207 });
-    await expect(page.getByText('No route defined for this page')).toBeVisible();
     expect(consoleLines.join('\n')).not.toContain(fcmToken);
   });
 

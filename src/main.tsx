@@ -7,6 +7,7 @@ import '@/components/config/fonts';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/app/my-app';
+import { loadEnvironment } from '@/components/config/environment';
 import { initLocalization } from '@/components/config/localization';
 import { StorageUtil } from '@/components/util/storage-util';
 import { Locator } from '@/framework/locator';
@@ -23,6 +24,9 @@ async function main(): Promise<void> {
   const countryCode = await storage.getLanguageCountryCode();
   await initLocalization(languageCode ? { languageCode, countryCode: countryCode ?? undefined } : null);
   dependencyInjection(storage);
+
+  // 6. The packaged environment file (the service's address).
+  await loadEnvironment();
 
   if (__TEST_HOOKS__) {
     const { installTestHooks } = await import('@/app/test-hooks');

@@ -27,7 +27,14 @@ export interface StandIn {
   fault(fault: Fault): Promise<void>;
 }
 
-export const test = base.extend<{ standIn: StandIn }>({
+export const test = base.extend<{ standIn: StandIn; consoleLines: string[] }>({
+  /** Every line the app wrote to the browser console during the test. */
+  consoleLines: async ({ page }, use) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await use(lines);
+  },
+
   standIn: async ({ request }, use) => {
     await request.post('/__test/reset');
     await use({

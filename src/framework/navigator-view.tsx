@@ -4,6 +4,7 @@ import {
   isValidElement,
   memo,
   type ReactNode,
+  Suspense,
   useEffect,
   useReducer,
   useRef,
@@ -20,7 +21,14 @@ import { useScreenSize } from './screen-scale';
  * Draws the navigator stack: every page stays mounted, only the top one is shown; pop-ups sit above.
  * The browser's back button pops the stack instead of leaving the app.
  */
-export function NavigatorView({ errorView }: { errorView?: (error: Error) => ReactNode }): ReactNode {
+export function NavigatorView({
+  errorView,
+  onFirstPage,
+}: {
+  errorView?: (error: Error) => ReactNode;
+  /** Called once, when the first page's content (lazy parts included) is on the screen. */
+  onFirstPage?: () => void;
+}): ReactNode {
   const entries = useSyncExternalStore(navStack.subscribe, navStack.snapshot);
   const { width, height } = useScreenSize();
   const scale = `${width}x${height}`;
@@ -40,13 +48,12 @@ export function NavigatorView({ errorView }: { errorView?: (error: Error) => Rea
           aria-hidden={entry !== top}
         >
           <RouteContext.Provider value={entry}>
-            {errorView ? (
-              <ErrorBoundary fallback={errorView}>
+            <ErrorBoundary fallback={errorView ?? ((error) => String(error))}>
+              <Suspense fallback={null}>
                 <PageHost content={entry.content} scale={scale} />
-              </ErrorBoundary>
-            ) : (
-              <PageHost content={entry.content} scale={scale} />
-            )}
+                {onFirstPage && <Mounted onMount={onFirstPage} />}
+              </Suspense>
+            </ErrorBoundary>
           </RouteContext.Provider>
         </div>
       ))}
@@ -59,6 +66,18 @@ export function NavigatorView({ errorView }: { errorView?: (error: Error) => Rea
       <SnackbarHost />
     </>
   );
+}
+
+let firstPageShown = false;
+
+// Rendered beside a page's content, so it mounts only once the content (lazy parts included) did.
+function Mounted({ onMount }: { onMount: () => void }) {
+  useEffect(() => {
+    if (firstPageShown) return;
+    firstPageShown = true;
+    onMount();
+  }, [onMount]);
+  return null;
 }
 
 // A new element of the same page re-renders it (state kept) when the screen is resized.

@@ -2,7 +2,16 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { CapacitorLocalNotifications, NotificationUnavailableError } from './local-notifications';
 
 const schedule = vi.hoisted(() => vi.fn(async () => ({ notifications: [] })));
-vi.mock('@capacitor/local-notifications', () => ({ LocalNotifications: { schedule } }));
+// Like a Capacitor plugin proxy: any member it lacks, "then" included, is a method that fails.
+vi.mock('@capacitor/local-notifications', () => ({
+  LocalNotifications: new Proxy({ schedule } as Record<string | symbol, unknown>, {
+    get: (target, name) =>
+      target[name] ??
+      (() => {
+        throw new Error(`"LocalNotifications.${String(name)}()" is not implemented on web`);
+      }),
+  }),
+}));
 
 const notification = {
   id: 1,

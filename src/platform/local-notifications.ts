@@ -70,13 +70,13 @@ type Plugin = typeof import('@capacitor/local-notifications')['LocalNotification
 
 /** @capacitor/local-notifications; on the web its implementation is the Notification API. */
 export class CapacitorLocalNotifications implements LocalNotifications {
-  private plugin: Promise<Plugin> | null = null;
+  private plugin: Promise<{ plugin: Plugin }> | null = null;
 
   constructor(private readonly platform: NotificationPlatform) {}
 
   async createChannel(channel: NotificationChannel): Promise<void> {
     if (this.platform !== 'android') throw new NotificationUnavailableError('channels exist only on Android');
-    const plugin = await this.load();
+    const { plugin } = await this.load();
     // Without a sound file the channel plays the default sound; Android shows badges by default.
     await plugin.createChannel({
       id: channel.id,
@@ -91,7 +91,7 @@ export class CapacitorLocalNotifications implements LocalNotifications {
     _settings: LocalNotificationSettings,
     onTap: (response: NotificationResponse) => void,
   ): Promise<LocalNotificationsInit> {
-    const plugin = await this.load();
+    const { plugin } = await this.load();
     await plugin.addListener('localNotificationActionPerformed', (action) => {
       const payload: unknown = action.notification.extra?.payload;
       onTap({ payload: typeof payload === 'string' ? payload : null });
@@ -113,7 +113,7 @@ export class CapacitorLocalNotifications implements LocalNotifications {
         throw new NotificationUnavailableError(`the browser's notification permission is ${permission}`);
       }
     }
-    const plugin = await this.load();
+    const { plugin } = await this.load();
     try {
       await plugin.schedule({
         notifications: [
@@ -135,8 +135,12 @@ export class CapacitorLocalNotifications implements LocalNotifications {
     }
   }
 
-  private load(): Promise<Plugin> {
-    this.plugin ??= import('@capacitor/local-notifications').then((module) => module.LocalNotifications);
+  // The plugin travels in a wrapper: a promise must never resolve to a plugin proxy, whose "then"
+  // the promise machinery would call as a plugin method.
+  private load(): Promise<{ plugin: Plugin }> {
+    this.plugin ??= import('@capacitor/local-notifications').then((module) => ({
+      plugin: module.LocalNotifications,
+    }));
     return this.plugin;
   }
 }

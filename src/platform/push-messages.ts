@@ -51,7 +51,7 @@ type Plugin = typeof import('@capacitor-firebase/messaging')['FirebaseMessaging'
  * configuration files; the web build needs options, and without them Firebase is never loaded.
  */
 export class CapacitorPushMessages implements PushMessages {
-  private plugin: Promise<Plugin> | null = null;
+  private plugin: Promise<{ plugin: Plugin }> | null = null;
 
   constructor(
     private readonly platform: NotificationPlatform,
@@ -59,7 +59,7 @@ export class CapacitorPushMessages implements PushMessages {
   ) {}
 
   async listen(handler: (message: PushMessage) => void): Promise<() => void> {
-    const plugin = await this.load();
+    const { plugin } = await this.load();
     const handle = await plugin.addListener('notificationReceived', ({ notification }) => {
       const { data, title, body } = notification;
       const message: PushMessage = { data: isRecord(data) ? data : {} };
@@ -72,16 +72,18 @@ export class CapacitorPushMessages implements PushMessages {
   async subscribeToTopic(topic: string): Promise<void> {
     // Topic subscriptions are made by a server for web tokens; the browser SDK has no call for it.
     if (this.platform === 'web') throw new PushUnavailableError('a browser cannot subscribe to a topic');
-    const plugin = await this.load();
+    const { plugin } = await this.load();
     await plugin.subscribeToTopic({ topic });
   }
 
-  private load(): Promise<Plugin> {
+  // The plugin travels in a wrapper: a promise must never resolve to a plugin proxy, whose "then"
+  // the promise machinery would call as a plugin method.
+  private load(): Promise<{ plugin: Plugin }> {
     this.plugin ??= this.loadPlugin();
     return this.plugin;
   }
 
-  private async loadPlugin(): Promise<Plugin> {
+  private async loadPlugin(): Promise<{ plugin: Plugin }> {
     if (this.platform === 'web') {
       if (!this.webOptions) throw new PushUnavailableError('this build has no Firebase options');
       const [app, messaging] = await Promise.all([import('firebase/app'), import('firebase/messaging')]);
@@ -94,7 +96,7 @@ export class CapacitorPushMessages implements PushMessages {
       throw new PushUnavailableError('the shell has no push messaging plugin');
     }
     const module = await import('@capacitor-firebase/messaging');
-    return module.FirebaseMessaging;
+    return { plugin: module.FirebaseMessaging };
   }
 }
 

@@ -1,6 +1,6 @@
-import { Environment } from '@/components/config/environment';
 import { dataImageCategory, type ImageKhusus } from '@/components/config/app-const-images';
 import { AppConstWhatsapp } from '@/components/config/app-const-whatsapp';
+import { Environment } from '@/components/config/environment';
 
 /** The service address for a given APP_URL: the page's own origin when it is absent or empty. */
 export function appUrlFrom(appUrl: string | undefined, origin: string): string {

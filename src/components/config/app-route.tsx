@@ -1,6 +1,11 @@
 import { DummyBinding } from '@/features/dummy/binding/dummy-binding';
-import { DummyScreen } from '@/features/dummy/presentation/dummy-screen';
 import type { RouteEntry } from '@/framework/route';
+import { lazyScreen } from './lazy-screen';
+
+// Screens come in their feature's chunk; bindings are small and load with the table.
+const DummyScreen = lazyScreen(() =>
+  import('@/features/dummy/presentation/dummy-screen').then((m) => m.DummyScreen),
+);
 
 /**
  * Every screen of the app by name; the first entry with a name serves. The app's own entries come

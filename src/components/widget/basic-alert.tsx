@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { Nav } from '@/framework/nav';
-import { WidgetColors } from './widget-colors';
 
 export interface BasicAlertProps {
   title: string;
@@ -59,7 +58,7 @@ export function BasicAlert({ title, message }: BasicAlertProps) {
             border: 'none',
             borderRadius: 4,
             background: 'transparent',
-            color: WidgetColors.accent,
+            color: 'var(--ion-color-primary, #E62129)',
             font: 'inherit',
             fontSize: 14,
             fontWeight: 600,

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import { trText } from '@/components/config/localization';
+import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import './ink.css';
 import { WidgetColors } from './widget-colors';
@@ -42,7 +42,7 @@ export function MainButtonLabel({ text }: { text: string }) {
         textOverflow: 'ellipsis',
       }}
     >
-      {trText(text)}
+      {tr(text)}
     </span>
   );
 }

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { trText } from '@/components/config/localization';
+import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { useScreenSize } from '@/framework/screen-scale';
 import { WidgetColors } from './widget-colors';
@@ -43,7 +43,7 @@ export function DataLoadedFailed({ text, imageAsset }: DataLoadedFailedProps) {
           maxWidth: '100%',
         }}
       >
-        {trText(text)}
+        {tr(text)}
       </p>
     </div>
   );

@@ -58,7 +58,8 @@ export function tableContent(
     ...MetropolisFont.style300(),
     border: '1px solid #000000',
     padding: sp(5),
-    textAlign: 'justify',
+    // narrow cells read better unjustified
+    textAlign: 'start',
     verticalAlign: 'top',
     width: '50%',
   });

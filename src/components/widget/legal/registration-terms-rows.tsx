@@ -2,6 +2,25 @@ import type { ReactNode } from 'react';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { sp } from '@/framework/screen-scale';
 
+const bullet = '●';
+
+// The bullet glyph comes from a fallback font with a taller line box; keep it from stretching
+// its line.
+function quietBullets(text: ReactNode): ReactNode {
+  if (typeof text !== 'string' || !text.includes(bullet)) return text;
+  return text.split(bullet).map((part, i) =>
+    i === 0 ? (
+      part
+    ) : (
+      // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of a fixed text never move
+      <span key={i}>
+        <span style={{ lineHeight: 0 }}>{bullet}</span>
+        {part}
+      </span>
+    ),
+  );
+}
+
 function gap() {
   return <div aria-hidden="true" style={{ height: sp(2), flexShrink: 0 }} />;
 }
@@ -30,7 +49,7 @@ export function reuseJudul(number: number, text: ReactNode, { boldText = '' }: {
           }}
         >
           {boldText ? <strong style={MetropolisFont.style300Bold()}>{`${boldText}: `}</strong> : null}
-          {text}
+          {quietBullets(text)}
         </p>
       </div>
       {gap()}

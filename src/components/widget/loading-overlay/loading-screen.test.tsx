@@ -3,6 +3,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { LoadingOverlayHost } from './loading-overlay-host';
 import { loadingOverlayLayer } from './loading-overlay-layer';
 import { LoadingScreen } from './loading-screen';
+import type { LoadingScreenController } from './loading-screen-controller';
 
 afterEach(cleanup);
 
@@ -49,7 +50,11 @@ describe('LoadingScreen', () => {
 
   test("a closed overlay's handle takes no more text", () => {
     render(<LoadingOverlayHost />);
-    const handle = act(() => LoadingScreen.instance().showOverlay('Uploading'));
+    let handle!: LoadingScreenController;
+    act(() => {
+      handle = LoadingScreen.instance().showOverlay('Uploading');
+    });
+    expect(screen.getByText('Uploading')).toBeTruthy();
     act(() => {
       expect(handle.update('Almost done')).toBe(true);
     });
