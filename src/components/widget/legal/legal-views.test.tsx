@@ -115,7 +115,7 @@ describe('booking and refund terms', () => {
   ])('%s: the refund clause with cases A to G, then clauses 2 to 8', (_, View) => {
     const region = view(View);
     const text = region.textContent ?? '';
-    expect(within(region).getByRole('heading').textContent).toMatch(/^1\. .*Refund:$/);
+    expect(within(region).getByRole('heading').textContent).toMatch(/^1\. (Kebijakan )?Refund( Policy)?:$/);
     for (const letter of 'ABCDEFG') expect(text).toMatch(new RegExp(`${letter}\\. \\S`));
     const clauses = [...region.querySelectorAll('p')]
       .map((p) => p.previousElementSibling?.textContent)

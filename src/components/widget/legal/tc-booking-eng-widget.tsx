@@ -12,7 +12,7 @@ import { LegalColumn } from './legal-column';
 export function TcBookingEngWidget() {
   return (
     <LegalColumn label="Booking and Refund Terms" lang="en">
-      {judulPart2('Refund:')}
+      {judulPart2('Refund Policy:')}
       {content1('A refund is given only in the following cases:')}
 
       {reuseContent('A. Change of service')}
