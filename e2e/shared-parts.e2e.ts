@@ -8,6 +8,7 @@ async function openGallery(page: Page): Promise<void> {
   await expect(page.getByRole('region', { name: 'Buttons' })).toBeVisible();
 }
 
+const alertTitle = (page: Page) => page.getByRole('heading', { name: 'Error', exact: true });
 const loadingOverlay = (page: Page) => page.getByRole('dialog', { name: 'Please wait a moment' });
 
 test.describe('loading overlay', () => {
@@ -25,9 +26,8 @@ test.describe('loading overlay', () => {
     expect(box.width).toBeLessThanOrEqual(375 * 0.8 + 0.5);
 
     // The veil takes the tap that would have reached the screen below it.
-    await page.mouse.click(187, 60);
     await page.getByRole('button', { name: 'Show alert' }).click({ force: true });
-    await expect(page.getByRole('heading', { name: 'Error' })).toHaveCount(0);
+    await expect(alertTitle(page)).toHaveCount(0);
 
     // The gallery hides once, after its demo delay.
     await page.clock.runFor(3000);
@@ -45,11 +45,11 @@ test.describe('basic alert', () => {
   test('"Tutup" closes only the alert and leaves the screen below it', async ({ page }) => {
     await openGallery(page);
     await page.getByRole('button', { name: 'Show alert' }).click();
-    await expect(page.getByRole('heading', { name: 'Error' })).toBeVisible();
+    await expect(alertTitle(page)).toBeVisible();
     await expect(page.getByText('The service could not be reached. Please try again.')).toBeVisible();
 
     await page.getByRole('button', { name: 'Tutup' }).click();
-    await expect(page.getByRole('heading', { name: 'Error' })).toHaveCount(0);
+    await expect(alertTitle(page)).toHaveCount(0);
     expect(await page.evaluate(() => window.__veltara!.nav.stack())).toEqual(['/', '/testGallery']);
     await expect(page.getByRole('region', { name: 'Buttons' })).toBeVisible();
   });
@@ -57,9 +57,9 @@ test.describe('basic alert', () => {
   test('a tap outside closes it too', async ({ page }) => {
     await openGallery(page);
     await page.getByRole('button', { name: 'Show alert' }).click();
-    await expect(page.getByRole('heading', { name: 'Error' })).toBeVisible();
+    await expect(alertTitle(page)).toBeVisible();
     await page.mouse.click(10, 10);
-    await expect(page.getByRole('heading', { name: 'Error' })).toHaveCount(0);
+    await expect(alertTitle(page)).toHaveCount(0);
     expect(await page.evaluate(() => window.__veltara!.nav.stack())).toEqual(['/', '/testGallery']);
   });
 });
@@ -75,7 +75,9 @@ test.describe('shared parts in the browser', () => {
     const bells = page.getByRole('region', { name: 'Header bell' });
     await expect(bells.getByRole('button', { name: 'Notifications', exact: true })).toHaveText('');
     for (const shown of ['7', '99', '99+']) {
-      await expect(bells.getByRole('button', { name: `Notifications: ${shown}` })).toHaveText(shown);
+      await expect(bells.getByRole('button', { name: `Notifications: ${shown}`, exact: true })).toHaveText(
+        shown,
+      );
     }
     await bells.getByRole('button', { name: 'Notifications: 7' }).click();
     await expect(page.getByRole('status')).toHaveText('Last action: bell 7');
@@ -121,24 +123,28 @@ test.describe('shared parts in the browser', () => {
   });
 
   test('screenshot review at 375 x 812', async ({ page }, testInfo) => {
+    const shoot = async (name: string) =>
+      testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
+    await page.clock.install();
     await openGallery(page);
+    await shoot('Header');
+
+    await page.getByRole('button', { name: 'Show loading' }).click();
+    await expect(loadingOverlay(page)).toBeVisible();
+    await shoot('Loading overlay');
+    await page.clock.runFor(3000);
+    await expect(loadingOverlay(page)).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Show alert' }).click();
+    await expect(alertTitle(page)).toBeVisible();
+    await shoot('Alert');
+    await page.getByRole('button', { name: 'Tutup' }).click();
+
     await page.getByRole('button', { name: 'How do I prepare for a blood test?' }).click();
-    const sections = [
-      'Overlay and alert',
-      'Header bell',
-      'Fields',
-      'Questions',
-      'Placeholders',
-      'Loading and empty views',
-      'Error view',
-    ];
+    const sections = ['Buttons', 'Fields', 'Questions', 'Loading and empty views', 'Error view'];
     for (const name of sections) {
-      await page
-        .getByRole('region', { name })
-        .evaluate((section) => section.scrollIntoView({ block: 'start' }));
-      const path = testInfo.outputPath(`${name.replaceAll(' ', '-').toLowerCase()}.png`);
-      await page.screenshot({ path });
-      await testInfo.attach(name, { path, contentType: 'image/png' });
+      await page.getByRole('region', { name }).evaluate((section) => section.scrollIntoView({ block: 'start' }));
+      await shoot(name);
     }
   });
 });

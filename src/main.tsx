@@ -9,6 +9,8 @@ import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/app/my-app';
 import { loadEnvironment } from '@/components/config/environment';
 import { initLocalization } from '@/components/config/localization';
+import { AppService } from '@/components/services/app-service';
+import { Logger } from '@/components/util/logger';
 import { StorageUtil } from '@/components/util/storage-util';
 import { Locator } from '@/framework/locator';
 import { deviceShell } from '@/platform/device-shell';
@@ -31,6 +33,8 @@ async function main(): Promise<void> {
   if (__TEST_HOOKS__) {
     const { installTestHooks } = await import('@/app/test-hooks');
     installTestHooks();
+    const { installPushTestHooks } = await import('@/platform/push-test-hooks');
+    installPushTestHooks();
   }
 
   // 7. The UI; control returns at once.
@@ -44,6 +48,8 @@ async function main(): Promise<void> {
 function dependencyInjection(storage: StorageUtil): void {
   // Re-created on demand after any clean-up, always as this same instance.
   Locator.lazyPut(StorageUtil, () => storage, { fenix: true });
+  // Registered at once: its start hook begins listening for push messages, not awaited here.
+  Locator.put(AppService, new AppService(new Logger('AppService')));
 }
 
 void main();

@@ -10,7 +10,9 @@ import { decryptIdentity, encryptIdentity, identityPassPhrase } from './cipher';
 describe('identity fields between app and service', () => {
   test('the service reads what the app encrypts, and the app what the service encrypts', () => {
     expect(decryptIdentity(CryptoJs.encryptAES('3174012509870001'))).toBe('3174012509870001');
-    expect(CryptoJs.decryptAES(encryptIdentity('Siti Nurhaliza, 1990-05-17'))).toBe('Siti Nurhaliza, 1990-05-17');
+    expect(CryptoJs.decryptAES(encryptIdentity('Siti Nurhaliza, 1990-05-17'))).toBe(
+      'Siti Nurhaliza, 1990-05-17',
+    );
   });
 
   test('a text that is no encryption fails', () => {

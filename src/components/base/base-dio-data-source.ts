@@ -63,7 +63,8 @@ export class BaseDioDataSource {
 
 /** The body text of a 2xx answer; an answer without one fails like any other error. */
 function load(response: AxiosResponse<unknown>): string {
-  if (typeof response.data !== 'string') throw new Error(`The answer (status ${response.status}) has no body`);
+  if (typeof response.data !== 'string')
+    throw new Error(`The answer (status ${response.status}) has no body`);
   return response.data;
 }
 

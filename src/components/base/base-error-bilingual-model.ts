@@ -1,6 +1,6 @@
+import { firstEntry } from '@/components/base/base-error-model';
 import { type JsonObject, JsonReader } from '@/components/base/json-reader';
 import { JsonWriter } from '@/components/base/json-writer';
-import { firstEntry } from '@/components/base/base-error-model';
 
 /** The message of a bilingual error in both languages, and when a block or code expires. */
 export class Detail {
@@ -44,7 +44,12 @@ export class BaseErrorBilingualModel {
   }
 
   toJson(): JsonObject {
-    return new JsonWriter().putIfPresent('errors', this.errors?.map((entry) => entry.toJson())).build();
+    return new JsonWriter()
+      .putIfPresent(
+        'errors',
+        this.errors?.map((entry) => entry.toJson()),
+      )
+      .build();
   }
 
   /** The first entry of a failed answer's envelope; status "0" without detail otherwise. Never fails. */

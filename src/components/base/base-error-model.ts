@@ -15,7 +15,11 @@ export class ErrorModel {
   }
 
   toJson(): JsonObject {
-    return new JsonWriter().put('status', this.status).put('code', this.code).put('detail', this.detail).build();
+    return new JsonWriter()
+      .put('status', this.status)
+      .put('code', this.code)
+      .put('detail', this.detail)
+      .build();
   }
 }
 
@@ -28,7 +32,12 @@ export class BaseErrorModel {
   }
 
   toJson(): JsonObject {
-    return new JsonWriter().putIfPresent('errors', this.errors?.map((entry) => entry.toJson())).build();
+    return new JsonWriter()
+      .putIfPresent(
+        'errors',
+        this.errors?.map((entry) => entry.toJson()),
+      )
+      .build();
   }
 
   /**

@@ -6,7 +6,7 @@ import {
 } from '@/components/base/base-error-bilingual-model';
 import { BaseErrorModel, ErrorModel } from '@/components/base/base-error-model';
 import { BaseRepository, type StepOptions } from '@/components/base/base-repository';
-import { JsonReader, JsonReadError, type Read } from '@/components/base/json-reader';
+import { JsonReadError, JsonReader, type Read } from '@/components/base/json-reader';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
 import { initLocalization } from '@/components/config/localization';
@@ -60,17 +60,20 @@ describe('mapToData', () => {
     expect(BaseRepository.mapToData(text)).toEqual(value);
   });
 
-  test.each(['', '<html>', '{"a":'])('fails on %j with a plain error carrying the decoding message', (text) => {
-    let thrown: unknown;
-    try {
-      BaseRepository.mapToData(text);
-    } catch (error) {
-      thrown = error;
-    }
-    expect(thrown).toBeInstanceOf(Error);
-    expect(thrown).not.toBeInstanceOf(SyntaxError);
-    expect((thrown as Error).message).toMatch(/JSON|Unexpected/);
-  });
+  test.each(['', '<html>', '{"a":'])(
+    'fails on %j with a plain error carrying the decoding message',
+    (text) => {
+      let thrown: unknown;
+      try {
+        BaseRepository.mapToData(text);
+      } catch (error) {
+        thrown = error;
+      }
+      expect(thrown).toBeInstanceOf(Error);
+      expect(thrown).not.toBeInstanceOf(SyntaxError);
+      expect((thrown as Error).message).toMatch(/JSON|Unexpected/);
+    },
+  );
 });
 
 describe('the repository step', () => {
@@ -132,9 +135,9 @@ describe('the repository step', () => {
         throw new Error('done handler');
       },
     };
-    await expect(new ProbeRepository().run(() => Promise.reject(new Error('x')), readName, handler)).resolves.toBe(
-      undefined,
-    );
+    await expect(
+      new ProbeRepository().run(() => Promise.reject(new Error('x')), readName, handler),
+    ).resolves.toBe(undefined);
   });
 
   test('logs the failure at error level unless told not to', async () => {
@@ -155,7 +158,9 @@ const plainEnvelope = JSON.stringify({
   ],
 });
 const bilingualEnvelope = JSON.stringify({
-  errors: [{ status: '400', detail: { en: 'Wrong code', id: 'Kode salah', expiredAt: '2030-01-01 10:00:00' } }],
+  errors: [
+    { status: '400', detail: { en: 'Wrong code', id: 'Kode salah', expiredAt: '2030-01-01 10:00:00' } },
+  ],
 });
 const bilingualWithoutDetail = JSON.stringify({ errors: [{ status: '400', code: 'BAD' }] });
 const badStatus = (status: number, body: string) =>

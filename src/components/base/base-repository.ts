@@ -69,7 +69,8 @@ export abstract class BaseRepository {
       await handler.onDone();
     } catch (error) {
       this.logFailure(error, options.log ?? 'error');
-      const message = options.message === 'transport' ? BaseRepository.transportMessage(error) : errorText(error);
+      const message =
+        options.message === 'transport' ? BaseRepository.transportMessage(error) : errorText(error);
       await this.guarded('onFailed', () => handler.onFailed(error, message));
       await this.guarded('onDone', () => handler.onDone());
     }

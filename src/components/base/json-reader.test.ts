@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { JsonReader, JsonReadError } from '@/components/base/json-reader';
+import { JsonReadError, JsonReader } from '@/components/base/json-reader';
 import { JsonWriter } from '@/components/base/json-writer';
 
 const readMember = (json: unknown, read: (r: JsonReader) => unknown) => JsonReader.read(json, read);
@@ -67,7 +67,10 @@ describe('nested reads', () => {
     }
   }
   const readEnvelope = (json: unknown) =>
-    JsonReader.read(json, (r) => ({ entries: r.list('errors', Entry.fromJson), meta: r.obj('meta', Entry.fromJson) }));
+    JsonReader.read(json, (r) => ({
+      entries: r.list('errors', Entry.fromJson),
+      meta: r.obj('meta', Entry.fromJson),
+    }));
 
   test('reads lists and objects with the models of each level', () => {
     expect(readEnvelope({ errors: [{ status: '400' }, { count: 2 }], meta: { status: 'ok' } })).toEqual({
@@ -78,7 +81,11 @@ describe('nested reads', () => {
   });
 
   test.each([
-    ['a member deep down', { errors: [{ status: '400' }, { status: 422 }] }, 'errors[1].status: expected a text, found an integer'],
+    [
+      'a member deep down',
+      { errors: [{ status: '400' }, { status: 422 }] },
+      'errors[1].status: expected a text, found an integer',
+    ],
     ['a null list element', { errors: [null] }, 'errors[0]: expected an object, found null'],
     ['a list that is an object', { errors: { status: '400' } }, 'errors: expected a list, found an object'],
     ['an object that is a list', { meta: [] }, 'meta: expected an object, found a list'],
@@ -90,11 +97,16 @@ describe('nested reads', () => {
     expect(() => JsonReader.read([], () => 1)).toThrow('the value: expected an object, found a list');
     expect(() => JsonReader.read('text', () => 1)).toThrow(JsonReadError);
     expect(JsonReader.readList(['a', 'b'], JsonReader.text)).toEqual(['a', 'b']);
-    expect(() => JsonReader.readList([1, 'b'], JsonReader.integer)).toThrow('[1]: expected an integer, found a text');
+    expect(() => JsonReader.readList([1, 'b'], JsonReader.integer)).toThrow(
+      '[1]: expected an integer, found a text',
+    );
   });
 
   test('inline element readers', () => {
-    const names = JsonReader.readList([{ name: 'a' }, { name: null }], JsonReader.object((r) => r.str('name')));
+    const names = JsonReader.readList(
+      [{ name: 'a' }, { name: null }],
+      JsonReader.object((r) => r.str('name')),
+    );
     expect(names).toEqual(['a', null]);
   });
 });

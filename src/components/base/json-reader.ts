@@ -60,7 +60,8 @@ export class JsonReader {
   static readonly text: Read<string> = (json) => expect(json, 'a text', (v) => typeof v === 'string');
   static readonly integer: Read<number> = (json) => expect(json, 'an integer', isInteger);
   static readonly number: Read<number> = (json) => expect(json, 'a number', (v) => typeof v === 'number');
-  static readonly flag: Read<boolean> = (json) => expect(json, 'true or false', (v) => typeof v === 'boolean');
+  static readonly flag: Read<boolean> = (json) =>
+    expect(json, 'true or false', (v) => typeof v === 'boolean');
 
   str(key: string): string | null {
     return this.member(key, JsonReader.text);
@@ -175,5 +176,7 @@ function kindOf(value: unknown): string {
 
 function formatPath(path: readonly (string | number)[]): string {
   if (path.length === 0) return 'the value';
-  return path.map((segment, i) => (typeof segment === 'number' ? `[${segment}]` : i === 0 ? segment : `.${segment}`)).join('');
+  return path
+    .map((segment, i) => (typeof segment === 'number' ? `[${segment}]` : i === 0 ? segment : `.${segment}`))
+    .join('');
 }

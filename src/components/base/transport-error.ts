@@ -8,7 +8,8 @@ import { AxiosError, isAxiosError, isCancel } from 'axios';
  * - `cancelled`: the data source's cancel signal fired;
  * - `other`: anything else the transport reports.
  */
-export type TransportErrorKind = 'badStatus' | 'connectTimeout' | 'receiveTimeout' | 'socket' | 'cancelled' | 'other';
+export type TransportErrorKind =
+  'badStatus' | 'connectTimeout' | 'receiveTimeout' | 'socket' | 'cancelled' | 'other';
 
 // Node's names for a connection that could not be made or broke; browsers only say "Network Error".
 const socketCodes = new Set([
@@ -48,7 +49,8 @@ export class TransportError extends Error {
   /** Turns whatever axios rejected with into a transport error; other errors pass unchanged. */
   static from(error: unknown): unknown {
     if (error instanceof TransportError) return error;
-    if (isCancel(error)) return new TransportError('cancelled', 'The request was cancelled', { cause: error });
+    if (isCancel(error))
+      return new TransportError('cancelled', 'The request was cancelled', { cause: error });
     if (!isAxiosError(error)) return error;
     const response = error.response;
     if (response) {
@@ -60,7 +62,8 @@ export class TransportError extends Error {
       });
     }
     const code = error.code ?? (error.cause as { code?: string } | undefined)?.code;
-    if (code === receiveTimeoutCode) return new TransportError('receiveTimeout', error.message, { cause: error });
+    if (code === receiveTimeoutCode)
+      return new TransportError('receiveTimeout', error.message, { cause: error });
     // Only Node reports a connect time-out by name.
     if (code === 'ETIMEDOUT') {
       return new TransportError('connectTimeout', 'No connection to the service in time', { cause: error });

@@ -27,7 +27,8 @@ describe('parseEnvironment', () => {
   });
 
   test('skips lines that are no plain assignment, such as an HTML page served in its place', () => {
-    const page = '<!doctype html>\n<meta charset="UTF-8" />\n<div id="root"></div>\nexport APP_URL=x\n=value\nno equals';
+    const page =
+      '<!doctype html>\n<meta charset="UTF-8" />\n<div id="root"></div>\nexport APP_URL=x\n=value\nno equals';
     expect(parseEnvironment(page).size).toBe(0);
   });
 });

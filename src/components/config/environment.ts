@@ -27,7 +27,8 @@ export function parseEnvironment(text: string): Map<string, string> {
 
 function unquote(value: string): string {
   const quote = value[0];
-  if (value.length >= 2 && (quote === '"' || quote === "'") && value.endsWith(quote)) return value.slice(1, -1);
+  if (value.length >= 2 && (quote === '"' || quote === "'") && value.endsWith(quote))
+    return value.slice(1, -1);
   return value;
 }
 

@@ -40,10 +40,13 @@ describe('the log of a sign-in', () => {
 
     const body = { username: '628123456789', password, fcmToken: pushToken };
     await expect(source.post('v1/auth/login', { data: body })).resolves.toContain(answerToken);
-    await expect(source.post('v1/otp/send', { data: JSON.stringify(body) })).rejects.toMatchObject({ status: 403 });
+    await expect(source.post('v1/otp/send', { data: JSON.stringify(body) })).rejects.toMatchObject({
+      status: 403,
+    });
 
     const text = log.text();
-    for (const secret of [bearer, password, pushToken, answerToken, otpCode]) expect(text).not.toContain(secret);
+    for (const secret of [bearer, password, pushToken, answerToken, otpCode])
+      expect(text).not.toContain(secret);
     // The exchange itself is there: address, username, the answer's other members, the failure.
     expect(text).toContain('POST http://127.0.0.1');
     expect(text).toContain('v1/auth/login');
@@ -57,12 +60,31 @@ describe('the log of a sign-in', () => {
 
 describe('maskSecrets', () => {
   test.each([
-    ['the bearer header', { Authorization: 'Bearer x', Accept: 'json' }, '', { Authorization: mask, Accept: 'json' }],
+    [
+      'the bearer header',
+      { Authorization: 'Bearer x', Accept: 'json' },
+      '',
+      { Authorization: mask, Accept: 'json' },
+    ],
     [
       'passwords of every form',
-      { password: 'a', newPassword: 'b', confirmPassword: 'c', newConfirmPassword: 'd', oldPassword: 'e', user: 'u' },
+      {
+        password: 'a',
+        newPassword: 'b',
+        confirmPassword: 'c',
+        newConfirmPassword: 'd',
+        oldPassword: 'e',
+        user: 'u',
+      },
       '',
-      { password: mask, newPassword: mask, confirmPassword: mask, newConfirmPassword: mask, oldPassword: mask, user: 'u' },
+      {
+        password: mask,
+        newPassword: mask,
+        confirmPassword: mask,
+        newConfirmPassword: mask,
+        oldPassword: mask,
+        user: 'u',
+      },
     ],
     [
       'tokens and one-time codes at any depth',
@@ -70,8 +92,18 @@ describe('maskSecrets', () => {
       '',
       { data: [{ attributes: { token: mask, otpCode: mask, expiredAt: 'x' } }], fcmToken: mask },
     ],
-    ['the lab-result address', { url: 'https://files/x.pdf?sig=1', expireIn: 60 }, 'https://h/api/v1/common/lab-result', { url: mask, expireIn: 60 }],
-    ['an address elsewhere', { url: 'https://pay/x' }, 'https://h/api/v2/app/transactions', { url: 'https://pay/x' }],
+    [
+      'the lab-result address',
+      { url: 'https://files/x.pdf?sig=1', expireIn: 60 },
+      'https://h/api/v1/common/lab-result',
+      { url: mask, expireIn: 60 },
+    ],
+    [
+      'an address elsewhere',
+      { url: 'https://pay/x' },
+      'https://h/api/v2/app/transactions',
+      { url: 'https://pay/x' },
+    ],
   ])('masks %s', (_name, value, path, expected) => {
     expect(maskSecrets(value, path)).toEqual(expected);
   });
@@ -81,6 +113,10 @@ describe('maskSecrets', () => {
     form.append('type', 'identity-photo');
     form.append('token', 'secret');
     form.append('file', new File(['abc'], 'ktp.jpg'));
-    expect(maskSecrets(form)).toEqual({ type: 'identity-photo', token: mask, file: '[file ktp.jpg, 3 bytes]' });
+    expect(maskSecrets(form)).toEqual({
+      type: 'identity-photo',
+      token: mask,
+      file: '[file ktp.jpg, 3 bytes]',
+    });
   });
 });

@@ -22,7 +22,10 @@ export function maskSecrets(value: unknown, path = ''): unknown {
   if (value instanceof FormData) return maskForm(value, path);
   if (value !== null && typeof value === 'object') {
     return Object.fromEntries(
-      Object.entries(value).map(([key, member]) => [key, isSecret(key, path) ? mask : maskSecrets(member, path)]),
+      Object.entries(value).map(([key, member]) => [
+        key,
+        isSecret(key, path) ? mask : maskSecrets(member, path),
+      ]),
     );
   }
   return value;
@@ -32,7 +35,11 @@ function maskForm(form: FormData, path: string): Record<string, unknown> {
   const parts: Record<string, unknown> = {};
   form.forEach((part, key) => {
     parts[key] =
-      typeof part === 'string' ? (isSecret(key, path) ? mask : part) : `[file ${part.name || 'blob'}, ${part.size} bytes]`;
+      typeof part === 'string'
+        ? isSecret(key, path)
+          ? mask
+          : part
+        : `[file ${part.name || 'blob'}, ${part.size} bytes]`;
   });
   return parts;
 }
@@ -96,7 +103,8 @@ export class NetworkLog {
         body: maskBody(transport.body ?? null, config?.url ?? ''),
       });
     } else {
-      const message = transport instanceof Error ? `${transport.name}: ${transport.message}` : String(transport);
+      const message =
+        transport instanceof Error ? `${transport.name}: ${transport.message}` : String(transport);
       this.logger.error(`<-- failed ${requestLine(config)}: ${message}`);
     }
     throw error;

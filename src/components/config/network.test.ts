@@ -2,7 +2,7 @@ import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { BaseDioDataSource } from '@/components/base/base-dio-data-source';
 import { TransportError } from '@/components/base/transport-error';
-import { startHttpServer, sendJson } from '@/components/config/http-test-server.test-support';
+import { sendJson, startHttpServer } from '@/components/config/http-test-server.test-support';
 import { bearerHook, Network } from '@/components/config/network';
 
 // jsdom's XMLHttpRequest is the transport here, as in the browser.
@@ -28,7 +28,8 @@ describe('data source over the client', () => {
   beforeAll(async () => {
     server = await startHttpServer(async (request, response) => {
       const path = request.url.split('?')[0];
-      if (path === '/api/v1/missing') return sendJson(response, 404, { errors: [{ status: '404', code: 'NF', detail: 'gone' }] });
+      if (path === '/api/v1/missing')
+        return sendJson(response, 404, { errors: [{ status: '404', code: 'NF', detail: 'gone' }] });
       if (path === '/api/v1/slow') {
         setTimeout(() => sendJson(response, 200, {}), 2500);
         return;
@@ -57,7 +58,10 @@ describe('data source over the client', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     server.received.length = 0;
     token = null;
-    source = new BaseDioDataSource(Network.dioClient({ readToken: async () => token, receiveTimeoutMs: 600 }), server.base);
+    source = new BaseDioDataSource(
+      Network.dioClient({ readToken: async () => token, receiveTimeoutMs: 600 }),
+      server.base,
+    );
   });
 
   test('returns the body as text, undecoded', async () => {
@@ -70,13 +74,20 @@ describe('data source over the client', () => {
     await source.get('v1/second');
     token = null;
     await source.get('v1/third');
-    expect(server.received.map((r) => r.headers.authorization)).toEqual([undefined, 'Bearer tok-1', undefined]);
+    expect(server.received.map((r) => r.headers.authorization)).toEqual([
+      undefined,
+      'Bearer tok-1',
+      undefined,
+    ]);
   });
 
   test('get without a query map sends the bare path; a query map is encoded', async () => {
     await source.get('v1/clinic');
     await source.get('v1/clinic', { queryParameters: { search: 'a b&c', cityId: 7, page: '' } });
-    expect(server.received.map((r) => r.url)).toEqual(['/api/v1/clinic', '/api/v1/clinic?search=a+b%26c&cityId=7&page=']);
+    expect(server.received.map((r) => r.url)).toEqual([
+      '/api/v1/clinic',
+      '/api/v1/clinic?search=a+b%26c&cityId=7&page=',
+    ]);
   });
 
   test('delete sends no body', async () => {
@@ -88,7 +99,10 @@ describe('data source over the client', () => {
   });
 
   test('a map body goes as JSON, with the options given', async () => {
-    await source.post('v1/auth/login', { data: { username: 'u', n: 1 }, options: { headers: { 'X-Extra': 'yes' } } });
+    await source.post('v1/auth/login', {
+      data: { username: 'u', n: 1 },
+      options: { headers: { 'X-Extra': 'yes' } },
+    });
     await source.put('v1/x', { data: { a: 1 } });
     await source.patch('v1/y', { b: 2 });
     expect(server.received.map((r) => [r.method, r.headers['content-type'], r.body])).toEqual([
@@ -103,8 +117,13 @@ describe('data source over the client', () => {
     const form = new FormData();
     form.append('type', 'ocr-image');
     form.append('file', new File([new Uint8Array([0xff, 0xd8, 0xff])], 'ktp.jpg', { type: 'image/jpeg' }));
-    await source.post('v1/uploader/image', { data: form, options: { headers: { 'Content-Type': 'application/json' } } });
-    await source.patch('v1/app/users/profile-picture', form, { options: { headers: { 'content-type': 'application/json' } } });
+    await source.post('v1/uploader/image', {
+      data: form,
+      options: { headers: { 'Content-Type': 'application/json' } },
+    });
+    await source.patch('v1/app/users/profile-picture', form, {
+      options: { headers: { 'content-type': 'application/json' } },
+    });
     for (const request of server.received) {
       const contentType = request.headers['content-type'] ?? '';
       expect(contentType).toMatch(/^multipart\/form-data; boundary=/);

@@ -1,6 +1,6 @@
 import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import axios, { AxiosError } from 'axios';
-import { TransportError, receiveTimeoutCode } from '@/components/base/transport-error';
+import { receiveTimeoutCode, TransportError } from '@/components/base/transport-error';
 import { NetworkLog } from '@/components/config/network-log';
 import { StorageUtil } from '@/components/util/storage-util';
 import { Locator } from '@/framework/locator';

@@ -15,7 +15,11 @@ const vectors = [
     plain: '3174012509870001',
     encrypted: 'U2FsdGVkX1/15NPCsaCfjoiMRfkyy8BtjMYKDYnYDDKAf66VxfSbfBQHkXae9zsp',
   },
-  { salt: '7a7a7a7a7a7a7a7a', plain: '1990-05-17', encrypted: 'U2FsdGVkX196enp6enp6ejcF/7R0iu3EOL0sq/2mdc8=' },
+  {
+    salt: '7a7a7a7a7a7a7a7a',
+    plain: '1990-05-17',
+    encrypted: 'U2FsdGVkX196enp6enp6ejcF/7R0iu3EOL0sq/2mdc8=',
+  },
   {
     salt: '01f5017f80c3e9aa',
     plain: 'Łukasz Ñandú — 日本語 🙂',
@@ -115,10 +119,10 @@ describe('salt', () => {
 
   test('random bytes above 244 are drawn again, not folded into the range', () => {
     const source = [255, 250, 245, 0, 244, 100, 246, 1, 2, 3, 4, 5];
-    vi.spyOn(globalThis.crypto, 'getRandomValues').mockImplementation(<T extends ArrayBufferView | null>(array: T) => {
-      const bytes = array as unknown as Uint8Array;
+    vi.spyOn(globalThis.crypto, 'getRandomValues').mockImplementation((array) => {
+      const bytes = array as Uint8Array;
       bytes.fill(255);
-      bytes.set(source.splice(0, bytes.length).slice(0, bytes.length));
+      bytes.set(source.splice(0, bytes.length));
       return array;
     });
     expect([...genRandomWithNonZero()]).toEqual([1, 245, 101, 2, 3, 4, 5, 6]);
@@ -144,7 +148,7 @@ describe('build setting', () => {
 });
 
 function sourceFiles(dir: string): string[] {
-  let entries: ReturnType<typeof readdirSync<string>> = [];
+  let entries: string[];
   try {
     entries = readdirSync(dir, { recursive: true, encoding: 'utf8' });
   } catch {
@@ -156,6 +160,10 @@ function sourceFiles(dir: string): string[] {
 // Bytes that are no UTF-8 text, encrypted with the same key derivation.
 function encryptBytes(plain: Uint8Array, salt: Uint8Array): string {
   const { key, iv } = new IdentityCipher(phrase).deriveKeyAndIV(salt);
-  const all = new Uint8Array([...new TextEncoder().encode('Salted__'), ...salt, ...cbc(key, iv).encrypt(plain)]);
+  const all = new Uint8Array([
+    ...new TextEncoder().encode('Salted__'),
+    ...salt,
+    ...cbc(key, iv).encrypt(plain),
+  ]);
   return btoa(String.fromCharCode(...all));
 }

@@ -86,6 +86,7 @@ function buildTimePassPhrase(): string {
 }
 
 /** The identity-field cipher of the app, with the pass phrase of the build. */
+// biome-ignore lint/complexity/noStaticOnlyClass: the static class every form calls
 export class CryptoJs {
   static encryptAES(text: string): string {
     return appCipher().encrypt(text);

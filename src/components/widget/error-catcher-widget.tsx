@@ -54,6 +54,7 @@ function FullErrorView({ details }: { details: ErrorDetails }) {
         height: 300,
         padding: 20,
         background: '#FFFFFF',
+        color: '#000000',
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -65,7 +66,7 @@ function FullErrorView({ details }: { details: ErrorDetails }) {
         <h2 style={{ margin: 0, fontSize: 25, fontWeight: 'normal', color: '#000000', textAlign: 'center' }}>
           Failed to load Widget
         </h2>
-        <p style={{ margin: '10px 0', textAlign: 'center' }}>{getDescription()}</p>
+        <p style={{ margin: '10px 0', fontSize: 14, textAlign: 'center' }}>{getDescription()}</p>
         <StackTraceList details={details} />
       </div>
     </div>
@@ -79,7 +80,7 @@ function getDescription(): string {
 function StackTraceList({ details }: { details: ErrorDetails }) {
   const lines = [describe(details.exception), ...(details.stack ? details.stack.split('\n') : [])];
   return (
-    <div style={{ padding: 8 }}>
+    <div style={{ padding: 8, fontSize: 14 }}>
       {lines.map((line, index) =>
         line === '' ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: the lines never move

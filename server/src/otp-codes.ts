@@ -1,0 +1,215 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import { announceCode } from './announce';
+import { ApiError, bilingualError } from './errors';
+import { document, resource } from './jsonapi';
+import { type Account, accounts, defineSlice, type State } from './state';
+
+/**
+ * One-time codes shared by every code-issuing endpoint (login of an unverified account, forgotten
+ * password, password and phone change, registration) and by POST v1/otp/validate.
+ *
+ *   const issued = issueCode(state, { subject: accountSubject(account), type: 'login', contact });
+ *   return otpAnswer(issued);                 // {"data": {"type": "otp", "attributes": {...}}}
+ *   return otpAnswer(issued, 'contact');      // the password change names the member "contact"
+ *
+ *   const check = checkCode(state, { subject, type, otpCode });   // 'valid' | 'wrong' | ...
+ *
+ * - `issueCode` throws an `ApiError` (403, bilingual envelope whose detail carries "expiredAt")
+ *   while the subject is blocked for that type; let it propagate, the error handler sends it.
+ *   After `otpRules.codesBeforeBlock` codes in one round the next request starts a block of
+ *   `otpRules.blockMs`. A new code replaces the previous one of the same subject and type.
+ * - The answer's "expiredAt" is the end of the resend hold (`otpRules.resendWaitMs`), written in
+ *   UTC with a zone designator ("2024-05-01T10:00:00Z"); "attempt" is the number of the code in
+ *   the current round (1, 2, ...), so the app always holds back the next request until then.
+ * - `checkCode` consumes the code when it is valid (and ends the round); a wrong code counts
+ *   against `otpRules.wrongTriesAllowed`, after which the code is void.
+ * - `pending` keeps whatever the issuing endpoint wants to compare on validation (the new phone).
+ * - Every code is printed by `announceCode` and never written anywhere else.
+ * - Reset tokens of the forgotten password: `issueResetToken` on a valid "change_password" code,
+ *   `takeResetToken` (one use) in PATCH v1/auth/password/reset.
+ */
+
+export const OTP_TYPES = [
+  'login',
+  'change_password',
+  'change_password_profile',
+  'change_phone_profile',
+  'register',
+] as const;
+export type OtpType = (typeof OTP_TYPES)[number];
+
+export function isOtpType(value: unknown): value is OtpType {
+  return typeof value === 'string' && (OTP_TYPES as readonly string[]).includes(value);
+}
+
+export const otpRules = {
+  codeLifetimeMs: 5 * 60_000,
+  resendWaitMs: 60_000,
+  codesBeforeBlock: 3,
+  blockMs: 60 * 60_000,
+  wrongTriesAllowed: 5,
+  resetTokenLifetimeMs: 15 * 60_000,
+};
+
+interface OtpRecord {
+  externalId: number;
+  code?: string;
+  contact: string;
+  codeExpiresAt: number;
+  /** Codes issued in the current round. */
+  issued: number;
+  lastIssuedAt: number;
+  wrongTries: number;
+  blockedUntil?: number;
+  pending?: Record<string, string>;
+}
+
+interface OtpStore {
+  nextId: number;
+  records: Map<string, OtpRecord>;
+  resetTokens: Map<string, { accountId: number; expiresAt: number }>;
+}
+
+export const otpCodes = defineSlice<OtpStore>('otp-codes', () => ({
+  nextId: 1,
+  records: new Map(),
+  resetTokens: new Map(),
+}));
+
+/** The key codes are kept under for an account; a registration without an account uses its phone. */
+export function accountSubject(account: Account): string {
+  return `account:${account.id}`;
+}
+
+/** The account whose phone or e-mail (in any case) is the user name, as the app sends it. */
+export function findAccountByUsername(state: State, username: string): Account | undefined {
+  const name = username.trim().toLowerCase();
+  if (name === '') return undefined;
+  return state.get(accounts).find((a) => a.phone === name || a.email.toLowerCase() === name);
+}
+
+export interface IssueRequest {
+  subject: string;
+  type: OtpType;
+  /** Where the code "goes": printed with it and answered as "phone"/"contact". */
+  contact: string;
+  pending?: Record<string, string>;
+  now?: number;
+}
+
+export interface IssuedCode {
+  externalId: number;
+  contact: string;
+  otpCode: string;
+  /** UTC text with zone designator. */
+  expiredAt: string;
+  attempt: number;
+}
+
+/** "2024-05-01T10:00:00Z": whole seconds, UTC. */
+export function serviceTime(ms: number): string {
+  return `${new Date(Math.floor(ms / 1000) * 1000).toISOString().slice(0, 19)}Z`;
+}
+
+function blocked(until: number): ApiError {
+  return new ApiError(
+    bilingualError(403, 'OTP_BLOCKED', {
+      en: 'Too many code requests. Please try again later.',
+      id: 'Terlalu banyak permintaan kode. Silakan coba lagi nanti.',
+      expiredAt: serviceTime(until),
+    }),
+  );
+}
+
+const recordKey = (subject: string, type: OtpType) => `${type}|${subject}`;
+
+export function issueCode(state: State, request: IssueRequest): IssuedCode {
+  const store = state.get(otpCodes);
+  const now = request.now ?? Date.now();
+  const key = recordKey(request.subject, request.type);
+  let record = store.records.get(key);
+  if (record?.blockedUntil !== undefined) {
+    if (record.blockedUntil > now) throw blocked(record.blockedUntil);
+    record = undefined;
+  }
+  // A round also ends after a quiet spell as long as a block.
+  if (record && now - record.lastIssuedAt >= otpRules.blockMs) record = undefined;
+  if (record && record.issued >= otpRules.codesBeforeBlock) {
+    record.code = undefined;
+    record.blockedUntil = now + otpRules.blockMs;
+    throw blocked(record.blockedUntil);
+  }
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  const next: OtpRecord = {
+    externalId: record?.externalId ?? store.nextId++,
+    code,
+    contact: request.contact,
+    codeExpiresAt: now + otpRules.codeLifetimeMs,
+    issued: (record?.issued ?? 0) + 1,
+    lastIssuedAt: now,
+    wrongTries: 0,
+    pending: request.pending,
+  };
+  store.records.set(key, next);
+  announceCode(request.contact, code);
+  return {
+    externalId: next.externalId,
+    contact: next.contact,
+    otpCode: code,
+    expiredAt: serviceTime(now + otpRules.resendWaitMs),
+    attempt: next.issued,
+  };
+}
+
+/** The OTP answer of a code-issuing request; the password change names the contact "contact". */
+export function otpAnswer(issued: IssuedCode, contactKey: 'phone' | 'contact' = 'phone') {
+  return document(
+    resource('otp', issued.externalId, {
+      externalId: issued.externalId,
+      [contactKey]: issued.contact,
+      otpCode: issued.otpCode,
+      expiredAt: issued.expiredAt,
+      attempt: issued.attempt,
+    }),
+  );
+}
+
+export type CodeCheck =
+  { result: 'valid'; pending?: Record<string, string> } | { result: 'wrong' | 'expired' | 'none' };
+
+export function checkCode(
+  state: State,
+  request: { subject: string; type: OtpType; otpCode: string; now?: number },
+): CodeCheck {
+  const store = state.get(otpCodes);
+  const now = request.now ?? Date.now();
+  const key = recordKey(request.subject, request.type);
+  const record = store.records.get(key);
+  if (!record?.code) return { result: 'none' };
+  if (record.codeExpiresAt <= now) {
+    record.code = undefined;
+    return { result: 'expired' };
+  }
+  if (record.code !== request.otpCode) {
+    record.wrongTries += 1;
+    if (record.wrongTries >= otpRules.wrongTriesAllowed) record.code = undefined;
+    return { result: 'wrong' };
+  }
+  store.records.delete(key);
+  return { result: 'valid', pending: record.pending };
+}
+
+export function issueResetToken(state: State, accountId: number, now = Date.now()): string {
+  const token = randomBytes(24).toString('hex');
+  state.get(otpCodes).resetTokens.set(token, { accountId, expiresAt: now + otpRules.resetTokenLifetimeMs });
+  return token;
+}
+
+/** The account id of a live reset token, which is used up by this call; undefined otherwise. */
+export function takeResetToken(state: State, token: string, now = Date.now()): number | undefined {
+  const tokens = state.get(otpCodes).resetTokens;
+  const entry = tokens.get(token);
+  if (!entry) return undefined;
+  tokens.delete(token);
+  return entry.expiresAt > now ? entry.accountId : undefined;
+}
