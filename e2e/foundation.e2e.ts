@@ -109,3 +109,23 @@ test.describe('template feature', () => {
     expect(await navStack(page)).toEqual(['/missing-below']);
   });
 });
+
+test.describe('keyboard', () => {
+  test('a tap on empty space releases a focused field; a tap on a button still runs the button', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.evaluate(() => window.__veltara!.nav.toNamed('/testGallery'));
+    const field = topPage(page).getByRole('textbox').first();
+    const focused = () => field.evaluate((element) => element === document.activeElement);
+
+    await field.tap();
+    expect(await focused()).toBe(true);
+    await topPage(page).getByRole('status').tap();
+    expect(await focused()).toBe(false);
+
+    await field.tap();
+    await topPage(page).getByRole('button', { name: 'Continue' }).first().tap();
+    await expect(topPage(page).getByRole('status')).toHaveText('Last action: continue');
+  });
+});

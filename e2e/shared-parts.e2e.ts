@@ -1,10 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
-// The test build carries a page with every shared screen part at "/testGallery".
+// The test build carries a page with every shared screen part at "/testGallery"; it replaces the
+// whole stack so no start-up screen moves on underneath it.
 async function openGallery(page: Page): Promise<void> {
   await page.goto('/');
   await page.waitForFunction(() => Boolean(window.__veltara?.nav));
-  await page.evaluate(() => window.__veltara!.nav.toNamed('/testGallery'));
+  await page.evaluate(() => window.__veltara!.nav.offAllNamed('/testGallery'));
   await expect(page.getByRole('region', { name: 'Buttons' })).toBeVisible();
 }
 
@@ -50,7 +51,7 @@ test.describe('basic alert', () => {
 
     await page.getByRole('button', { name: 'Tutup' }).click();
     await expect(alertTitle(page)).toHaveCount(0);
-    expect(await page.evaluate(() => window.__veltara!.nav.stack())).toEqual(['/', '/testGallery']);
+    expect(await page.evaluate(() => window.__veltara!.nav.stack())).toEqual(['/testGallery']);
     await expect(page.getByRole('region', { name: 'Buttons' })).toBeVisible();
   });
 
@@ -60,7 +61,7 @@ test.describe('basic alert', () => {
     await expect(alertTitle(page)).toBeVisible();
     await page.mouse.click(10, 10);
     await expect(alertTitle(page)).toHaveCount(0);
-    expect(await page.evaluate(() => window.__veltara!.nav.stack())).toEqual(['/', '/testGallery']);
+    expect(await page.evaluate(() => window.__veltara!.nav.stack())).toEqual(['/testGallery']);
   });
 });
 
@@ -143,7 +144,9 @@ test.describe('shared parts in the browser', () => {
     await page.getByRole('button', { name: 'How do I prepare for a blood test?' }).click();
     const sections = ['Buttons', 'Fields', 'Questions', 'Loading and empty views', 'Error view'];
     for (const name of sections) {
-      await page.getByRole('region', { name }).evaluate((section) => section.scrollIntoView({ block: 'start' }));
+      await page
+        .getByRole('region', { name })
+        .evaluate((section) => section.scrollIntoView({ block: 'start' }));
       await shoot(name);
     }
   });

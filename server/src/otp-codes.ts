@@ -23,7 +23,8 @@ import { type Account, accounts, defineSlice, type State } from './state';
  *   the current round (1, 2, ...), so the app always holds back the next request until then.
  * - `checkCode` consumes the code when it is valid (and ends the round); a wrong code counts
  *   against `otpRules.wrongTriesAllowed`, after which the code is void.
- * - `pending` keeps whatever the issuing endpoint wants to compare on validation (the new phone).
+ * - `pending` keeps what the issuing endpoint asked for, so POST v1/otp/validate applies that and
+ *   nothing else: `newPhone` (phone change, required there) and `newPassword` (password change).
  * - Every code is printed by `announceCode` and never written anywhere else.
  * - Reset tokens of the forgotten password: `issueResetToken` on a valid "change_password" code,
  *   `takeResetToken` (one use) in PATCH v1/auth/password/reset.
@@ -61,7 +62,7 @@ interface OtpRecord {
   lastIssuedAt: number;
   wrongTries: number;
   blockedUntil?: number;
-  pending?: Record<string, string>;
+  pending?: PendingChange;
 }
 
 interface OtpStore {
@@ -88,12 +89,18 @@ export function findAccountByUsername(state: State, username: string): Account |
   return state.get(accounts).find((a) => a.phone === name || a.email.toLowerCase() === name);
 }
 
+/** The change a code confirms, kept with it until it is used. */
+export interface PendingChange {
+  newPhone?: string;
+  newPassword?: string;
+}
+
 export interface IssueRequest {
   subject: string;
   type: OtpType;
   /** Where the code "goes": printed with it and answered as "phone"/"contact". */
   contact: string;
-  pending?: Record<string, string>;
+  pending?: PendingChange;
   now?: number;
 }
 
@@ -175,7 +182,7 @@ export function otpAnswer(issued: IssuedCode, contactKey: 'phone' | 'contact' = 
 }
 
 export type CodeCheck =
-  { result: 'valid'; pending?: Record<string, string> } | { result: 'wrong' | 'expired' | 'none' };
+  { result: 'valid'; pending?: PendingChange } | { result: 'wrong' | 'expired' | 'none' };
 
 export function checkCode(
   state: State,

@@ -1,7 +1,10 @@
 import { IonApp } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { AppRoute } from '@/components/config/app-route';
+import { lazyScreen } from '@/components/config/lazy-screen';
 import { KeyboardUtil } from '@/components/util/keyboard-util';
+import { ErrorCatcherWidget } from '@/components/widget/error-catcher-widget';
+import { LoadingOverlayHost } from '@/components/widget/loading-overlay/loading-overlay-host';
 import { Nav, navStack } from '@/framework/nav';
 import { NavigatorView } from '@/framework/navigator-view';
 import { deviceShell } from '@/platform/device-shell';
@@ -20,13 +23,26 @@ function markFirstScreen(): void {
   });
 }
 
+// Any failure to build a screen shows the error view in its place.
+function errorView(error: Error): ReactNode {
+  return <ErrorCatcherWidget errorDetails={{ exception: error, stack: error.stack }} />;
+}
+
+// The test build adds a page that shows every shared screen part; no other build has it.
+const TestGallery = __TEST_HOOKS__
+  ? lazyScreen(() => import('./test-gallery').then((m) => m.TestGallery))
+  : null;
+
 function startNavigator(): void {
-  navStack.configure(AppRoute.pages, { name: '/notFound', page: () => <UnknownRoutePage /> });
+  const routes = TestGallery
+    ? [...AppRoute.pages, { name: '/testGallery', page: () => <TestGallery /> }]
+    : AppRoute.pages;
+  navStack.configure(routes, { name: '/notFound', page: () => <UnknownRoutePage /> });
   if (navStack.all().length === 0) void navStack.pushPage(initialRoute, undefined);
 }
 
 /** The root view: hides the keyboard on taps outside fields and hosts the route stack. */
-export function MyApp({ errorView }: { errorView?: (error: Error) => ReactNode }): ReactNode {
+export function MyApp(): ReactNode {
   useState(startNavigator);
   useEffect(() => {
     document.title = title;
@@ -51,10 +67,8 @@ export function MyApp({ errorView }: { errorView?: (error: Error) => ReactNode }
 
   return (
     <IonApp>
-      <NavigatorView
-        errorView={errorView ?? ((error) => <p>{String(error)}</p>)}
-        onFirstPage={markFirstScreen}
-      />
+      <NavigatorView errorView={errorView} onFirstPage={markFirstScreen} />
+      <LoadingOverlayHost />
     </IonApp>
   );
 }

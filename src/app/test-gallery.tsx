@@ -20,7 +20,6 @@ import { NotificationBadgeIcon } from '@/components/widget/notification-badge-ic
 import { TextEditingController } from '@/components/widget/text-editing-controller';
 import { TextFieldPrimary } from '@/components/widget/text-field-primary';
 import { TextInput } from '@/components/widget/text-input';
-import type { RouteEntry } from '@/framework/route';
 import { useScreenSize } from '@/framework/screen-scale';
 
 /** How long the gallery's loading demo keeps the overlay open. */
@@ -205,6 +204,3 @@ export function TestGallery() {
     </IonContent>
   );
 }
-
-/** The gallery as a page; test builds append it to the route table. */
-export const testGalleryRoute: RouteEntry = { name: '/testGallery', page: () => <TestGallery /> };

@@ -4,6 +4,10 @@ import { BaseDioDataSource } from '@/components/base/base-dio-data-source';
 import { TransportError } from '@/components/base/transport-error';
 import { sendJson, startHttpServer } from '@/components/config/http-test-server.test-support';
 import { bearerHook, Network } from '@/components/config/network';
+import { StorageUtil } from '@/components/util/storage-util';
+import { Locator } from '@/framework/locator';
+import { SecureStorage } from '@/platform/secure-storage';
+import { MemorySecureStoragePort } from '@/platform/secure-storage-fake';
 
 // jsdom's XMLHttpRequest is the transport here, as in the browser.
 
@@ -66,6 +70,20 @@ describe('data source over the client', () => {
 
   test('returns the body as text, undecoded', async () => {
     await expect(source.get('v1/thing')).resolves.toBe('{"ok":true}');
+  });
+
+  test('by default reads the token of the registered StorageUtil', async () => {
+    const storage = new StorageUtil(new SecureStorage(new MemorySecureStoragePort()));
+    Locator.put(StorageUtil, storage);
+    try {
+      const stored = new BaseDioDataSource(Network.dioClient(), server.base);
+      await stored.get('v1/signed-out');
+      await storage.setUserToken('tok-stored');
+      await stored.get('v1/signed-in');
+      expect(server.received.map((r) => r.headers.authorization)).toEqual([undefined, 'Bearer tok-stored']);
+    } finally {
+      Locator.delete(StorageUtil);
+    }
   });
 
   test('reads the token afresh for every request of the same client', async () => {

@@ -1,5 +1,6 @@
 import { BaseRepository } from '@/components/base/base-repository';
 import type { ResponseHandler } from '@/components/base/response-handler';
+import { errorText } from '@/components/base/transport-error';
 import { Logger } from '@/components/util/logger';
 import type { ChangePassRequestModel } from '../model/change-pass-request-model';
 import { ChangePassModel } from '../model/change-pass-model';
@@ -14,8 +15,28 @@ export class ChangePassRepository extends BaseRepository {
     super(new Logger('ChangePassRepository'), failureText);
   }
 
-  /** Any successful answer counts: its body is not read. */
-  loadChangePass(request: ChangePassRequestModel, handler: ResponseHandler<ChangePassModel>): Promise<void> {
-    return this.handle(() => this.dataSource.apiChangePass(request), () => new ChangePassModel(), handler);
+  /**
+   * Any successful answer counts, whatever its body (which is not even decoded). The logged
+   * failure is the error's own text, which never carries the request's secrets.
+   */
+  async loadChangePass(request: ChangePassRequestModel, handler: ResponseHandler<ChangePassModel>): Promise<void> {
+    try {
+      await this.dataSource.apiChangePass(request);
+      await handler.onSuccess(new ChangePassModel());
+      await handler.onDone();
+    } catch (error) {
+      this.logger.error(`Password reset failed: ${errorText(error)}`);
+      await this.lastStop(() => handler.onFailed(error, errorText(error)));
+      await this.lastStop(() => handler.onDone());
+    }
+  }
+
+  // The failure callbacks end the call: an error there is logged, never thrown on.
+  private async lastStop(callback: () => void | Promise<void>): Promise<void> {
+    try {
+      await callback();
+    } catch (error) {
+      this.logger.error(`A failure callback failed: ${errorText(error)}`);
+    }
   }
 }

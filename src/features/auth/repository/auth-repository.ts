@@ -1,0 +1,30 @@
+import { BaseRepository } from '@/components/base/base-repository';
+import type { ResponseHandler } from '@/components/base/response-handler';
+import { Logger } from '@/components/util/logger';
+import type { LoginRequestModel } from '../model/login-request-model';
+import { type LoginModel, LoginResponseModel } from '../model/login-response-model';
+import type { AuthDataSource } from './auth-data-source';
+
+export class AuthRepository extends BaseRepository {
+  constructor(
+    logger: Logger = new Logger('AuthRepository'),
+    readonly dataSource: AuthDataSource,
+    failureText: string = BaseRepository.defaultFailureText,
+  ) {
+    super(logger, failureText);
+  }
+
+  /**
+   * Signs in. `onFailed` gets translated texts for time-outs and lost connections, the error's own
+   * text otherwise; an answer without "data" is a failure.
+   */
+  loadLogin(request: LoginRequestModel, handler: ResponseHandler<LoginModel>): Promise<void> {
+    return this.handle(() => this.dataSource.apiLogin(request), readLoginData, handler, { message: 'transport' });
+  }
+}
+
+function readLoginData(json: unknown): LoginModel {
+  const data = LoginResponseModel.fromJson(json).data;
+  if (!data) throw new Error('The sign-in answer has no data');
+  return data;
+}
