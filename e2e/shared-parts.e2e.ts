@@ -4,7 +4,7 @@ import { expect, type Page, test } from '@playwright/test';
 // whole stack so no start-up screen moves on underneath it.
 async function openGallery(page: Page): Promise<void> {
   await page.goto('/');
-  await page.waitForFunction(() => Boolean(window.__veltara?.nav));
+  await page.waitForFunction(() => (window.__veltara?.nav.stack().length ?? 0) > 0);
   await page.evaluate(() => window.__veltara!.nav.offAllNamed('/testGallery'));
   await expect(page.getByRole('region', { name: 'Buttons' })).toBeVisible();
 }

@@ -77,9 +77,14 @@ export const otpCodes = defineSlice<OtpStore>('otp-codes', () => ({
   resetTokens: new Map(),
 }));
 
-/** The key codes are kept under for an account; a registration without an account uses its phone. */
+/** The key an account's codes are kept under. */
 export function accountSubject(account: Account): string {
   return `account:${account.id}`;
+}
+
+/** The key of a registration's codes while no account has its user name yet. */
+export function registrationSubject(username: string): string {
+  return `register:${username}`;
 }
 
 /** The account whose phone or e-mail (in any case) is the user name, as the app sends it. */

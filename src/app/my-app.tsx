@@ -3,7 +3,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 import { AppRoute } from '@/components/config/app-route';
 import { lazyScreen } from '@/components/config/lazy-screen';
 import { KeyboardUtil } from '@/components/util/keyboard-util';
-import { ErrorCatcherWidget } from '@/components/widget/error-catcher-widget';
+import { errorCatcherView } from '@/components/widget/error-catcher-widget';
 import { LoadingOverlayHost } from '@/components/widget/loading-overlay/loading-overlay-host';
 import { Nav, navStack } from '@/framework/nav';
 import { NavigatorView } from '@/framework/navigator-view';
@@ -21,11 +21,6 @@ function markFirstScreen(): void {
     document.body.dataset.firstScreen = 'ready';
     performance.mark('first-screen-ready');
   });
-}
-
-// Any failure to build a screen shows the error view in its place.
-function errorView(error: Error): ReactNode {
-  return <ErrorCatcherWidget errorDetails={{ exception: error, stack: error.stack }} />;
 }
 
 // The test build adds a page that shows every shared screen part; no other build has it.
@@ -67,7 +62,7 @@ export function MyApp(): ReactNode {
 
   return (
     <IonApp>
-      <NavigatorView errorView={errorView} onFirstPage={markFirstScreen} />
+      <NavigatorView errorView={errorCatcherView} onFirstPage={markFirstScreen} />
       <LoadingOverlayHost />
     </IonApp>
   );

@@ -7,12 +7,13 @@ import {
   accountSubject,
   checkCode,
   findAccountByUsername,
+  isOtpType,
   issueCode,
   issueResetToken,
-  isOtpType,
   type OtpType,
   otpAnswer,
   otpRules,
+  registrationSubject,
 } from '../otp-codes';
 import type { Account } from '../state';
 
@@ -69,15 +70,22 @@ export const feature = defineFeature('otp', (api) => {
     const newContact = text(body, 'newContact');
     if (type === 'change_phone_profile' && !newContact) {
       throw new ApiError(
-        bilingualError(400, 'BAD_REQUEST', { en: 'The new phone number is required', id: 'Nomor baru wajib diisi' }),
+        bilingualError(400, 'BAD_REQUEST', {
+          en: 'The new phone number is required',
+          id: 'Nomor baru wajib diisi',
+        }),
       );
     }
-    const account = owner(request, reply, type, username, (en) =>
-      new ApiError(bilingualError(404, 'ACCOUNT_NOT_FOUND', { en, id: 'Akun tidak ditemukan' })),
+    const account = owner(
+      request,
+      reply,
+      type,
+      username,
+      (en) => new ApiError(bilingualError(404, 'ACCOUNT_NOT_FOUND', { en, id: 'Akun tidak ditemukan' })),
     );
     if (account === undefined) return reply;
     const issued = issueCode(request.server.state, {
-      subject: account ? accountSubject(account) : `register:${username}`,
+      subject: account ? accountSubject(account) : registrationSubject(username),
       type,
       contact: type === 'change_phone_profile' && newContact ? newContact : username,
       pending: type === 'change_phone_profile' ? { newPhone: newContact } : undefined,
@@ -91,7 +99,9 @@ export const feature = defineFeature('otp', (api) => {
     const type = body.type;
     const otpCode = typeof body.otpCode === 'string' ? body.otpCode : '';
     if (!username || !isOtpType(type) || !/^\d{6}$/.test(otpCode)) {
-      throw new ApiError(plainError(400, 'BAD_REQUEST', 'The user name, a known code type and six digits are required'));
+      throw new ApiError(
+        plainError(400, 'BAD_REQUEST', 'The user name, a known code type and six digits are required'),
+      );
     }
     const newPhoneNumber = text(body, 'newPhoneNumber');
     const newPassword = typeof body.newPassword === 'string' ? body.newPassword : '';
@@ -101,21 +111,31 @@ export const feature = defineFeature('otp', (api) => {
     if (type === 'change_password_profile' && newPassword === '') {
       throw new ApiError(plainError(400, 'BAD_REQUEST', 'The new password is required'));
     }
-    const account = owner(request, reply, type, username, (detail) =>
-      new ApiError(plainError(404, 'ACCOUNT_NOT_FOUND', detail)),
+    const account = owner(
+      request,
+      reply,
+      type,
+      username,
+      (detail) => new ApiError(plainError(404, 'ACCOUNT_NOT_FOUND', detail)),
     );
     if (account === undefined) return reply;
 
     const check = checkCode(request.server.state, {
-      subject: account ? accountSubject(account) : `register:${username}`,
+      subject: account ? accountSubject(account) : registrationSubject(username),
       type,
       otpCode,
     });
-    if (check.result === 'wrong') throw new ApiError(plainError(400, 'INVALID_OTP', 'The code is not correct'));
-    if (check.result === 'expired') throw new ApiError(plainError(403, 'OTP_EXPIRED', 'The code has expired'));
-    if (check.result === 'none') throw new ApiError(plainError(404, 'OTP_NOT_FOUND', 'No code was requested'));
-
-    const pending = check.pending ?? {};
+    switch (check.result) {
+      case 'wrong':
+        throw new ApiError(plainError(400, 'INVALID_OTP', 'The code is not correct'));
+      case 'expired':
+        throw new ApiError(plainError(403, 'OTP_EXPIRED', 'The code has expired'));
+      case 'none':
+        throw new ApiError(plainError(404, 'OTP_NOT_FOUND', 'No code was requested'));
+      default:
+        break;
+    }
+    const pending = (check.result === 'valid' && check.pending) || {};
     const attributes: { code: number; message: string; token?: string; expiresIn?: number } = {
       code: 200,
       message: 'The code is valid',
@@ -131,7 +151,9 @@ export const feature = defineFeature('otp', (api) => {
           break;
         case 'change_password_profile':
           if (pending.newPassword !== undefined && pending.newPassword !== newPassword) {
-            throw new ApiError(plainError(400, 'PASSWORD_MISMATCH', 'Not the password the code was sent for'));
+            throw new ApiError(
+              plainError(400, 'PASSWORD_MISMATCH', 'Not the password the code was sent for'),
+            );
           }
           account.password = newPassword;
           break;

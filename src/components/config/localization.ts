@@ -57,15 +57,12 @@ export function tr(key: string, args?: Record<string, unknown>): string {
 }
 
 /**
- * For text that may be a translation key or the service's own words: looked up whole, never
- * split at "." or ":", and shown unchanged when it is no key.
+ * For text that may be a translation key or the service's own words: looked up whole (never split
+ * at ":" into a namespace), and shown unchanged when it is no key.
  */
 export function trText(text: string, args?: Record<string, unknown>): string {
-  if (!text) return text;
-  const value = i18next.t(text, { ...args, keySeparator: false, nsSeparator: false, defaultValue: '' }) as string;
-  if (value) return value;
-  const nested = i18next.exists(text, { nsSeparator: false }) ? (i18next.t(text, { ...args, nsSeparator: false }) as string) : '';
-  return nested || text;
+  if (!text || !i18next.exists(text, { nsSeparator: false })) return text;
+  return i18next.t(text, { ...args, nsSeparator: false }) as string;
 }
 
 function isSupported(code: string): boolean {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { BaseDioDataSource } from '@/components/base/base-dio-data-source';
 import { sendJson, startHttpServer } from '@/components/config/http-test-server.test-support';
 import { Network } from '@/components/config/network';
-import { mask, maskSecrets } from '@/components/config/network-log';
+import { mask, maskSecrets, maskUrl } from '@/components/config/network-log';
 
 /** Everything written to the console, as one text. */
 function consoleText(): { text: () => string } {
@@ -106,6 +106,11 @@ describe('maskSecrets', () => {
     ],
   ])('masks %s', (_name, value, path, expected) => {
     expect(maskSecrets(value, path)).toEqual(expected);
+  });
+
+  test('masks secret query members of an address', () => {
+    expect(maskUrl('https://h/api/v1/x?token=abc&page=2')).toBe('https://h/api/v1/x?token=***&page=2');
+    expect(maskUrl('https://h/api/v1/x')).toBe('https://h/api/v1/x');
   });
 
   test('summarises forms: text parts masked by name, file parts by name and size', () => {

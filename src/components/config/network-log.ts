@@ -13,7 +13,16 @@ const labResultPath = /(^|\/)v1\/common\/lab-result\/?$/;
 const maxTextLength = 2000;
 
 function isSecret(key: string, path: string): boolean {
-  return secretMember.test(key) || (key === 'url' && labResultPath.test(path));
+  return secretMember.test(key) || (key === 'url' && labResultPath.test(path.split('?')[0]));
+}
+
+/** An address with the values of secret query members masked. */
+export function maskUrl(url: string): string {
+  const at = url.indexOf('?');
+  if (at < 0) return url;
+  const query = new URLSearchParams(url.slice(at + 1));
+  for (const key of new Set(query.keys())) if (isSecret(key, url)) query.set(key, mask);
+  return `${url.slice(0, at)}?${query.toString()}`;
 }
 
 /** A copy of a logged value with every secret member masked, at any depth. */
@@ -61,7 +70,7 @@ function maskHeaders(headers: unknown): unknown {
 
 function requestLine(config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return 'request';
-  return `${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`;
+  return `${(config.method ?? 'get').toUpperCase()} ${maskUrl(config.url ?? '')}`;
 }
 
 /**

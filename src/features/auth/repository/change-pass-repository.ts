@@ -4,6 +4,11 @@ import { errorText } from '@/components/base/transport-error';
 import { Logger } from '@/components/util/logger';
 import type { ChangePassRequestModel } from '../model/change-pass-request-model';
 import { ChangePassModel } from '../model/change-pass-model';
+import type { SettingChangePasswordRequestModel } from '../model/setting-change-password-request-model';
+import {
+  type SettingChangePasswordModel,
+  SettingChangePasswordResponseModel,
+} from '../model/setting-change-password-response-model';
 import type { ChangePassDataSource } from './change-pass-data-source';
 
 /** The password repository: the reset of a forgotten password (and the change from settings). */
@@ -29,6 +34,22 @@ export class ChangePassRepository extends BaseRepository {
       await this.lastStop(() => handler.onFailed(error, errorText(error)));
       await this.lastStop(() => handler.onDone());
     }
+  }
+
+  /** The code request of the password change from settings; an answer without data is a failure. */
+  loadSettingChangePassword(
+    request: SettingChangePasswordRequestModel,
+    handler: ResponseHandler<SettingChangePasswordModel>,
+  ): Promise<void> {
+    return this.handle(
+      () => this.dataSource.apiSettingChangePassword(request),
+      (json) => {
+        const data = SettingChangePasswordResponseModel.fromJson(json).data;
+        if (!data) throw new Error('The answer has no data');
+        return data;
+      },
+      handler,
+    );
   }
 
   // The failure callbacks end the call: an error there is logged, never thrown on.
