@@ -1,5 +1,3 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import {
   type Browser,
@@ -9,6 +7,7 @@ import {
   type Page,
   type Response,
 } from '@playwright/test';
+import { findChromium } from '../scripts/find-chromium';
 
 /** What one cold load of a page yields; a figure the page never reached is null. */
 export interface LoadFigures {
@@ -33,20 +32,6 @@ declare global {
 const firstScreenTimeoutMs = 20_000;
 const quietMs = 500;
 const quietTimeoutMs = 10_000;
-
-// Debian's chromium, found on PATH or named by CHROMIUM_PATH; a downloaded browser is never used.
-function findChromium(): string {
-  const named = process.env.CHROMIUM_PATH;
-  if (named && existsSync(named)) return named;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
-}
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({

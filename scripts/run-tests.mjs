@@ -17,9 +17,17 @@ const step = (name, cmd, args, env) => {
 
 step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', 'npx', ['biome', 'check', '.']);
-step('unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile=.reports/unit.json']);
+step('unit tests', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  '--outputFile=.reports/unit.json',
+]);
 results.unit = readJson('.reports/unit.json', (r) => [r.numPassedTests, r.numFailedTests]);
-const built = step('build', 'npx', ['vite', 'build']) === 0 && step('test build', 'npx', ['vite', 'build', '--mode', 'test']) === 0;
+const built =
+  step('build', 'npx', ['vite', 'build']) === 0 &&
+  step('test build', 'npx', ['vite', 'build', '--mode', 'test']) === 0;
 if (built) {
   step('end-to-end tests', 'npx', ['playwright', 'test'], { E2E_JSON: '.reports/e2e.json' });
   results.e2e = readJson('.reports/e2e.json', (r) => [r.stats.expected + r.stats.flaky, r.stats.unexpected]);
