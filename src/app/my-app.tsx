@@ -5,8 +5,9 @@ import { lazyScreen } from '@/components/config/lazy-screen';
 import { KeyboardUtil } from '@/components/util/keyboard-util';
 import { errorCatcherView } from '@/components/widget/error-catcher-widget';
 import { LoadingOverlayHost } from '@/components/widget/loading-overlay/loading-overlay-host';
-import { Nav, navStack } from '@/framework/nav';
+import { navStack } from '@/framework/nav';
 import { NavigatorView } from '@/framework/navigator-view';
+import { systemBack } from '@/framework/system-back';
 import { deviceShell } from '@/platform/device-shell';
 import { UnknownRoutePage } from './unknown-route-page';
 
@@ -51,8 +52,7 @@ export function MyApp(): ReactNode {
     document.addEventListener('click', onTap);
     // Android's back button pops the stack; on the last page it leaves the app.
     const stopBack = deviceShell.onBackButton(() => {
-      if (Nav.isPopupOpen() || Nav.stack().length > 1) Nav.back();
-      else void deviceShell.exitApp();
+      if (!systemBack()) void deviceShell.exitApp();
     });
     return () => {
       document.removeEventListener('click', onTap);

@@ -1,6 +1,7 @@
 import { StorageUtil } from '@/components/util/storage-util';
 import { Locator } from '@/framework/locator';
 import { Nav } from '@/framework/nav';
+import { type ProbeResult, RequestProbe } from './request-probe';
 
 interface TestHooks {
   nav: {
@@ -15,6 +16,7 @@ interface TestHooks {
     write(key: string, value: string | null): Promise<void>;
     logout(): Promise<void>;
   };
+  probe: { post(path: string, body: unknown): Promise<ProbeResult> };
   [name: string]: unknown;
 }
 
@@ -40,5 +42,6 @@ export function installTestHooks(): void {
       write: (key, value) => Locator.find(StorageUtil).storage.write(key, value),
       logout: () => Locator.find(StorageUtil).logout(),
     },
+    probe: { post: (path, body) => new RequestProbe().post(path, body) },
   };
 }
