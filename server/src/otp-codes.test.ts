@@ -139,3 +139,17 @@ describe('reset tokens', () => {
     expect(takeResetToken(state, late, t0 + otpRules.resetTokenLifetimeMs)).toBeUndefined();
   });
 });
+
+describe('resends', () => {
+  test('keep the change the first code was issued for', () => {
+    quiet();
+    const state = new State();
+    const request = { ...base, type: 'change_password_profile' as const };
+    issueCode(state, { ...request, pending: { newPassword: 'Baru#2025a' }, now: t0 });
+    const { otpCode } = issueCode(state, { ...request, now: t0 + 61_000 });
+    expect(checkCode(state, { ...request, otpCode, now: t0 + 62_000 })).toEqual({
+      result: 'valid',
+      pending: { newPassword: 'Baru#2025a' },
+    });
+  });
+});

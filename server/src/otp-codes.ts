@@ -160,7 +160,8 @@ export function issueCode(state: State, request: IssueRequest): IssuedCode {
     issued: (record?.issued ?? 0) + 1,
     lastIssuedAt: now,
     wrongTries: 0,
-    pending: request.pending,
+    // A resend (POST v1/otp/send) names no password: the change asked for first stays.
+    pending: request.pending ?? record?.pending,
   };
   store.records.set(key, next);
   announceCode(request.contact, code);

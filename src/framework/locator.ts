@@ -20,6 +20,8 @@ interface Registration {
   fenix: boolean;
   /** Routes whose bindings registered (or re-registered) this type; empty means app-wide. */
   owners: Set<number>;
+  /** Registered by a route's binding: the next binding to register it owns it again. */
+  routeOwned: boolean;
 }
 
 const registry = new Map<Type<unknown>, Registration>();
@@ -37,7 +39,9 @@ function create<T>(registration: Registration): T {
 }
 
 function claim(registration: Registration): void {
-  if (currentOwner !== null) registration.owners.add(currentOwner);
+  if (currentOwner === null) return;
+  registration.owners.add(currentOwner);
+  registration.routeOwned = true;
 }
 
 /**
@@ -49,11 +53,17 @@ export const Locator = {
   lazyPut<T>(type: Type<T>, factory: () => T, options: { fenix?: boolean } = {}): void {
     const existing = registry.get(type);
     if (existing) {
-      // First registration wins; a later binding only shares in owning it.
-      if (existing.owners.size > 0) claim(existing);
+      // First registration wins; a later binding only shares in owning it. A fenix registration
+      // whose routes have all left belongs to the next route that registers it.
+      if (existing.owners.size > 0 || existing.routeOwned) claim(existing);
       return;
     }
-    const registration: Registration = { factory, fenix: options.fenix ?? false, owners: new Set() };
+    const registration: Registration = {
+      factory,
+      fenix: options.fenix ?? false,
+      owners: new Set(),
+      routeOwned: false,
+    };
     claim(registration);
     registry.set(type, registration);
   },
@@ -61,7 +71,7 @@ export const Locator = {
   put<T>(type: Type<T>, instance: T): T {
     const existing = registry.get(type);
     if (existing?.instance !== undefined) Locator.delete(type);
-    const registration: Registration = { instance, fenix: false, owners: new Set() };
+    const registration: Registration = { instance, fenix: false, owners: new Set(), routeOwned: false };
     claim(registration);
     registry.set(type, registration);
     (instance as Lifecycle).onInit?.();

@@ -110,6 +110,21 @@ describe('route ownership', () => {
     routes.pop();
   });
 
+  test('a fenix registration owned by a route is re-created on every later visit', () => {
+    let made = 0;
+    routes.push({
+      name: '/fenix',
+      page,
+      binding: bind(() => Locator.lazyPut(Repository, () => ({ n: ++made }), { fenix: true })),
+    });
+    for (const visit of [1, 2, 3]) {
+      Nav.toNamed('/fenix');
+      expect(Locator.find(Repository)).toEqual({ n: visit });
+      Nav.back();
+    }
+    routes.pop();
+  });
+
   test('finding an unregistered type names it', () => {
     expect(() => Locator.find(DetailController)).toThrow(/DetailController is not registered/);
   });

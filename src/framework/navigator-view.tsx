@@ -16,6 +16,7 @@ import { Nav, navStack, type StackEntry } from './nav';
 import { snackbarStore } from './overlay';
 import { RouteContext } from './route-context';
 import { useScreenSize } from './screen-scale';
+import { systemBack } from './system-back';
 
 /**
  * Draws the navigator stack: every page stays mounted, only the top one is shown; pop-ups sit above.
@@ -184,7 +185,7 @@ function useBrowserBack(): void {
     window.history.pushState(guard, '');
     const onPop = () => {
       window.history.pushState(guard, '');
-      Nav.back();
+      systemBack();
     };
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);

@@ -3,6 +3,8 @@ import type { PushMessage, PushMessages } from './push-messages';
 /** A push source that a test drives: it delivers messages to whoever listens. */
 export class FakePushSource implements PushMessages {
   readonly topics: string[] = [];
+  /** What `getToken` gives; none makes it fail, as a device without push would. */
+  token: string | null = 'fake-device-push-token';
   private readonly handlers = new Set<(message: PushMessage) => void>();
 
   async listen(handler: (message: PushMessage) => void): Promise<() => void> {
@@ -12,6 +14,11 @@ export class FakePushSource implements PushMessages {
 
   async subscribeToTopic(topic: string): Promise<void> {
     this.topics.push(topic);
+  }
+
+  async getToken(): Promise<string> {
+    if (this.token === null) throw new Error('no push token on this device');
+    return this.token;
   }
 
   /** Hands the message to the listeners; false when nobody listens yet. */

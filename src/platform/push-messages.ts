@@ -22,6 +22,8 @@ export interface PushMessages {
    */
   listen(handler: (message: PushMessage) => void): Promise<() => void>;
   subscribeToTopic(topic: string): Promise<void>;
+  /** The device's push token; rejects where there is none (no push service, permission refused). */
+  getToken(): Promise<string>;
 }
 
 /**
@@ -74,6 +76,12 @@ export class CapacitorPushMessages implements PushMessages {
     if (this.platform === 'web') throw new PushUnavailableError('a browser cannot subscribe to a topic');
     const { plugin } = await this.load();
     await plugin.subscribeToTopic({ topic });
+  }
+
+  async getToken(): Promise<string> {
+    const { plugin } = await this.load();
+    const { token } = await plugin.getToken();
+    return token;
   }
 
   // The plugin travels in a wrapper: a promise must never resolve to a plugin proxy, whose "then"

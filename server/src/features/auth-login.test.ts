@@ -24,7 +24,8 @@ beforeAll(async () => {
 afterAll(() => app.close());
 beforeEach(() => app.state.reset());
 
-const login = (body: unknown) => app.inject({ method: 'POST', url: '/api/v1/auth/login', payload: body as object });
+const login = (body: unknown) =>
+  app.inject({ method: 'POST', url: '/api/v1/auth/login', payload: body as object });
 
 describe('POST v1/auth/login', () => {
   test.each([
@@ -37,7 +38,10 @@ describe('POST v1/auth/login', () => {
     const body = answer.json();
     expect(body).toEqual({
       jsonapi: { version: '1.0' },
-      data: { type: 'login', attributes: { expiresIn: '86400', token: expect.stringMatching(/^[0-9a-f]{48}$/) } },
+      data: {
+        type: 'login',
+        attributes: { expiresIn: '86400', token: expect.stringMatching(/^[0-9a-f]{48}$/) },
+      },
     });
     const signedIn = await app.inject({
       url: '/api/v1/me',
@@ -49,7 +53,12 @@ describe('POST v1/auth/login', () => {
   test.each([
     ['an unknown user', { username: '6289999999999', password: 'Veltara#2024' }, 404, 'USER_NOT_FOUND'],
     ['a wrong password', { username: '6281234567890', password: 'veltara#2024' }, 401, 'WRONG_PASSWORD'],
-    ['a wrong password of the unverified account', { username: '6285712345678', password: 'x' }, 401, 'WRONG_PASSWORD'],
+    [
+      'a wrong password of the unverified account',
+      { username: '6285712345678', password: 'x' },
+      401,
+      'WRONG_PASSWORD',
+    ],
     ['the unverified account', { username: '6285712345678', password: 'Veltara#2024' }, 403, 'NOT_VERIFIED'],
     ['no password', { username: '6281234567890' }, 400, 'BAD_REQUEST'],
     ['a number as user name', { username: 6281234567890, password: 'Veltara#2024' }, 400, 'BAD_REQUEST'],

@@ -21,7 +21,12 @@ export const feature = defineFeature('auth-login', (api) => {
   api.post('/v1/auth/login', async (request) => {
     const username = field(request.body, 'username');
     const password = field(request.body, 'password');
-    if (typeof username !== 'string' || username.trim() === '' || typeof password !== 'string' || password === '') {
+    if (
+      typeof username !== 'string' ||
+      username.trim() === '' ||
+      typeof password !== 'string' ||
+      password === ''
+    ) {
       throw new ApiError(
         bilingualError(400, 'BAD_REQUEST', {
           en: 'The user name and the password are required',

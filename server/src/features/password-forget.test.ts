@@ -42,11 +42,15 @@ describe('POST v1/auth/password/forget', () => {
   test('an unknown account answers 404 with both languages', async () => {
     const response = await forget('6289999999999');
     expect(response.statusCode).toBe(404);
-    expect(response.json().errors[0]).toMatchObject({ status: '404', detail: { en: expect.any(String), id: expect.any(String) } });
+    expect(response.json().errors[0]).toMatchObject({
+      status: '404',
+      detail: { en: expect.any(String), id: expect.any(String) },
+    });
   });
 
   test('after the codes of one round the next request is blocked with 403 and "expiredAt"', async () => {
-    for (let i = 0; i < otpRules.codesBeforeBlock; i++) expect((await forget('6281234567890')).statusCode).toBe(200);
+    for (let i = 0; i < otpRules.codesBeforeBlock; i++)
+      expect((await forget('6281234567890')).statusCode).toBe(200);
     const blocked = await forget('6281234567890');
     expect(blocked.statusCode).toBe(403);
     expect(blocked.json().errors[0].detail.expiredAt).toMatch(/Z$/);

@@ -1,13 +1,7 @@
 import { ApiError, bilingualError } from '../errors';
 import { defineFeature } from '../features';
 import { document, resource } from '../jsonapi';
-import {
-  accountSubject,
-  findAccountByUsername,
-  issueCode,
-  otpAnswer,
-  takeResetToken,
-} from '../otp-codes';
+import { accountSubject, findAccountByUsername, issueCode, otpAnswer, takeResetToken } from '../otp-codes';
 import { findAccount } from '../state';
 
 // The forgotten-password road: a reset code goes to the account's contact (validated by
@@ -36,7 +30,11 @@ export const feature = defineFeature('password-forget', (api) => {
   api.post('/v1/auth/password/forget', async (request) => {
     const username = textMember(request.body, 'username');
     if (username === undefined || username.trim() === '') {
-      throw badRequest('USERNAME_REQUIRED', 'Enter your WhatsApp number or e-mail.', 'Masukkan nomor WhatsApp atau e-mail Anda.');
+      throw badRequest(
+        'USERNAME_REQUIRED',
+        'Enter your WhatsApp number or e-mail.',
+        'Masukkan nomor WhatsApp atau e-mail Anda.',
+      );
     }
     const account = findAccountByUsername(request.server.state, username);
     if (!account) {

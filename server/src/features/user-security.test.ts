@@ -25,7 +25,11 @@ beforeEach(() => {
 const send = (method: 'PUT' | 'POST', url: string, payload: object, headers = bearer) =>
   app.inject({ method, url: `/api/${url}`, payload, headers });
 
-const goodPassword = { oldPassword: 'Veltara#2024', newPassword: 'Baru#2025x', newConfirmPassword: 'Baru#2025x' };
+const goodPassword = {
+  oldPassword: 'Veltara#2024',
+  newPassword: 'Baru#2025x',
+  newConfirmPassword: 'Baru#2025x',
+};
 
 describe('PUT v1/app/users/password', () => {
   test('issues a code to the account with the contact member, and the check applies the change', async () => {
@@ -54,8 +58,18 @@ describe('PUT v1/app/users/password', () => {
 
   test.each([
     ['a wrong current password', { ...goodPassword, oldPassword: 'Wrong#2024' }, 422, 'WRONG_PASSWORD'],
-    ['a new password that breaks the rules', { ...goodPassword, newPassword: 'short', newConfirmPassword: 'short' }, 400, 'WEAK_PASSWORD'],
-    ['a confirmation that differs', { ...goodPassword, newConfirmPassword: 'Baru#2025y' }, 404, 'CONFIRMATION_MISMATCH'],
+    [
+      'a new password that breaks the rules',
+      { ...goodPassword, newPassword: 'short', newConfirmPassword: 'short' },
+      400,
+      'WEAK_PASSWORD',
+    ],
+    [
+      'a confirmation that differs',
+      { ...goodPassword, newConfirmPassword: 'Baru#2025y' },
+      404,
+      'CONFIRMATION_MISMATCH',
+    ],
     ['a missing member', { oldPassword: 'Veltara#2024', newPassword: 'Baru#2025x' }, 400, 'BAD_REQUEST'],
   ])('refuses %s with the bilingual envelope', async (_case, payload, status, code) => {
     const answer = await send('PUT', 'v1/app/users/password', payload);
@@ -101,9 +115,24 @@ describe('PUT v1/app/users/phone-number', () => {
   });
 
   test.each([
-    ['a current number that is not the account’s', { oldPhone: '6281200000000', newPhone: '6281399998888' }, 422, 'ERRMSG_PHONE_NUMBER_DOES_NOT_MATCH'],
-    ['a number another account has', { oldPhone: '6281234567890', newPhone: '6285712345678' }, 422, 'ERRMSG_DUPLICATE_PHONE_NUMBER'],
-    ['a new number that is not 11 to 14 digits', { oldPhone: '6281234567890', newPhone: '62812' }, 400, 'ERRMSG_INVALID_PHONE_NUMBER'],
+    [
+      'a current number that is not the account’s',
+      { oldPhone: '6281200000000', newPhone: '6281399998888' },
+      422,
+      'ERRMSG_PHONE_NUMBER_DOES_NOT_MATCH',
+    ],
+    [
+      'a number another account has',
+      { oldPhone: '6281234567890', newPhone: '6285712345678' },
+      422,
+      'ERRMSG_DUPLICATE_PHONE_NUMBER',
+    ],
+    [
+      'a new number that is not 11 to 14 digits',
+      { oldPhone: '6281234567890', newPhone: '62812' },
+      400,
+      'ERRMSG_INVALID_PHONE_NUMBER',
+    ],
     ['a missing member', { oldPhone: '6281234567890' }, 400, 'ERRMSG_PHONE_NUMBER_REQUIRED'],
   ])('refuses %s with the plain envelope', async (_case, payload, status, detail) => {
     const answer = await send('PUT', 'v1/app/users/phone-number', payload);

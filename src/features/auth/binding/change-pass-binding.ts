@@ -9,6 +9,9 @@ export class ChangePassBinding implements Binding {
   dependencies(): void {
     Locator.lazyPut(ChangePassDataSource, () => new ChangePassDataSource());
     Locator.lazyPut(ChangePassRepository, () => new ChangePassRepository(Locator.find(ChangePassDataSource)));
-    Locator.lazyPut(ChangePasswordController, () => new ChangePasswordController(Locator.find(ChangePassRepository)));
+    Locator.lazyPut(
+      ChangePasswordController,
+      () => new ChangePasswordController(Locator.find(ChangePassRepository)),
+    );
   }
 }

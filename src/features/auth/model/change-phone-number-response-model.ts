@@ -27,7 +27,13 @@ export class Attributes {
     return JsonReader.read(
       json,
       (r) =>
-        new Attributes(r.int('externalId'), r.str('phone'), r.str('otpCode'), r.str('expiredAt'), r.int('attempt')),
+        new Attributes(
+          r.int('externalId'),
+          r.str('phone'),
+          r.str('otpCode'),
+          r.str('expiredAt'),
+          r.int('attempt'),
+        ),
     );
   }
 
@@ -56,7 +62,10 @@ export class ChangePhoneNumberModel {
   }
 
   toJson(): JsonObject {
-    return new JsonWriter().put('type', this.type).putIfPresent('attributes', this.attributes?.toJson()).build();
+    return new JsonWriter()
+      .put('type', this.type)
+      .putIfPresent('attributes', this.attributes?.toJson())
+      .build();
   }
 }
 

@@ -20,7 +20,11 @@ export class CountryModel {
   }
 
   toJson(): JsonObject {
-    return new JsonWriter().put('name', this.name).put('dial_code', this.dialCode).put('code', this.code).build();
+    return new JsonWriter()
+      .put('name', this.name)
+      .put('dial_code', this.dialCode)
+      .put('code', this.code)
+      .build();
   }
 
   /** Whether the name or the dial code contains the search text, ignoring case; the text is used as typed. */

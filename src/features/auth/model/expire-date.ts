@@ -28,7 +28,8 @@ export function readDateTime(text: string | null | undefined): Date | null {
   const [year, month, day, hour, minute, second] = match.slice(1, 7).map((part) => Number(part ?? '0'));
   const ms = Number((match[7] ?? '').padEnd(3, '0').slice(0, 3));
   const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth || hour > 23 || minute > 59 || second > 59) return null;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth || hour > 23 || minute > 59 || second > 59)
+    return null;
   const zone = match[8];
   if (zone === undefined) return new Date(year, month - 1, day, hour, minute, second, ms);
   const utc = Date.UTC(year, month - 1, day, hour, minute, second, ms);

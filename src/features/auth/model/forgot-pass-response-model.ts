@@ -26,7 +26,14 @@ export class Attributes {
   static fromJson(json: unknown): Attributes {
     return JsonReader.read(
       json,
-      (r) => new Attributes(r.int('externalId'), r.str('phone'), r.str('otpCode'), r.str('expiredAt'), r.int('attempt')),
+      (r) =>
+        new Attributes(
+          r.int('externalId'),
+          r.str('phone'),
+          r.str('otpCode'),
+          r.str('expiredAt'),
+          r.int('attempt'),
+        ),
     );
   }
 
@@ -49,7 +56,10 @@ export class ForgotPassModel {
   ) {}
 
   static fromJson(json: unknown): ForgotPassModel {
-    return JsonReader.read(json, (r) => new ForgotPassModel(r.str('type'), r.obj('attributes', Attributes.fromJson)));
+    return JsonReader.read(
+      json,
+      (r) => new ForgotPassModel(r.str('type'), r.obj('attributes', Attributes.fromJson)),
+    );
   }
 
   toJson(): JsonObject {
@@ -69,7 +79,11 @@ export class ForgotPassResponseModel {
   static fromJson(json: unknown): ForgotPassResponseModel {
     return JsonReader.read(
       json,
-      (r) => new ForgotPassResponseModel(r.obj('jsonapi', Jsonapi.fromJson), r.obj('data', ForgotPassModel.fromJson)),
+      (r) =>
+        new ForgotPassResponseModel(
+          r.obj('jsonapi', Jsonapi.fromJson),
+          r.obj('data', ForgotPassModel.fromJson),
+        ),
     );
   }
 

@@ -25,7 +25,10 @@ export class Attributes {
   }
 
   toJson(): JsonObject {
-    return new JsonWriter().putIfPresent('expiresIn', this.expiresIn).putIfPresent('token', this.token).build();
+    return new JsonWriter()
+      .putIfPresent('expiresIn', this.expiresIn)
+      .putIfPresent('token', this.token)
+      .build();
   }
 }
 
@@ -36,7 +39,10 @@ export class LoginModel {
   ) {}
 
   static fromJson(json: unknown): LoginModel {
-    return JsonReader.read(json, (r) => new LoginModel(r.str('type'), r.obj('attributes', Attributes.fromJson)));
+    return JsonReader.read(
+      json,
+      (r) => new LoginModel(r.str('type'), r.obj('attributes', Attributes.fromJson)),
+    );
   }
 
   toJson(): JsonObject {

@@ -26,7 +26,14 @@ export class Attributes {
   static fromJson(json: unknown): Attributes {
     return JsonReader.read(
       json,
-      (r) => new Attributes(r.int('externalId'), r.str('phone'), r.str('otpCode'), r.str('expiredAt'), r.int('attempt')),
+      (r) =>
+        new Attributes(
+          r.int('externalId'),
+          r.str('phone'),
+          r.str('otpCode'),
+          r.str('expiredAt'),
+          r.int('attempt'),
+        ),
     );
   }
 
@@ -49,11 +56,17 @@ export class ResendOTPModel {
   ) {}
 
   static fromJson(json: unknown): ResendOTPModel {
-    return JsonReader.read(json, (r) => new ResendOTPModel(r.str('type'), r.obj('attributes', Attributes.fromJson)));
+    return JsonReader.read(
+      json,
+      (r) => new ResendOTPModel(r.str('type'), r.obj('attributes', Attributes.fromJson)),
+    );
   }
 
   toJson(): JsonObject {
-    return new JsonWriter().put('type', this.type).putIfPresent('attributes', this.attributes?.toJson()).build();
+    return new JsonWriter()
+      .put('type', this.type)
+      .putIfPresent('attributes', this.attributes?.toJson())
+      .build();
   }
 }
 
@@ -66,7 +79,11 @@ export class ResendOTPResponseModel {
   static fromJson(json: unknown): ResendOTPResponseModel {
     return JsonReader.read(
       json,
-      (r) => new ResendOTPResponseModel(r.obj('jsonapi', Jsonapi.fromJson), r.obj('data', ResendOTPModel.fromJson)),
+      (r) =>
+        new ResendOTPResponseModel(
+          r.obj('jsonapi', Jsonapi.fromJson),
+          r.obj('data', ResendOTPModel.fromJson),
+        ),
     );
   }
 

@@ -28,7 +28,13 @@ export class Attributes {
     return JsonReader.read(
       json,
       (r) =>
-        new Attributes(r.int('externalId'), r.str('contact'), r.str('otpCode'), r.str('expiredAt'), r.int('attempt')),
+        new Attributes(
+          r.int('externalId'),
+          r.str('contact'),
+          r.str('otpCode'),
+          r.str('expiredAt'),
+          r.int('attempt'),
+        ),
     );
   }
 
@@ -57,7 +63,10 @@ export class SettingChangePasswordModel {
   }
 
   toJson(): JsonObject {
-    return new JsonWriter().put('type', this.type).putIfPresent('attributes', this.attributes?.toJson()).build();
+    return new JsonWriter()
+      .put('type', this.type)
+      .putIfPresent('attributes', this.attributes?.toJson())
+      .build();
   }
 }
 

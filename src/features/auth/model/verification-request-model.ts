@@ -17,7 +17,10 @@ export class VerificationRequestModel {
   ) {}
 
   toJson(): JsonObject {
-    const writer = new JsonWriter().put('username', this.username).put('type', this.type).put('otpCode', this.otpCode);
+    const writer = new JsonWriter()
+      .put('username', this.username)
+      .put('type', this.type)
+      .put('otpCode', this.otpCode);
     if (this.type === OtpType.changePhoneProfile) {
       writer
         .put('phoneCode', this.extras.phoneCode)

@@ -46,11 +46,17 @@ export class VerificationModel {
   ) {}
 
   static fromJson(json: unknown): VerificationModel {
-    return JsonReader.read(json, (r) => new VerificationModel(r.str('type'), r.obj('attributes', Attributes.fromJson)));
+    return JsonReader.read(
+      json,
+      (r) => new VerificationModel(r.str('type'), r.obj('attributes', Attributes.fromJson)),
+    );
   }
 
   toJson(): JsonObject {
-    return new JsonWriter().put('type', this.type).putIfPresent('attributes', this.attributes?.toJson()).build();
+    return new JsonWriter()
+      .put('type', this.type)
+      .putIfPresent('attributes', this.attributes?.toJson())
+      .build();
   }
 }
 
@@ -63,7 +69,11 @@ export class VerificationResponseModel {
   static fromJson(json: unknown): VerificationResponseModel {
     return JsonReader.read(
       json,
-      (r) => new VerificationResponseModel(r.obj('jsonapi', Jsonapi.fromJson), r.obj('data', VerificationModel.fromJson)),
+      (r) =>
+        new VerificationResponseModel(
+          r.obj('jsonapi', Jsonapi.fromJson),
+          r.obj('data', VerificationModel.fromJson),
+        ),
     );
   }
 

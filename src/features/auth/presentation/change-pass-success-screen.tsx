@@ -23,25 +23,49 @@ export function ChangePassSuccessScreen() {
         flexDirection: 'column',
         alignItems: 'center',
         background: WidgetColors.accent,
-        padding: 'calc(env(safe-area-inset-top, 0px) + 24px) 24px calc(env(safe-area-inset-bottom, 0px) + 16px)',
+        padding:
+          'calc(env(safe-area-inset-top, 0px) + 24px) 24px calc(env(safe-area-inset-bottom, 0px) + 16px)',
         boxSizing: 'border-box',
       }}
     >
       {/* The logo drawn in white. */}
-      <img src={logoHeader} alt="Veltara" style={{ height: 24, width: 'auto', filter: 'brightness(0) invert(1)' }} />
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center', textAlign: 'center', gap: 12 }}>
+      <img
+        src={logoHeader}
+        alt="Veltara"
+        style={{ height: 24, width: 'auto', filter: 'brightness(0) invert(1)' }}
+      />
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          textAlign: 'center',
+          gap: 12,
+        }}
+      >
         <p style={{ ...MetropolisFont.style500(white), margin: 0 }}>{tr('forgotpass.success')}</p>
         <h1 style={{ ...MetropolisFont.style700Bold(white), margin: 0 }}>{tr('forgotpass.titleSuccess')}</h1>
-        <p style={{ ...MetropolisFont.style400(white), margin: 0, lineHeight: 1.5 }}>{tr('forgotpass.subtitleSuccess')}</p>
+        <p style={{ ...MetropolisFont.style400(white), margin: 0, lineHeight: 1.5 }}>
+          {tr('forgotpass.subtitleSuccess')}
+        </p>
       </div>
       <div style={mainButtonMargin(0)}>
         <button
           type="button"
           className="veltara-plain-button veltara-ink"
           onClick={() => controller.toLogIn()}
-          style={{ ...mainButtonBox, background: '#FFFFFF', boxShadow: '0 2px 4px rgba(0,0,0,.2)' } as CSSProperties}
+          style={
+            {
+              ...mainButtonBox,
+              background: '#FFFFFF',
+              boxShadow: '0 2px 4px rgba(0,0,0,.2)',
+            } as CSSProperties
+          }
         >
-          <span style={MetropolisFont.style500SemiBold({ textColor: WidgetColors.accent })}>{tr('forgotpass.btnLogin')}</span>
+          <span style={MetropolisFont.style500SemiBold({ textColor: WidgetColors.accent })}>
+            {tr('forgotpass.btnLogin')}
+          </span>
         </button>
       </div>
     </div>

@@ -28,8 +28,22 @@ export function ChangePasswordScreen() {
     <>
       <AppBarHeaderVeltara onBack={() => Nav.back()} />
       <IonContent>
-        <div style={{ padding: '16px 24px 24px', display: 'flex', flexDirection: 'column', minHeight: '100%', boxSizing: 'border-box' }}>
-          <h1 style={{ ...MetropolisFont.style700Bold({ textColor: WidgetColors.nearBlack }), margin: 0, ...twoLines }}>
+        <div
+          style={{
+            padding: '16px 24px 24px',
+            display: 'flex',
+            flexDirection: 'column',
+            minHeight: '100%',
+            boxSizing: 'border-box',
+          }}
+        >
+          <h1
+            style={{
+              ...MetropolisFont.style700Bold({ textColor: WidgetColors.nearBlack }),
+              margin: 0,
+              ...twoLines,
+            }}
+          >
             {tr('forgotpass.changePassword')}
           </h1>
           <p style={{ ...MetropolisFont.style400({ textColor: WidgetColors.hint }), margin: '8px 0 28px' }}>
@@ -56,7 +70,15 @@ export function ChangePasswordScreen() {
           />
           <div style={{ flex: 1, minHeight: 40 }} />
           {isLoading ? (
-            <div style={{ display: 'flex', justifyContent: 'center', margin: '0 0 23px', height: 50, alignItems: 'center' }}>
+            <div
+              style={{
+                display: 'flex',
+                justifyContent: 'center',
+                margin: '0 0 23px',
+                height: 50,
+                alignItems: 'center',
+              }}
+            >
               <CircularProgress color={WidgetColors.accent} />
             </div>
           ) : formValid ? (
@@ -64,13 +86,22 @@ export function ChangePasswordScreen() {
               text="forgotpass.btnReset"
               marginTop={0}
               onTap={() =>
-                controller.onChangePassClick(controller.confirmPasswordController.text, controller.passwordController.text)
+                controller.onChangePassClick(
+                  controller.confirmPasswordController.text,
+                  controller.passwordController.text,
+                )
               }
             />
           ) : (
             <ButtonDisable text="forgotpass.btnReset" marginTop={0} />
           )}
-          <p style={{ ...MetropolisFont.style400({ textColor: WidgetColors.darkText }), margin: 0, textAlign: 'center' }}>
+          <p
+            style={{
+              ...MetropolisFont.style400({ textColor: WidgetColors.darkText }),
+              margin: 0,
+              textAlign: 'center',
+            }}
+          >
             {tr('forgotpass.donthaveAccount')}{' '}
             <button
               type="button"
@@ -113,7 +144,13 @@ function PasswordField({ id, label, hint, field, hidden, onToggle, error }: Pass
   const errorId = `${id}-error`;
   return (
     <div>
-      <label htmlFor={id} style={{ ...MetropolisFont.style400SemiBold({ textColor: WidgetColors.nearBlack }), display: 'block' }}>
+      <label
+        htmlFor={id}
+        style={{
+          ...MetropolisFont.style400SemiBold({ textColor: WidgetColors.nearBlack }),
+          display: 'block',
+        }}
+      >
         {label}
       </label>
       <div
@@ -154,7 +191,10 @@ function PasswordField({ id, label, hint, field, hidden, onToggle, error }: Pass
         </button>
       </div>
       {message ? (
-        <p id={errorId} style={{ ...MetropolisFont.style300({ textColor: WidgetColors.errorRed }), margin: '6px 0 0' }}>
+        <p
+          id={errorId}
+          style={{ ...MetropolisFont.style300({ textColor: WidgetColors.errorRed }), margin: '6px 0 0' }}
+        >
           {message}
         </p>
       ) : null}

@@ -26,7 +26,9 @@ describe('PasswordRules.problem', () => {
   });
 
   test('lengths count UTF-16 code units: an emoji counts twice', () => {
-    expect(PasswordRules.problem('Ab1!😀😀😀😀😀😀', 'x')).toBe(tr('forgotpass.errPassword1'));
+    // 11 characters as a person counts them, 18 code units.
+    expect(PasswordRules.problem('Ab1!😀😀😀😀😀😀😀', 'x')).toBe(tr('forgotpass.errPassword1'));
+    // 6 characters as a person counts them, 8 code units.
     expect(PasswordRules.problem('Ab1!😀😀', 'x')).toBeNull();
   });
 

@@ -21,7 +21,8 @@ export const PasswordRules = {
   problem(text: string, label: string): string | null {
     const empty = emptyText(label, text);
     if (empty !== undefined) return empty;
-    if (text.length < PasswordRules.minLength || text.length > PasswordRules.maxLength) return tr('forgotpass.errPassword1');
+    if (text.length < PasswordRules.minLength || text.length > PasswordRules.maxLength)
+      return tr('forgotpass.errPassword1');
     if (!PasswordRules.validateStructure(text)) return tr('forgotpass.errPassword2');
     return null;
   },

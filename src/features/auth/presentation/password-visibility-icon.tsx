@@ -1,7 +1,14 @@
 /** The eye of a password field: open while the text is hidden (tap to show), crossed out while shown. */
 export function PasswordVisibilityIcon({ shown, size = 24 }: { shown: boolean; size?: number }) {
   return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false" style={{ display: 'block' }}>
+    <svg
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      aria-hidden="true"
+      focusable="false"
+      style={{ display: 'block' }}
+    >
       <path
         fill="none"
         stroke="currentColor"

@@ -19,7 +19,9 @@ export class AuthRepository extends BaseRepository {
    * text otherwise; an answer without "data" is a failure.
    */
   loadLogin(request: LoginRequestModel, handler: ResponseHandler<LoginModel>): Promise<void> {
-    return this.handle(() => this.dataSource.apiLogin(request), readLoginData, handler, { message: 'transport' });
+    return this.handle(() => this.dataSource.apiLogin(request), readLoginData, handler, {
+      message: 'transport',
+    });
   }
 }
 

@@ -2,8 +2,8 @@ import { BaseRepository } from '@/components/base/base-repository';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { errorText } from '@/components/base/transport-error';
 import { Logger } from '@/components/util/logger';
-import type { ChangePassRequestModel } from '../model/change-pass-request-model';
 import { ChangePassModel } from '../model/change-pass-model';
+import type { ChangePassRequestModel } from '../model/change-pass-request-model';
 import type { SettingChangePasswordRequestModel } from '../model/setting-change-password-request-model';
 import {
   type SettingChangePasswordModel,
@@ -24,7 +24,10 @@ export class ChangePassRepository extends BaseRepository {
    * Any successful answer counts, whatever its body (which is not even decoded). The logged
    * failure is the error's own text, which never carries the request's secrets.
    */
-  async loadChangePass(request: ChangePassRequestModel, handler: ResponseHandler<ChangePassModel>): Promise<void> {
+  async loadChangePass(
+    request: ChangePassRequestModel,
+    handler: ResponseHandler<ChangePassModel>,
+  ): Promise<void> {
     try {
       await this.dataSource.apiChangePass(request);
       await handler.onSuccess(new ChangePassModel());

@@ -1,0 +1,63 @@
+import { useTranslation } from 'react-i18next';
+import closeButton from '@/assets/icons/close_button.svg';
+import { tr } from '@/components/config/localization';
+import { MetropolisFont } from '@/components/config/metropolis-font';
+import { ButtonEnable } from '@/components/widget/button-enable';
+import { WidgetColors } from '@/components/widget/widget-colors';
+import { Nav } from '@/framework/nav';
+import { useScreenSize } from '@/framework/screen-scale';
+import type { LoginController } from './login-controller';
+import './bottom-dialog-forgot-pass.css';
+
+/** The sheet offering a password reset after repeated wrong passwords. */
+export function BottomDialogForgotPass({
+  onClose,
+  controller,
+}: {
+  onClose: () => void;
+  controller: LoginController;
+}) {
+  useTranslation();
+  const { height } = useScreenSize();
+  return (
+    <div className="bottom-dialog-forgot-pass">
+      <button
+        type="button"
+        aria-label="Close"
+        className="veltara-plain-button bottom-dialog-forgot-pass-close"
+        style={{ top: height / 5 }}
+        onClick={() => {
+          Nav.back();
+          onClose();
+        }}
+      >
+        <img src={closeButton} alt="" width={50} height={50} />
+      </button>
+      <div className="bottom-dialog-forgot-pass-card" style={{ top: height / 3.5 }}>
+        <h2 style={{ ...MetropolisFont.style700SemiBold(), color: WidgetColors.errorRed, margin: 0 }}>
+          Oops!
+        </h2>
+        <p
+          style={{
+            ...MetropolisFont.style400({ textColor: WidgetColors.darkText }),
+            margin: '12px 0 0',
+            lineHeight: 1.45,
+          }}
+        >
+          {tr('login.dialogTitle')}
+        </p>
+        <ButtonEnable
+          text="login.btnChangePass"
+          marginTop={32}
+          onTap={() => {
+            // Pop-ups are drawn above every page, so the sheet cannot wait beneath the next screen:
+            // it closes as its close button would.
+            Nav.back();
+            onClose();
+            controller.toForgotPass();
+          }}
+        />
+      </div>
+    </div>
+  );
+}

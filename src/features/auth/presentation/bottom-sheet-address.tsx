@@ -1,0 +1,58 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { tr } from '@/components/config/localization';
+import { MetropolisFont } from '@/components/config/metropolis-font';
+import { Nav } from '@/framework/nav';
+import { Overlay } from '@/framework/overlay';
+import { h } from '@/framework/screen-scale';
+import './bottom-sheet-address.css';
+
+/**
+ * The frame of the selection sheets of the sign-in and registration forms: a title with a close
+ * cross, an optional search field, and the content filling the rest. Resolves when the sheet closes.
+ * `content` should be a component bound to its controller, so it follows the controller's rebuilds.
+ */
+export function bottomSheetAddress(
+  titleKey: string,
+  content: ReactNode,
+  { searchWidget }: { searchWidget?: ReactNode } = {},
+): Promise<unknown> {
+  return Overlay.bottomSheet(
+    <BottomSheetAddressFrame titleKey={titleKey} searchWidget={searchWidget}>
+      {content}
+    </BottomSheetAddressFrame>,
+  );
+}
+
+function BottomSheetAddressFrame({
+  titleKey,
+  searchWidget,
+  children,
+}: {
+  titleKey: string;
+  searchWidget?: ReactNode;
+  children: ReactNode;
+}) {
+  useTranslation();
+  return (
+    <div className="bottom-sheet-address">
+      <div style={{ height: 5, flex: 'none' }} />
+      <div className="bottom-sheet-address-header" style={{ height: h(20) }}>
+        <span style={MetropolisFont.style400SemiBold()}>{tr(titleKey)}</span>
+        <button
+          type="button"
+          aria-label="Close"
+          className="veltara-plain-button bottom-sheet-address-close"
+          onClick={() => Nav.back()}
+        >
+          <svg width={21} height={21} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+            <path d="M6 6l12 12M18 6 6 18" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
+          </svg>
+        </button>
+      </div>
+      <div style={{ height: 5, flex: 'none' }} />
+      {searchWidget}
+      <div className="bottom-sheet-address-content">{children}</div>
+    </div>
+  );
+}

@@ -1,0 +1,300 @@
+import { BaseErrorBilingualModel } from '@/components/base/base-error-bilingual-model';
+import { LoadingState } from '@/components/base/loading-state';
+import { LoadingType } from '@/components/base/loading-type';
+import { errorText, TransportError } from '@/components/base/transport-error';
+import { tr } from '@/components/config/localization';
+import { LanguageHelper } from '@/components/util/language-helper';
+import { Logger } from '@/components/util/logger';
+import { TextEditingController } from '@/components/widget/text-editing-controller';
+import { Controller } from '@/framework/controller';
+import { Nav } from '@/framework/nav';
+import { Rx } from '@/framework/rx';
+import { expireDateArgument, readDateTime } from '../model/expire-date';
+import { OtpType } from '../model/otp-type';
+import { SettingChangePasswordRequestModel } from '../model/setting-change-password-request-model';
+import type { SettingChangePasswordModel } from '../model/setting-change-password-response-model';
+import type { ChangePassRepository } from '../repository/change-pass-repository';
+import { isEmail } from './auth-state';
+import { showConnectionErrorDialog } from './connection-error-dialog';
+import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from './failed-otp-dialog';
+import { PasswordRules } from './password-rules';
+
+const title = 'setting.changePassword.title';
+
+/**
+ * The password change from settings: the current password and the new one typed twice. The service
+ * answers with a one-time code, confirmed on the OTP screen, which sends the new password on.
+ * The passwords and the code are secrets: no log line carries them.
+ */
+export class SettingChangePasswordController extends Controller {
+  private readonly logger = new Logger('SettingChangePasswordController');
+
+  readonly loadingState = new Rx<LoadingState | null>(null);
+  isHideCurrentPassword = true;
+  isHideNewPassword = true;
+  isHideConfirmPassword = true;
+  readonly currentPasswordController = new TextEditingController();
+  readonly newPasswordController = new TextEditingController();
+  readonly confirmPasswordController = new TextEditingController();
+  emailOrPhoneUser = '';
+  isFromSettingScreen = false;
+
+  readonly isFormValid = new Rx(false);
+  readonly isCurrentPasswordValid = new Rx(false);
+  readonly isNewPasswordValid = new Rx(false);
+  readonly isConfirmPasswordValid = new Rx(false);
+  readonly currentPasswordError = new Rx<string | null>(null);
+  readonly newPasswordError = new Rx<string | null>(null);
+  readonly confirmPasswordError = new Rx<string | null>(null);
+
+  // The texts last checked: a field is checked when its text changes, not its selection, and
+  // emptying the fields after a request must not raise their empty messages.
+  private readonly checked = { current: '', new: '', confirm: '' };
+
+  constructor(
+    readonly repository: ChangePassRepository,
+    private readonly routeArguments: () => unknown = () => Nav.arguments,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    const args = this.routeArguments();
+    if (args !== null && typeof args === 'object') {
+      const map = args as Record<string, unknown>;
+      if (map.isFromSettingScreen != null) {
+        this.isFromSettingScreen = map.isFromSettingScreen === true;
+        this.emailOrPhoneUser = typeof map.emailOrPhoneUser === 'string' ? map.emailOrPhoneUser : '';
+      }
+    }
+    this.watch(this.currentPasswordController, 'current', () => this.checkValidCurrentPassword());
+    this.watch(this.newPasswordController, 'new', () => this.checkValidNewPassword());
+    this.watch(this.confirmPasswordController, 'confirm', () => this.checkValidConfirmPassword());
+  }
+
+  private watch(field: TextEditingController, key: keyof typeof this.checked, check: () => void): void {
+    field.addListener(() => {
+      if (field.text === this.checked[key]) return;
+      this.checked[key] = field.text;
+      check();
+    });
+  }
+
+  get isLoading(): boolean {
+    return this.loadingState.value?.loadingType === LoadingType.loading;
+  }
+
+  checkValidCurrentPassword(): void {
+    const problem = PasswordRules.problem(
+      this.currentPasswordController.text,
+      tr('setting.changePassword.currentPassword'),
+    );
+    if (problem !== null) {
+      this.isFormValid.value = false;
+      this.isCurrentPasswordValid.value = false;
+      this.currentPasswordError.value = problem;
+      return;
+    }
+    this.currentPasswordError.value = null;
+    this.isCurrentPasswordValid.value = true;
+    this._checkValidateForm(this.allValid());
+  }
+
+  checkValidNewPassword(): void {
+    const password = this.newPasswordController.text;
+    const problem = PasswordRules.problem(password, tr('setting.changePassword.password'));
+    if (problem !== null) {
+      this.isFormValid.value = false;
+      this.isNewPasswordValid.value = false;
+      this.newPasswordError.value = problem;
+      return;
+    }
+    this.newPasswordError.value = null;
+    this.isNewPasswordValid.value = true;
+    const confirmation = this.confirmPasswordController.text;
+    if (confirmation === '') {
+      this._checkValidateForm(this.allValid());
+      return;
+    }
+    // The confirmation's flag follows the new password too: a confirmation that matched an
+    // earlier new password must not keep Save enabled once the new password changes.
+    if (confirmation !== password) {
+      this.isFormValid.value = false;
+      this.isConfirmPasswordValid.value = false;
+      this.confirmPasswordError.value = tr('forgotpass.errConfirmPassword');
+      return;
+    }
+    this.confirmPasswordError.value = null;
+    this.isConfirmPasswordValid.value = true;
+    this._checkValidateForm(this.allValid());
+  }
+
+  checkValidConfirmPassword(): void {
+    const confirmation = this.confirmPasswordController.text;
+    const problem = PasswordRules.problem(confirmation, tr('setting.changePassword.confirmPass'));
+    if (problem !== null) {
+      this.isFormValid.value = false;
+      this.isConfirmPasswordValid.value = false;
+      this.confirmPasswordError.value = problem;
+      return;
+    }
+    if (confirmation !== this.newPasswordController.text) {
+      this.isFormValid.value = false;
+      this.isConfirmPasswordValid.value = false;
+      this.confirmPasswordError.value = tr('forgotpass.errConfirmPassword');
+      return;
+    }
+    this.confirmPasswordError.value = null;
+    this.isConfirmPasswordValid.value = true;
+    this._checkValidateForm(this.allValid());
+  }
+
+  // The three flags, and the new password equal to its confirmation whatever the flags say.
+  private allValid(): boolean {
+    return (
+      this.isCurrentPasswordValid.value &&
+      this.isNewPasswordValid.value &&
+      this.isConfirmPasswordValid.value &&
+      this.newPasswordController.text === this.confirmPasswordController.text
+    );
+  }
+
+  _checkValidateForm(valid: boolean): void {
+    this.isFormValid.value = valid;
+  }
+
+  updateShowOldPass(hidden: boolean): void {
+    this.isHideCurrentPassword = hidden;
+    this.update();
+  }
+
+  updateShowNewPass(hidden: boolean): void {
+    this.isHideNewPassword = hidden;
+    this.update();
+  }
+
+  updateShowConfirmPass(hidden: boolean): void {
+    this.isHideConfirmPassword = hidden;
+    this.update();
+  }
+
+  onChangePassClick(confirmation: string, current: string, password: string): void {
+    if (this.isLoading || !this.isFormValid.value || password !== confirmation) return;
+    void this._settingChangePasswordUser(
+      new SettingChangePasswordRequestModel(current, password, confirmation),
+    );
+  }
+
+  async _settingChangePasswordUser(request: SettingChangePasswordRequestModel): Promise<void> {
+    this.loadingState.value = new LoadingState(LoadingType.loading);
+    this.update();
+    await this.repository.loadSettingChangePassword(request, {
+      onSuccess: (data) => {
+        this.loadingState.value = new LoadingState(LoadingType.loaded);
+        this._toVerification(data, request);
+      },
+      onFailed: (error) => this.onRequestFailed(error),
+      onDone: () => this.update(),
+    });
+  }
+
+  _toVerification(data: SettingChangePasswordModel, request: SettingChangePasswordRequestModel): void {
+    this.emptyForm();
+    this.update();
+    const attributes = data.attributes;
+    const args: Record<string, string> = {
+      username: otpUsername(attributes?.contact ?? ''),
+      otpCode: attributes?.otpCode ?? '',
+      type: OtpType.changePasswordProfile,
+    };
+    const expireDate = expireDateArgument(attributes);
+    if (expireDate !== null) args.expireDate = expireDate;
+    args.newPassword = request.newPassword;
+    void Nav.toNamed('/verificationScreen', { arguments: args });
+  }
+
+  private emptyForm(): void {
+    this.checked.current = '';
+    this.checked.new = '';
+    this.checked.confirm = '';
+    this.currentPasswordController.clear();
+    this.newPasswordController.clear();
+    this.confirmPasswordController.clear();
+    this.isCurrentPasswordValid.value = false;
+    this.isNewPasswordValid.value = false;
+    this.isConfirmPasswordValid.value = false;
+    this.isFormValid.value = false;
+  }
+
+  private async onRequestFailed(error: unknown): Promise<void> {
+    this.logger.error(`The password change request failed: ${errorText(error)}`);
+    this.loadingState.value = new LoadingState(LoadingType.error);
+    if (!(error instanceof TransportError)) return;
+    switch (error.kind) {
+      case 'badStatus':
+        await this.onErrorStatus(error);
+        return;
+      case 'connectTimeout':
+        this._popDialog('dioError.connectionTimeout');
+        return;
+      case 'receiveTimeout':
+        this._popDialog('dioError.receiveTimeout');
+        return;
+      case 'socket':
+        this._popDialog('dioError.socketException');
+        return;
+      default:
+        return;
+    }
+  }
+
+  private async onErrorStatus(error: TransportError): Promise<void> {
+    const entry = BaseErrorBilingualModel.handlerError(error);
+    const detail = entry.detail;
+    const text = async () =>
+      ((await LanguageHelper.getLanguageCode()) === 'en' ? detail?.en : detail?.id) ?? '';
+    switch (entry.status) {
+      case '404':
+        this.confirmPasswordError.value = await text();
+        return;
+      case '403':
+        this._dialogFailedToReceiveOtpCode(readDateTime(detail?.expiredAt));
+        return;
+      case '422':
+        this.currentPasswordError.value = await text();
+        return;
+      case '400':
+        this.currentPasswordError.value = tr('forgotpass.errPassword2');
+        return;
+      default:
+        this._popDialog(await text());
+    }
+  }
+
+  /** The connection-error dialog; the message may be a translation key. */
+  _popDialog(message: string): void {
+    showConnectionErrorDialog({ titleKey: title, message, translateMessage: true });
+  }
+
+  /** The blocked dialog, counting down to the end of the block; it stays open when that comes. */
+  _dialogFailedToReceiveOtpCode(end: Date | null): void {
+    dialogFailedToReceiveOtpCode(end, FailedOtpDialogMembers.settingChangePassword);
+  }
+
+  override onClose(): void {
+    this.currentPasswordController.dispose();
+    this.newPasswordController.dispose();
+    this.confirmPasswordController.dispose();
+    this.loadingState.value = new LoadingState(LoadingType.stable);
+  }
+}
+
+/**
+ * The OTP user name of the answer's contact: a phone number keeps only its digits, "-", ":" and
+ * "/" (so "+62 812-3456" becomes "62812-3456"); an e-mail address is kept whole, since stripping
+ * its letters would leave a user name that names no account.
+ */
+export function otpUsername(contact: string): string {
+  if (isEmail(contact.trim())) return contact.trim();
+  return contact.replace(/[^0-9-:/]/g, '');
+}
