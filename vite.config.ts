@@ -1,12 +1,12 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 // Ionic's component modules register custom elements on import; marking them free of side
 // effects lets the bundler drop every component the app never imports.
-const ionicSideEffects = {
+const ionicSideEffects: Plugin = {
   name: 'ionic-side-effect-free',
-  enforce: 'pre' as const,
-  async resolveId(this: any, source: string, importer: string | undefined, options: any) {
+  enforce: 'pre',
+  async resolveId(source, importer, options) {
     const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
     if (resolved && /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(resolved.id)) {
       return { ...resolved, moduleSideEffects: false };

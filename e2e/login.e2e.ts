@@ -57,11 +57,9 @@ test.afterEach(async ({ consoleLines }) => {
 /** Opens the sign-in in the language (as the settings would have stored it) and closes the pop-up. */
 async function openLogin(page: Page, language: Language = english, args?: unknown): Promise<void> {
   await openApp(page);
-  await page.waitForFunction(() => (window.__veltara?.nav.stack().length ?? 0) > 0);
   await appStorage.write(page, 'languageCode', language.code);
   await appStorage.write(page, 'languageCountryCode', language.country);
   await openApp(page);
-  await page.waitForFunction(() => (window.__veltara?.nav.stack().length ?? 0) > 0);
   await openRoute(page, '/loginScreen', args);
   await closePopUp(page, language);
 }
@@ -437,8 +435,8 @@ test.describe('the dial-code sheet', () => {
 
 test.describe('the dial-code sheet on the clock', () => {
   test('shows its loading view for one second', async ({ page }) => {
-    await openLogin(page);
     await page.clock.install();
+    await openLogin(page);
     const sheet = page.locator('.bottom-sheet-address');
     await fields(page, english).dialCode.click();
     await expect(sheet.getByRole('progressbar')).toBeVisible();

@@ -35,26 +35,30 @@ export const test = base.extend<{ standIn: StandIn; consoleLines: string[] }>({
     await use(lines);
   },
 
-  standIn: async ({ request }, use) => {
-    await request.post('/__test/reset');
-    await use({
-      async requests(filter = {}) {
-        const all = (await (await request.get('/__test/requests')).json()) as LoggedRequest[];
-        return all.filter(
-          (entry) =>
-            (!filter.method || entry.method === filter.method) &&
-            (!filter.path || entry.path.replace(/^\/api\//, '') === filter.path.replace(/^\/api\//, '')),
-        );
-      },
-      async clearRequests() {
-        await request.delete('/__test/requests');
-      },
-      async fault(fault) {
-        const answer = await request.post('/__test/fault', { data: fault });
-        expect(answer.ok()).toBe(true);
-      },
-    });
-  },
+  // Every test starts from the seeded state with no faults, whether or not it uses the handle.
+  standIn: [
+    async ({ request }, use) => {
+      await request.post('/__test/reset');
+      await use({
+        async requests(filter = {}) {
+          const all = (await (await request.get('/__test/requests')).json()) as LoggedRequest[];
+          return all.filter(
+            (entry) =>
+              (!filter.method || entry.method === filter.method) &&
+              (!filter.path || entry.path.replace(/^\/api\//, '') === filter.path.replace(/^\/api\//, '')),
+          );
+        },
+        async clearRequests() {
+          await request.delete('/__test/requests');
+        },
+        async fault(fault) {
+          const answer = await request.post('/__test/fault', { data: fault });
+          expect(answer.ok()).toBe(true);
+        },
+      });
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
@@ -70,7 +74,8 @@ export function topPage(page: Page): Locator {
 /** Opens the app at its first route and waits for the test handle. */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
-  await page.waitForFunction(() => Boolean(window.__veltara?.nav));
+  // The handle exists before the root view has opened the first route; wait for that too.
+  await page.waitForFunction(() => (window.__veltara?.nav.stack().length ?? 0) > 0);
 }
 
 /** Opens a route through the test handle, on an otherwise empty stack. */

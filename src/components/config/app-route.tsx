@@ -56,7 +56,11 @@ function ownPages(): RouteEntry[] {
     { name: '/verificationScreen', page: () => <VerificationScreen />, binding: new VerificationBinding() },
     { name: '/forgotPassScreen', page: () => <ForgotPassScreen />, binding: new ForgotPassBinding() },
     { name: '/changePassScreen', page: () => <ChangePasswordScreen />, binding: new ChangePassBinding() },
-    { name: '/changePassSuccessScreen', page: () => <ChangePassSuccessScreen />, binding: new ChangePassBinding() },
+    {
+      name: '/changePassSuccessScreen',
+      page: () => <ChangePassSuccessScreen />,
+      binding: new ChangePassBinding(),
+    },
     {
       name: '/changePasswordScreen',
       page: () => <SettingChangePasswordScreen />,
