@@ -5,7 +5,7 @@ import {
   expect,
   navArguments,
   navStack,
-  openApp,
+  openAppIn,
   openRoute,
   type StandIn,
   test,
@@ -34,12 +34,7 @@ const newPassword = 'Baru#2025ok';
 
 /** Starts the app in the language, as the settings would have stored it. */
 async function useLanguage(page: Page, language: Language): Promise<void> {
-  await openApp(page);
-  await page.waitForFunction(() => (window.__veltara?.nav.stack().length ?? 0) > 0);
-  await appStorage.write(page, 'languageCode', language);
-  await appStorage.write(page, 'languageCountryCode', language === 'en' ? 'US' : 'ID');
-  await openApp(page);
-  await page.waitForFunction(() => (window.__veltara?.nav.stack().length ?? 0) > 0);
+  await openAppIn(page, language);
 }
 
 /** The login with its information pop-up closed. */

@@ -5,7 +5,7 @@ import {
   expect,
   navArguments,
   navStack,
-  openApp,
+  openAppIn,
   openRoute,
   type StandIn,
   test,
@@ -56,10 +56,7 @@ test.afterEach(async ({ consoleLines }) => {
 
 /** Opens the sign-in in the language (as the settings would have stored it) and closes the pop-up. */
 async function openLogin(page: Page, language: Language = english, args?: unknown): Promise<void> {
-  await openApp(page);
-  await appStorage.write(page, 'languageCode', language.code);
-  await appStorage.write(page, 'languageCountryCode', language.country);
-  await openApp(page);
+  await openAppIn(page, language.code);
   await openRoute(page, '/loginScreen', args);
   await closePopUp(page, language);
 }

@@ -26,7 +26,6 @@ async function startPaused(page: Page, language?: { code: string; country: strin
   const start = Date.now();
   await page.clock.install({ time: start });
   await openApp(page);
-  await page.waitForFunction(() => (window.__veltara?.nav.stack().length ?? 0) > 0);
   // Both screens' chunks are loaded while time still flows: a screen that suspends on the paused
   // clock would not be revealed.
   await page.evaluate(() => window.__veltara!.nav.offAllNamed('/verificationScreen', {}));
@@ -404,7 +403,6 @@ test.describe('blocked dialog', () => {
     const start = Date.now();
     await page.clock.install({ time: start });
     await openApp(page);
-    await page.waitForFunction(() => (window.__veltara?.nav.stack().length ?? 0) > 0);
     await page.evaluate(() => window.__veltara!.nav.offAllNamed('/forgotPassScreen'));
     const field = topPage(page).getByRole('textbox');
     await expect(field).toBeVisible();

@@ -52,16 +52,8 @@ async function signInAs(page: Page, request: APIRequestContext, language: Langua
     currentSelectedMenuBottomNavigation: '2',
   };
   for (const [key, value] of Object.entries(entries)) await appStorage.write(page, key, value);
-  // A fresh start reads the stored language; routes open once the navigator has its table.
+  // A fresh start reads the stored language.
   await openApp(page);
-  await page.waitForFunction(() => {
-    try {
-      window.__veltara!.nav.stack();
-      return true;
-    } catch {
-      return false;
-    }
-  });
 }
 
 async function openSecurityMenu(page: Page, language: Language): Promise<void> {

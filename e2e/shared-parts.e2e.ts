@@ -1,10 +1,10 @@
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, openApp, test } from './support/fixtures';
 
 // The test build carries a page with every shared screen part at "/testGallery"; it replaces the
 // whole stack so no start-up screen moves on underneath it.
 async function openGallery(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.waitForFunction(() => (window.__veltara?.nav.stack().length ?? 0) > 0);
+  await openApp(page);
   await page.evaluate(() => window.__veltara!.nav.offAllNamed('/testGallery'));
   await expect(page.getByRole('region', { name: 'Buttons' })).toBeVisible();
 }

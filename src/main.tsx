@@ -6,7 +6,7 @@ import './app/theme.css';
 import '@/components/config/fonts';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from '@/app/my-app';
+import { MyApp, startNavigator } from '@/app/my-app';
 import { loadEnvironment } from '@/components/config/environment';
 import { initLocalization } from '@/components/config/localization';
 import { AppService } from '@/components/services/app-service';
@@ -30,6 +30,8 @@ async function main(): Promise<void> {
   // 6. The packaged environment file (the service's address).
   await loadEnvironment();
 
+  // The first route opens before anything can navigate (the test handles included).
+  startNavigator();
   if (__TEST_HOOKS__) {
     const { installTestHooks } = await import('@/app/test-hooks');
     installTestHooks();

@@ -78,6 +78,14 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.waitForFunction(() => (window.__veltara?.nav.stack().length ?? 0) > 0);
 }
 
+/** Opens the app as it starts with the language chosen in the settings ("en" or "id"). */
+export async function openAppIn(page: Page, languageCode: 'en' | 'id'): Promise<void> {
+  await openApp(page);
+  await appStorage.write(page, 'languageCode', languageCode);
+  await appStorage.write(page, 'languageCountryCode', languageCode === 'en' ? 'US' : 'ID');
+  await openApp(page);
+}
+
 /** Opens a route through the test handle, on an otherwise empty stack. */
 export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
   await page.evaluate(

@@ -29,12 +29,14 @@ const TestGallery = __TEST_HOOKS__
   ? lazyScreen(() => import('./test-gallery').then((m) => m.TestGallery))
   : null;
 
-function startNavigator(): void {
+/** Hands the navigator the route table and opens the first route; runs once. */
+export function startNavigator(): void {
+  if (navStack.all().length > 0) return;
   const routes = TestGallery
     ? [...AppRoute.pages, { name: '/testGallery', page: () => <TestGallery /> }]
     : AppRoute.pages;
   navStack.configure(routes, { name: '/notFound', page: () => <UnknownRoutePage /> });
-  if (navStack.all().length === 0) void navStack.pushPage(initialRoute, undefined);
+  void navStack.pushPage(initialRoute, undefined);
 }
 
 /** The root view: hides the keyboard on taps outside fields and hosts the route stack. */
