@@ -60,8 +60,12 @@ test.describe('a request through the data-source base and the repository step', 
   }) => {
     await page.clock.install();
     await openApp(page);
-    await standIn.fault({ method: 'POST', path: 'v1/auth/login', delayMs: 5_000 });
+    await standIn.fault({ method: 'POST', path: 'v1/auth/login', delayMs: 20_000 });
     const result = probe(page);
+    // The clock moves only once the request is on its way, so its time-out timer is running.
+    await expect
+      .poll(async () => (await standIn.requests({ method: 'POST', path: 'v1/auth/login' })).length)
+      .toBe(1);
     await page.clock.runFor(41_000);
     expect(await result).toMatchObject({
       outcome: 'failed',

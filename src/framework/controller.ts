@@ -4,6 +4,7 @@ import { Locator, type Type } from './locator';
 /** A screen's logic. `update()` re-renders every component bound to it with `useController`. */
 export abstract class Controller {
   private readonly listeners = new Set<() => void>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private version = 0;
   private ready = false;
   private closed = false;
@@ -42,10 +43,23 @@ export abstract class Controller {
     this.onReady();
   }
 
+  /** Waits on a timer the controller owns; a controller that closes first stops it (never resolving). */
+  protected delay(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        resolve();
+      }, ms);
+      this.timers.add(timer);
+    });
+  }
+
   /** @internal called by the locator before onClose */
   markClosed(): void {
     this.closed = true;
     this.listeners.clear();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
   }
 }
 

@@ -1,96 +1,10 @@
-import { type JsonObject, JsonReader } from '@/components/base/json-reader';
-import { JsonWriter } from '@/components/base/json-writer';
+import { OtpAnswer, OtpAnswerData } from './otp-answer-model';
 
-export class Jsonapi {
-  constructor(readonly version: string | null = null) {}
+export class ResendOTPModel extends OtpAnswerData {}
 
-  static fromJson(json: unknown): Jsonapi {
-    return JsonReader.read(json, (r) => new Jsonapi(r.str('version')));
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter().put('version', this.version).build();
-  }
-}
-
-/** The issued code; `otpCode` is only handed on, never shown or logged. */
-export class Attributes {
-  constructor(
-    readonly externalId: number | null = null,
-    readonly phone: string | null = null,
-    readonly otpCode: string | null = null,
-    readonly expiredAt: string | null = null,
-    readonly attempt: number | null = null,
-  ) {}
-
-  static fromJson(json: unknown): Attributes {
-    return JsonReader.read(
-      json,
-      (r) =>
-        new Attributes(
-          r.int('externalId'),
-          r.str('phone'),
-          r.str('otpCode'),
-          r.str('expiredAt'),
-          r.int('attempt'),
-        ),
-    );
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('externalId', this.externalId)
-      .put('phone', this.phone)
-      .put('otpCode', this.otpCode)
-      .put('expiredAt', this.expiredAt)
-      .put('attempt', this.attempt)
-      .build();
-  }
-}
-
-/** The data of the answer to POST v1/otp/send. */
-export class ResendOTPModel {
-  constructor(
-    readonly type: string | null = null,
-    readonly attributes: Attributes | null = null,
-  ) {}
-
-  static fromJson(json: unknown): ResendOTPModel {
-    return JsonReader.read(
-      json,
-      (r) => new ResendOTPModel(r.str('type'), r.obj('attributes', Attributes.fromJson)),
-    );
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('type', this.type)
-      .putIfPresent('attributes', this.attributes?.toJson())
-      .build();
-  }
-}
-
-export class ResendOTPResponseModel {
-  constructor(
-    readonly jsonapi: Jsonapi | null = null,
-    readonly data: ResendOTPModel | null = null,
-  ) {}
-
+/** The answer to POST v1/otp/send. */
+export class ResendOTPResponseModel extends OtpAnswer<ResendOTPModel> {
   static fromJson(json: unknown): ResendOTPResponseModel {
-    return JsonReader.read(
-      json,
-      (r) =>
-        new ResendOTPResponseModel(
-          r.obj('jsonapi', Jsonapi.fromJson),
-          r.obj('data', ResendOTPModel.fromJson),
-        ),
-    );
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .putIfPresent('jsonapi', this.jsonapi?.toJson())
-      .putIfPresent('data', this.data?.toJson())
-      .build();
+    return OtpAnswer.readAnswer(json, ResendOTPResponseModel, (data) => ResendOTPModel.fromJson(data));
   }
 }

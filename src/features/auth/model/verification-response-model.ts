@@ -1,17 +1,6 @@
 import { type JsonObject, JsonReader } from '@/components/base/json-reader';
 import { JsonWriter } from '@/components/base/json-writer';
-
-export class Jsonapi {
-  constructor(readonly version: string | null = null) {}
-
-  static fromJson(json: unknown): Jsonapi {
-    return JsonReader.read(json, (r) => new Jsonapi(r.str('version')));
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter().put('version', this.version).build();
-  }
-}
+import { Jsonapi } from './otp-answer-model';
 
 /** The check's result; `token` is the forgotten password's reset token, a secret that is only handed on. */
 export class Attributes {

@@ -7,15 +7,13 @@ import { AppBarHeaderVeltara } from '@/components/widget/app-bar-header-veltara'
 import { ButtonDisable } from '@/components/widget/button-disable';
 import { ButtonEnable } from '@/components/widget/button-enable';
 import { CircularProgress } from '@/components/widget/circular-progress';
-import type { TextEditingController } from '@/components/widget/text-editing-controller';
 import '@/components/widget/text-fields.css';
-import { TextInput } from '@/components/widget/text-input';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { useController } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
-import { type Rx, useRx } from '@/framework/rx';
+import { useRx } from '@/framework/rx';
 import { ChangePasswordController } from './change-password-controller';
-import { PasswordVisibilityIcon } from './password-visibility-icon';
+import { PasswordField } from './password-field';
 
 /** "/changePassScreen": the new password, typed twice, for a user who forgot the old one. */
 export function ChangePasswordScreen() {
@@ -128,76 +126,3 @@ const twoLines = {
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
 } as const;
-
-interface PasswordFieldProps {
-  id: string;
-  label: string;
-  hint: string;
-  field: TextEditingController;
-  hidden: boolean;
-  onToggle: () => void;
-  error: Rx<string | null>;
-}
-
-function PasswordField({ id, label, hint, field, hidden, onToggle, error }: PasswordFieldProps) {
-  const message = useRx(error);
-  const errorId = `${id}-error`;
-  return (
-    <div>
-      <label
-        htmlFor={id}
-        style={{
-          ...MetropolisFont.style400SemiBold({ textColor: WidgetColors.nearBlack }),
-          display: 'block',
-        }}
-      >
-        {label}
-      </label>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          borderBottom: `1px solid ${message ? WidgetColors.errorRed : '#000000'}`,
-        }}
-      >
-        <TextInput
-          id={id}
-          controller={field}
-          className="veltara-text-field-primary"
-          type={hidden ? 'password' : 'text'}
-          placeholder={hint}
-          autoComplete="new-password"
-          autoCorrect="off"
-          autoCapitalize="off"
-          spellCheck={false}
-          aria-invalid={message ? true : undefined}
-          aria-describedby={message ? errorId : undefined}
-          style={{
-            ...MetropolisFont.style400(),
-            flex: 1,
-            minWidth: 0,
-            padding: '12px 0',
-            border: 'none',
-          }}
-        />
-        <button
-          type="button"
-          className="veltara-plain-button"
-          aria-label={hidden ? 'Show password' : 'Hide password'}
-          onClick={onToggle}
-          style={{ padding: 8, marginRight: -8, color: WidgetColors.hint, cursor: 'pointer' }}
-        >
-          <PasswordVisibilityIcon shown={!hidden} />
-        </button>
-      </div>
-      {message ? (
-        <p
-          id={errorId}
-          style={{ ...MetropolisFont.style300({ textColor: WidgetColors.errorRed }), margin: '6px 0 0' }}
-        >
-          {message}
-        </p>
-      ) : null}
-    </div>
-  );
-}

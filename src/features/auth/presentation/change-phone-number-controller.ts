@@ -1,6 +1,5 @@
 import { BaseErrorBilingualModel } from '@/components/base/base-error-bilingual-model';
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { JsonReader } from '@/components/base/json-reader';
 import { LoadingState } from '@/components/base/loading-state';
 import { LoadingType } from '@/components/base/loading-type';
 import { errorText, TransportError } from '@/components/base/transport-error';
@@ -20,11 +19,11 @@ import { Overlay } from '@/framework/overlay';
 import { Rx } from '@/framework/rx';
 import { ChangePhoneNumberRequestModel } from '../model/change-phone-number-request-model';
 import type { ChangePhoneNumberModel } from '../model/change-phone-number-response-model';
-import { CountryModel } from '../model/country-model';
+import type { CountryModel } from '../model/country-model';
 import { expireDateArgument, readDateTime } from '../model/expire-date';
 import { OtpType } from '../model/otp-type';
 import type { ChangePhoneRepository } from '../repository/change-phone-repository';
-import { readCountryCodesFile } from '../repository/country-codes-file';
+import { dialCodesMatching, readCountryCodesFile } from '../repository/country-codes-file';
 import { isNumeric } from './auth-state';
 import { showConnectionErrorDialog } from './connection-error-dialog';
 import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from './failed-otp-dialog';
@@ -53,7 +52,6 @@ export function changePhonePorts(): ChangePhonePorts {
  */
 export class ChangePhoneNumberController extends Controller {
   private readonly logger = new Logger('ChangePhoneNumberController');
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   /** Shared by the request and the dial-code list. */
   settingState: SettingState = new SettingIdle();
@@ -256,9 +254,7 @@ export class ChangePhoneNumberController extends Controller {
     try {
       const text = await this.ports.readCountryCodes();
       await this.delay(this.ports.listDelayMs);
-      const list = JsonReader.readList(JSON.parse(text), CountryModel.fromJson);
-      const search = this.searchController.text;
-      this.listCountry = search === '' ? list : list.filter((country) => country.matches(search));
+      this.listCountry = dialCodesMatching(text, this.searchController.text);
       this.settingState = new SettingLoadSuccess();
       this.update();
     } catch (error) {
@@ -289,19 +285,7 @@ export class ChangePhoneNumberController extends Controller {
     if (Overlay.isPopupOpen()) Nav.back();
   }
 
-  private delay(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        resolve();
-      }, ms);
-      this.timers.add(timer);
-    });
-  }
-
   override onClose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
     this.searchController.dispose();
     this.currentPhoneController.dispose();
     this.newPhoneController.dispose();

@@ -252,6 +252,8 @@ describe('the dial codes', () => {
     const c = makeController();
     void c.getPhoneCodeData();
     await vi.advanceTimersByTimeAsync(0);
+    // As the locator closes it: the owned timers stop, then onClose runs.
+    c.markClosed();
     c.onClose();
     await vi.advanceTimersByTimeAsync(2000);
     expect(c.phoneCodeList).toBeNull();

@@ -1,5 +1,4 @@
 import { BaseErrorBilingualModel, type ErrorModel } from '@/components/base/base-error-bilingual-model';
-import { JsonReader } from '@/components/base/json-reader';
 import { errorText } from '@/components/base/transport-error';
 import { tr } from '@/components/config/localization';
 import { AlertModel } from '@/components/util/helper';
@@ -9,11 +8,11 @@ import { TextEditingController } from '@/components/widget/text-editing-controll
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import { Overlay } from '@/framework/overlay';
-import { CountryModel } from '../model/country-model';
+import type { CountryModel } from '../model/country-model';
 import { expireDateArgument, readDateTime } from '../model/expire-date';
 import { ForgotPassRequestModel } from '../model/forgot-pass-request-model';
 import { OtpType } from '../model/otp-type';
-import { readCountryCodesFile } from '../repository/country-codes-file';
+import { dialCodesMatching, readCountryCodesFile } from '../repository/country-codes-file';
 import type { ForgotPassRepository } from '../repository/forgot-pass-repository';
 import {
   AuthError,
@@ -53,7 +52,6 @@ export class ForgotPassController extends Controller {
 
   // One request at a time: a second tap while the first runs would issue a second code.
   private requestRunning = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly logger = new Logger('ForgotPassController');
 
   constructor(
@@ -146,9 +144,7 @@ export class ForgotPassController extends Controller {
     try {
       const text = await this.ports.readCountryCodes();
       await this.delay(this.ports.listDelayMs);
-      const list = JsonReader.readList(JSON.parse(text), CountryModel.fromJson);
-      const search = this.searchController.text;
-      this.phoneCodeList = search === '' ? list : list.filter((country) => country.matches(search));
+      this.phoneCodeList = dialCodesMatching(text, this.searchController.text);
       this.authState = new AuthSuccess();
       this.update();
     } catch (error) {
@@ -165,8 +161,6 @@ export class ForgotPassController extends Controller {
   }
 
   override onClose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
     this.usernameController.dispose();
     this.searchController.dispose();
   }
@@ -181,15 +175,5 @@ export class ForgotPassController extends Controller {
     this.usernameErrorText = tr(key);
     this.usernameErrorShown = true;
     this.update();
-  }
-
-  private delay(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        resolve();
-      }, ms);
-      this.timers.add(timer);
-    });
   }
 }

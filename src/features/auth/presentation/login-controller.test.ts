@@ -467,6 +467,8 @@ describe('the dial-code list', () => {
     const controller = startController();
     void controller.getPhoneCodeData();
     await vi.advanceTimersByTimeAsync(0);
+    // As the locator closes it: the owned timers stop, then onClose runs.
+    controller.markClosed();
     controller.onClose();
     expect(vi.getTimerCount()).toBe(0);
   });

@@ -1,5 +1,4 @@
 import { BaseErrorBilingualModel, type ErrorModel } from '@/components/base/base-error-bilingual-model';
-import { JsonReader } from '@/components/base/json-reader';
 import { LoadingState } from '@/components/base/loading-state';
 import { LoadingType } from '@/components/base/loading-type';
 import { errorText, TransportError } from '@/components/base/transport-error';
@@ -15,14 +14,14 @@ import { Overlay } from '@/framework/overlay';
 import { Rx } from '@/framework/rx';
 import { notificationPlatform } from '@/platform/local-notifications';
 import { createPushMessages } from '@/platform/push-messages';
-import { CountryModel } from '../model/country-model';
+import type { CountryModel } from '../model/country-model';
 import { expireDateArgument, readDateTime } from '../model/expire-date';
 import { LoginRequestModel } from '../model/login-request-model';
 import type { LoginModel } from '../model/login-response-model';
 import { OtpType } from '../model/otp-type';
 import { ResendOTPRequestModel } from '../model/resend-otp-request-model';
 import type { AuthRepository } from '../repository/auth-repository';
-import { readCountryCodesFile } from '../repository/country-codes-file';
+import { dialCodesMatching, readCountryCodesFile } from '../repository/country-codes-file';
 import type { VerificationRepository } from '../repository/verification-repository';
 import {
   AuthError,
@@ -84,7 +83,6 @@ export class LoginController extends Controller {
 
   private firebaseToken = '';
   private wrongPasswords = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly logger = new Logger('LoginController');
 
   constructor(
@@ -103,8 +101,6 @@ export class LoginController extends Controller {
   }
 
   override onClose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
     this.usernameController.dispose();
     this.passwordController.dispose();
     this.searchController.dispose();
@@ -202,9 +198,7 @@ export class LoginController extends Controller {
     try {
       const text = await this.ports.readCountryCodes();
       await this.delay(this.ports.listDelayMs);
-      const list = JsonReader.readList(JSON.parse(text), CountryModel.fromJson);
-      const search = this.searchController.text;
-      this.phoneCodeList = search === '' ? list : list.filter((country) => country.matches(search));
+      this.phoneCodeList = dialCodesMatching(text, this.searchController.text);
       this.authState = new AuthSuccess();
       this.update();
     } catch (error) {
@@ -346,16 +340,6 @@ export class LoginController extends Controller {
   private hideErrors(): void {
     this.usernameErrorShown = false;
     this.passwordErrorShown = false;
-  }
-
-  private delay(ms: number): Promise<void> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        resolve();
-      }, ms);
-      this.timers.add(timer);
-    });
   }
 }
 

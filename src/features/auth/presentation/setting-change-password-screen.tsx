@@ -1,20 +1,17 @@
 import { IonContent } from '@ionic/react';
 import type { CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
-import visibilityIcon from '@/assets/icons/ic_visibility.svg';
-import visibilityOffIcon from '@/assets/icons/ic_visibility_off.svg';
 import { LoadingType } from '@/components/base/loading-type';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { AppBarTitle } from '@/components/widget/app-bar-title';
 import { CircularProgress } from '@/components/widget/circular-progress';
-import type { TextEditingController } from '@/components/widget/text-editing-controller';
 import '@/components/widget/text-fields.css';
-import { TextInput } from '@/components/widget/text-input';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { useController } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
-import { type Rx, useRx } from '@/framework/rx';
+import { useRx } from '@/framework/rx';
+import { PasswordField } from './password-field';
 import { SettingChangePasswordController } from './setting-change-password-controller';
 
 /** "/changePasswordScreen": the signed-in user's password change, opened from the security menu. */
@@ -30,6 +27,7 @@ export function SettingChangePasswordScreen() {
       <IonContent>
         <div style={{ padding: '24px 20px', display: 'flex', flexDirection: 'column', gap: 20 }}>
           <PasswordField
+            underline={WidgetColors.line}
             id="setting-current-password"
             label={tr('setting.changePassword.currentPassword')}
             hint={tr('setting.changePassword.hintCurrentPass')}
@@ -40,6 +38,7 @@ export function SettingChangePasswordScreen() {
             autoComplete="current-password"
           />
           <PasswordField
+            underline={WidgetColors.line}
             id="setting-new-password"
             label={tr('setting.changePassword.password')}
             hint={tr('setting.changePassword.hintPass')}
@@ -50,6 +49,7 @@ export function SettingChangePasswordScreen() {
             autoComplete="new-password"
           />
           <PasswordField
+            underline={WidgetColors.line}
             id="setting-confirm-password"
             label={tr('setting.changePassword.confirmPass')}
             hint={tr('setting.changePassword.hintConfirmPass')}
@@ -115,82 +115,5 @@ export function SaveButton({
     >
       <span style={MetropolisFont.style500SemiBold({ textColor: '#FFFFFF' })}>{tr(textKey)}</span>
     </button>
-  );
-}
-
-interface PasswordFieldProps {
-  id: string;
-  label: string;
-  hint: string;
-  field: TextEditingController;
-  hidden: boolean;
-  onToggle: () => void;
-  error: Rx<string | null>;
-  autoComplete: string;
-}
-
-function PasswordField({
-  id,
-  label,
-  hint,
-  field,
-  hidden,
-  onToggle,
-  error,
-  autoComplete,
-}: PasswordFieldProps) {
-  const message = useRx(error);
-  const errorId = `${id}-error`;
-  return (
-    <div>
-      <label
-        htmlFor={id}
-        style={{
-          ...MetropolisFont.style400SemiBold({ textColor: WidgetColors.nearBlack }),
-          display: 'block',
-        }}
-      >
-        {label}
-      </label>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          borderBottom: `1px solid ${message ? WidgetColors.errorRed : WidgetColors.line}`,
-        }}
-      >
-        <TextInput
-          id={id}
-          controller={field}
-          className="veltara-text-field-primary"
-          type={hidden ? 'password' : 'text'}
-          placeholder={hint}
-          autoComplete={autoComplete}
-          autoCorrect="off"
-          autoCapitalize="off"
-          spellCheck={false}
-          aria-invalid={message ? true : undefined}
-          aria-describedby={message ? errorId : undefined}
-          style={{ ...MetropolisFont.style400(), flex: 1, minWidth: 0, padding: '12px 0', border: 'none' }}
-        />
-        <button
-          type="button"
-          className="veltara-plain-button"
-          aria-label={hidden ? 'Show password' : 'Hide password'}
-          onClick={onToggle}
-          style={{ padding: 8, marginRight: -8, cursor: 'pointer' }}
-        >
-          <img src={hidden ? visibilityOffIcon : visibilityIcon} alt="" width={22} height={22} />
-        </button>
-      </div>
-      {message ? (
-        <p
-          id={errorId}
-          style={{ ...MetropolisFont.style300({ textColor: WidgetColors.errorRed }), margin: '6px 0 0' }}
-        >
-          {message}
-        </p>
-      ) : null}
-    </div>
   );
 }
