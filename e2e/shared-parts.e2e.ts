@@ -151,3 +151,27 @@ test.describe('shared parts in the browser', () => {
     }
   });
 });
+
+test.describe('pop-ups on the stack', () => {
+  test('a dialog opened from a sheet shows above it; a part that fails to draw shows the error view, the app goes on', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    await page.getByRole('button', { name: 'Open sheet' }).click();
+    const sheet = page.locator('ion-modal.veltara-sheet');
+    await expect(sheet.getByRole('heading', { name: 'Sheet' })).toBeVisible();
+
+    await sheet.getByRole('button', { name: 'Alert from the sheet' }).click();
+    await expect(page.getByRole('heading', { name: 'Notice' })).toBeVisible();
+    // The click lands only on a button that nothing covers.
+    await page.getByRole('button', { name: 'Tutup' }).click();
+    await expect(page.getByRole('heading', { name: 'Notice' })).toHaveCount(0);
+    await expect(sheet.getByRole('heading', { name: 'Sheet' })).toBeVisible();
+
+    await sheet.getByRole('button', { name: 'Break the sheet' }).click();
+    await expect(sheet.getByText('Bad state: the sheet could not be drawn').first()).toBeVisible();
+    await page.evaluate(() => window.__veltara!.nav.back());
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole('region', { name: 'Buttons' })).toBeVisible();
+  });
+});

@@ -8,7 +8,7 @@ import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { MyApp, startNavigator } from '@/app/my-app';
 import { loadEnvironment } from '@/components/config/environment';
-import { initLocalization } from '@/components/config/localization';
+import { type AppLocale, initLocalization } from '@/components/config/localization';
 import { AppService } from '@/components/services/app-service';
 import { Logger } from '@/components/util/logger';
 import { StorageUtil } from '@/components/util/storage-util';
@@ -22,9 +22,7 @@ async function main(): Promise<void> {
 
   // 2-5. Storage first, so localisation can start in the language remembered from the last run.
   const storage = new StorageUtil(new SecureStorage(createSecureStoragePort()));
-  const languageCode = await storage.getLanguageCode();
-  const countryCode = await storage.getLanguageCountryCode();
-  await initLocalization(languageCode ? { languageCode, countryCode: countryCode ?? undefined } : null);
+  await initLocalization(await rememberedLocale(storage));
   dependencyInjection(storage);
 
   // 6. The packaged environment file (the service's address).
@@ -45,6 +43,17 @@ async function main(): Promise<void> {
   // 8-9. Portrait only, light status bar.
   void deviceShell.lockPortrait();
   void deviceShell.setLightStatusBar();
+}
+
+// A store that cannot be read (no IndexedDB, say) starts the app in English rather than not at all.
+async function rememberedLocale(storage: StorageUtil): Promise<AppLocale | null> {
+  try {
+    const languageCode = await storage.getLanguageCode();
+    const countryCode = await storage.getLanguageCountryCode();
+    return languageCode ? { languageCode, countryCode: countryCode ?? undefined } : null;
+  } catch {
+    return null;
+  }
 }
 
 function dependencyInjection(storage: StorageUtil): void {

@@ -20,6 +20,7 @@ import { NotificationBadgeIcon } from '@/components/widget/notification-badge-ic
 import { TextEditingController } from '@/components/widget/text-editing-controller';
 import { TextFieldPrimary } from '@/components/widget/text-field-primary';
 import { TextInput } from '@/components/widget/text-input';
+import { Overlay } from '@/framework/overlay';
 import { useScreenSize } from '@/framework/screen-scale';
 
 /** How long the gallery's loading demo keeps the overlay open. */
@@ -47,6 +48,27 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
       </h2>
       {children}
     </section>
+  );
+}
+
+function Broken(): ReactNode {
+  throw new Error('Bad state: the sheet could not be drawn');
+}
+
+// A sheet from which a dialog opens, and whose content can fail to draw.
+function SheetDemo() {
+  const [broken, setBroken] = useState(false);
+  return (
+    <div style={{ padding: 20 }}>
+      <h2 style={{ margin: 0, fontSize: 16 }}>Sheet</h2>
+      <ButtonEnable
+        text="Alert from the sheet"
+        marginTop={12}
+        onTap={() => AlertModel.showBasic('Notice', 'Above the sheet')}
+      />
+      <ButtonEnable text="Break the sheet" marginTop={12} onTap={() => setBroken(true)} />
+      {broken ? <Broken /> : null}
+    </div>
   );
 }
 
@@ -87,6 +109,10 @@ export function TestGallery() {
           marginTop={0}
           onTap={() => AlertModel.showBasic('Error', 'The service could not be reached. Please try again.')}
         />
+      </Section>
+
+      <Section title="Pop-ups">
+        <ButtonEnable text="Open sheet" marginTop={4} onTap={() => void Overlay.bottomSheet(<SheetDemo />)} />
       </Section>
 
       <Section title="Buttons">

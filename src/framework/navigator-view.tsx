@@ -1,5 +1,6 @@
 import { IonModal, IonToast } from '@ionic/react';
 import {
+  type CSSProperties,
   cloneElement,
   isValidElement,
   memo,
@@ -58,12 +59,12 @@ export function NavigatorView({
           </RouteContext.Provider>
         </div>
       ))}
-      {entries
-        .filter((entry) => entry.kind === 'dialog')
-        .map((entry) => (
-          <DialogHost key={entry.key} entry={entry} />
-        ))}
-      <SheetLayer entries={entries} />
+      {entries.map((entry, index) =>
+        entry.kind === 'dialog' ? (
+          <DialogHost key={entry.key} entry={entry} layer={popupLayer(index)} errorView={errorView} />
+        ) : null,
+      )}
+      <SheetLayer entries={entries} errorView={errorView} />
       <SnackbarHost />
     </>
   );
@@ -86,26 +87,47 @@ const PageHost = memo(function PageHost({ content }: { content: ReactNode; scale
   return isValidElement(content) ? cloneElement(content) : content;
 });
 
-function DialogHost({ entry }: { entry: StackEntry }) {
+// Pop-ups are drawn in stack order, above the pages and Ionic's own overlays (toasts excepted).
+function popupLayer(stackIndex: number): CSSProperties {
+  return { '--veltara-layer': 30000 + stackIndex } as CSSProperties;
+}
+
+type ErrorView = ((error: Error) => ReactNode) | undefined;
+
+function Guarded({ errorView, children }: { errorView: ErrorView; children: ReactNode }) {
+  return <ErrorBoundary fallback={errorView ?? ((error) => String(error))}>{children}</ErrorBoundary>;
+}
+
+function DialogHost({
+  entry,
+  layer,
+  errorView,
+}: {
+  entry: StackEntry;
+  layer: CSSProperties;
+  errorView: ErrorView;
+}) {
   const dismiss = () => {
     if (entry.popup?.barrierDismissible && navStack.top() === entry) Nav.back();
   };
   return (
-    <div className="veltara-dialog-barrier" role="presentation" onClick={dismiss}>
+    <div className="veltara-dialog-barrier" role="presentation" onClick={dismiss} style={layer}>
       <div
         role="dialog"
         aria-modal="true"
         className="veltara-dialog"
         onClick={(event) => event.stopPropagation()}
       >
-        <RouteContext.Provider value={entry}>{entry.content}</RouteContext.Provider>
+        <RouteContext.Provider value={entry}>
+          <Guarded errorView={errorView}>{entry.content}</Guarded>
+        </RouteContext.Provider>
       </div>
     </div>
   );
 }
 
 /** Sheets stay rendered, closed, until their closing animation ends. */
-function SheetLayer({ entries }: { entries: readonly StackEntry[] }) {
+function SheetLayer({ entries, errorView }: { entries: readonly StackEntry[]; errorView: ErrorView }) {
   const open = entries.filter((entry) => entry.kind === 'sheet');
   const rendered = useRef<StackEntry[]>([]);
   const [, rerender] = useReducer((n: number) => n + 1, 0);
@@ -121,6 +143,8 @@ function SheetLayer({ entries }: { entries: readonly StackEntry[] }) {
           key={entry.key}
           entry={entry}
           isOpen={open.includes(entry)}
+          layer={popupLayer(Math.max(0, entries.indexOf(entry)))}
+          errorView={errorView}
           onClosed={() => closed(entry)}
         />
       ))}
@@ -131,10 +155,14 @@ function SheetLayer({ entries }: { entries: readonly StackEntry[] }) {
 function SheetHost({
   entry,
   isOpen,
+  layer,
+  errorView,
   onClosed,
 }: {
   entry: StackEntry;
   isOpen: boolean;
+  layer: CSSProperties;
+  errorView: ErrorView;
   onClosed: () => void;
 }) {
   const full = entry.popup?.fullHeight ?? false;
@@ -143,6 +171,7 @@ function SheetHost({
     <IonModal
       isOpen={isOpen}
       className={full ? 'veltara-sheet veltara-sheet-full' : 'veltara-sheet'}
+      style={layer}
       breakpoints={entry.popup?.enableDrag === false ? undefined : [0, 1]}
       initialBreakpoint={entry.popup?.enableDrag === false ? undefined : 1}
       handle={false}
@@ -155,7 +184,9 @@ function SheetHost({
       }}
     >
       <RouteContext.Provider value={entry}>
-        <div className="veltara-sheet-body">{entry.content}</div>
+        <div className="veltara-sheet-body">
+          <Guarded errorView={errorView}>{entry.content}</Guarded>
+        </div>
       </RouteContext.Provider>
     </IonModal>
   );

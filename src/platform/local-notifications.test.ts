@@ -2,15 +2,27 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { CapacitorLocalNotifications, NotificationUnavailableError } from './local-notifications';
 
 const schedule = vi.hoisted(() => vi.fn(async () => ({ notifications: [] })));
+type Action = { notification: { id: number; extra?: { payload?: unknown } } };
+const listeners = vi.hoisted(() => new Map<string, (action: Action) => void>());
+const addListener = vi.hoisted(() =>
+  vi.fn(async (name: string, listener: (action: Action) => void) => {
+    listeners.set(name, listener);
+    return { remove: async () => {} };
+  }),
+);
+const checkPermissions = vi.hoisted(() => vi.fn(async () => ({ display: 'granted' })));
 // Like a Capacitor plugin proxy: any member it lacks, "then" included, is a method that fails.
 vi.mock('@capacitor/local-notifications', () => ({
-  LocalNotifications: new Proxy({ schedule } as Record<string | symbol, unknown>, {
-    get: (target, name) =>
-      target[name] ??
-      (() => {
-        throw new Error(`"LocalNotifications.${String(name)}()" is not implemented on web`);
-      }),
-  }),
+  LocalNotifications: new Proxy(
+    { schedule, addListener, checkPermissions } as Record<string | symbol, unknown>,
+    {
+      get: (target, name) =>
+        target[name] ??
+        (() => {
+          throw new Error(`"LocalNotifications.${String(name)}()" is not implemented on web`);
+        }),
+    },
+  ),
 }));
 
 const notification = {
@@ -60,5 +72,21 @@ describe('the web adapter', () => {
         lights: false,
       }),
     ).rejects.toBeInstanceOf(NotificationUnavailableError);
+  });
+});
+
+describe('taps', () => {
+  test('only taps on notifications this run showed are handed on; one that started the app opens nothing', async () => {
+    const adapter = new CapacitorLocalNotifications('android');
+    const taps: (string | null)[] = [];
+    await adapter.initialize(
+      { androidSmallIcon: 'ic', iosPermissions: { alert: true, sound: true, badge: true } },
+      (r) => taps.push(r.payload),
+    );
+    const tap = listeners.get('localNotificationActionPerformed')!;
+    tap({ notification: { id: 7, extra: { payload: '{"old":true}' } } });
+    await adapter.show({ ...notification, id: 8, payload: '{"new":true}' });
+    tap({ notification: { id: 8, extra: { payload: '{"new":true}' } } });
+    expect(taps).toEqual(['{"new":true}']);
   });
 });

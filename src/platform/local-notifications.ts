@@ -71,6 +71,8 @@ type Plugin = typeof import('@capacitor/local-notifications')['LocalNotification
 /** @capacitor/local-notifications; on the web its implementation is the Notification API. */
 export class CapacitorLocalNotifications implements LocalNotifications {
   private plugin: Promise<{ plugin: Plugin }> | null = null;
+  /** Notifications this run of the app showed; only taps on those are handed on. */
+  private readonly shownIds = new Set<number>();
 
   constructor(private readonly platform: NotificationPlatform) {}
 
@@ -93,6 +95,8 @@ export class CapacitorLocalNotifications implements LocalNotifications {
   ): Promise<LocalNotificationsInit> {
     const { plugin } = await this.load();
     await plugin.addListener('localNotificationActionPerformed', (action) => {
+      // The plugin replays a tap that started the app; such a tap only opens the app.
+      if (!this.shownIds.has(action.notification.id)) return;
       const payload: unknown = action.notification.extra?.payload;
       onTap({ payload: typeof payload === 'string' ? payload : null });
     });
@@ -114,6 +118,7 @@ export class CapacitorLocalNotifications implements LocalNotifications {
       }
     }
     const { plugin } = await this.load();
+    this.shownIds.add(notification.id);
     try {
       await plugin.schedule({
         notifications: [

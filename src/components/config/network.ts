@@ -58,6 +58,7 @@ function withReceiveTimeout(ms: number): AxiosAdapter {
       }, ms);
     };
     const onDownloadProgress = config.onDownloadProgress;
+    const onUploadProgress = config.onUploadProgress;
 
     arm();
     try {
@@ -67,6 +68,11 @@ function withReceiveTimeout(ms: number): AxiosAdapter {
         onDownloadProgress: (event) => {
           arm();
           onDownloadProgress?.(event);
+        },
+        // Sending has no time limit: a long upload keeps the wait for the answer from starting.
+        onUploadProgress: (event) => {
+          arm();
+          onUploadProgress?.(event);
         },
       });
     } catch (error) {

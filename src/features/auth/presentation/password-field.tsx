@@ -18,6 +18,8 @@ export interface PasswordFieldProps {
   autoComplete?: 'new-password' | 'current-password';
   /** The underline's colour while there is no message. */
   underline?: string;
+  /** The eye shows the field's state (crossed while hidden) rather than what a tap does. */
+  crossedWhileHidden?: boolean;
 }
 
 /** A labelled password entry with its show/hide switch and its message slot. */
@@ -31,6 +33,7 @@ export function PasswordField({
   error,
   autoComplete = 'new-password',
   underline = '#000000',
+  crossedWhileHidden = false,
 }: PasswordFieldProps) {
   const message = useRx(error);
   const errorId = `${id}-error`;
@@ -73,7 +76,7 @@ export function PasswordField({
           onClick={onToggle}
           style={{ padding: 8, marginRight: -8, color: WidgetColors.hint, cursor: 'pointer' }}
         >
-          <PasswordVisibilityIcon shown={!hidden} />
+          <PasswordVisibilityIcon shown={crossedWhileHidden ? hidden : !hidden} />
         </button>
       </div>
       {message ? (

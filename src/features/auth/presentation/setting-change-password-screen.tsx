@@ -28,6 +28,7 @@ export function SettingChangePasswordScreen() {
         <div style={{ padding: '24px 20px', display: 'flex', flexDirection: 'column', gap: 20 }}>
           <PasswordField
             underline={WidgetColors.line}
+            crossedWhileHidden
             id="setting-current-password"
             label={tr('setting.changePassword.currentPassword')}
             hint={tr('setting.changePassword.hintCurrentPass')}
@@ -39,6 +40,7 @@ export function SettingChangePasswordScreen() {
           />
           <PasswordField
             underline={WidgetColors.line}
+            crossedWhileHidden
             id="setting-new-password"
             label={tr('setting.changePassword.password')}
             hint={tr('setting.changePassword.hintPass')}
@@ -50,6 +52,7 @@ export function SettingChangePasswordScreen() {
           />
           <PasswordField
             underline={WidgetColors.line}
+            crossedWhileHidden
             id="setting-confirm-password"
             label={tr('setting.changePassword.confirmPass')}
             hint={tr('setting.changePassword.hintConfirmPass')}
