@@ -1,5 +1,5 @@
 import { IonApp } from '@ionic/react';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { AppRoute } from '@/components/config/app-route';
 import { lazyScreen } from '@/components/config/lazy-screen';
 import { KeyboardUtil } from '@/components/util/keyboard-util';
@@ -29,7 +29,7 @@ const TestGallery = __TEST_HOOKS__
   ? lazyScreen(() => import('./test-gallery').then((m) => m.TestGallery))
   : null;
 
-/** Hands the navigator the route table and opens the first route; runs once. */
+/** Hands the navigator the route table and opens the first route; start-up runs it once, before the UI. */
 export function startNavigator(): void {
   if (navStack.all().length > 0) return;
   const routes = TestGallery
@@ -41,7 +41,6 @@ export function startNavigator(): void {
 
 /** The root view: hides the keyboard on taps outside fields and hosts the route stack. */
 export function MyApp(): ReactNode {
-  useState(startNavigator);
   useEffect(() => {
     document.title = title;
   }, []);

@@ -13,7 +13,6 @@ export const supportedLanguages = ['en', 'id'] as const;
 export const startLocale: AppLocale = { languageCode: 'en', countryCode: 'US' };
 
 let currentLocale: AppLocale | null = null;
-const listeners = new Set<() => void>();
 
 /** Starts translations in the given locale (the remembered one, else English, United States). */
 export async function initLocalization(locale: AppLocale | null): Promise<void> {
@@ -43,12 +42,6 @@ export async function setCurrentLocale(locale: AppLocale): Promise<void> {
   currentLocale = locale;
   await i18next.changeLanguage(locale.languageCode);
   document.documentElement.lang = locale.languageCode;
-  for (const listener of listeners) listener();
-}
-
-export function onLocaleChange(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
 }
 
 /** Translates a key; a key without an entry reads as the key itself. */
