@@ -1,26 +1,34 @@
 import { defineConfig, devices } from '@playwright/test';
+import { e2eAppBuild, e2eWorkers, standInBasePort } from './e2e/support/stand-ins';
 import { findChromium } from './scripts/find-chromium';
 
-const port = Number(process.env.E2E_PORT ?? 8090);
-const outDir = process.env.VELTARA_OUT_DIR ?? 'dist-test';
+const basePort = standInBasePort();
+const workers = e2eWorkers();
+const outDir = e2eAppBuild();
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  // A run clears its output folder first: runs on other builds keep theirs.
+  outputDir: process.env.VELTARA_OUT_DIR ? `test-results-${process.env.VELTARA_OUT_DIR}` : 'test-results',
+  // Each worker has a stand-in of its own (see e2e/support/stand-ins.ts), reset before each test.
+  fullyParallel: true,
+  workers,
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: [['list'], ['json', { outputFile: process.env.E2E_JSON ?? '.reports/e2e.json' }]],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
+    // The fixtures give each worker its stand-in's address; this one serves a lone worker.
+    baseURL: `http://127.0.0.1:${basePort}`,
     ...devices['Pixel 7'],
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     hasTouch: true,
     isMobile: true,
     locale: 'en-US',
+    // The app's service worker would serve the shell across tests; e2e/pwa.e2e.ts opts in.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: findChromium(),
       args: [
@@ -33,12 +41,13 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx tsx server/src/main.ts --test --port ${port} --static ${outDir}`,
-    url: `http://127.0.0.1:${port}/__test/requests`,
+  // The same command as `npm run serve:test` without the build, once per worker.
+  webServer: Array.from({ length: workers }, (_, i) => ({
+    command: `npx tsx server/src/main.ts --test --port ${basePort + i} --static ${outDir}`,
+    url: `http://127.0.0.1:${basePort + i}/__test/requests`,
     reuseExistingServer: false,
     timeout: 60_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+    stdout: 'ignore' as const,
+    stderr: 'pipe' as const,
+  })),
 });

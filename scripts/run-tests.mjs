@@ -28,14 +28,19 @@ results.unit = readJson('.reports/unit.json', (r) => [r.numPassedTests, r.numFai
 const built =
   step('build', 'npx', ['vite', 'build']) === 0 &&
   step('test build', 'npx', ['vite', 'build', '--mode', 'test']) === 0;
+if (built) step('first load', 'node', ['scripts/check-first-load.mjs', 'dist']);
+let e2eWallMs;
 if (built) {
+  const started = Date.now();
   step('end-to-end tests', 'npx', ['playwright', 'test'], { E2E_JSON: '.reports/e2e.json' });
+  e2eWallMs = Date.now() - started;
   results.e2e = readJson('.reports/e2e.json', (r) => [r.stats.expected + r.stats.flaky, r.stats.unexpected]);
 } else {
   results.e2e = [0, 1];
 }
 
 console.log('');
+if (e2eWallMs !== undefined) console.log(`e2e wall time: ${(e2eWallMs / 1000).toFixed(1)} s`);
 for (const name of ['unit', 'e2e']) {
   const [passed, failures] = results[name];
   if (failures > 0) failed = true;

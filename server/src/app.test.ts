@@ -125,6 +125,7 @@ describe('outside test mode', () => {
     ['GET', '/__test/requests'],
     ['DELETE', '/__test/requests'],
     ['POST', '/__test/fault'],
+    ['GET', '/__test/otp?contact=6281234567890'],
   ] as const)('%s %s does not exist', async (method, url) => {
     const response = await app.inject({ method, url, payload: method === 'POST' ? {} : undefined });
     expect(response.statusCode).toBe(404);

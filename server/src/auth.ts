@@ -10,6 +10,12 @@ export function issueToken(state: State, accountId: number): string {
   return token;
 }
 
+/** Ends every session of the account except the one of `keep`. */
+export function revokeTokens(state: State, accountId: number, keep?: string): void {
+  const tokens = state.get(sessions);
+  for (const [token, id] of tokens) if (id === accountId && token !== keep) tokens.delete(token);
+}
+
 /** The token of an "Authorization: Bearer <token>" header, or undefined. */
 export function bearerToken(request: FastifyRequest): string | undefined {
   const match = /^Bearer (\S+)$/i.exec(request.headers.authorization ?? '');

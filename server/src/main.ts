@@ -4,6 +4,8 @@ import { parseArgs } from 'node:util';
 import { buildServer } from './app';
 
 // npx tsx server/src/main.ts [--test] [--port N] [--static DIR]
+// Without --static it serves VELTARA_OUT_DIR, else the build of its mode ("dist-test" in test
+// mode, "dist" otherwise), where `vite build` puts it.
 
 const HOST = '127.0.0.1';
 
@@ -20,12 +22,12 @@ const { values } = parseArgs({
   options: {
     test: { type: 'boolean', default: false },
     port: { type: 'string' },
-    static: { type: 'string', default: 'dist' },
+    static: { type: 'string' },
   },
 });
 
 const port = readPort(values.port ?? process.env.PORT);
-const staticDir = values.static;
+const staticDir = values.static ?? process.env.VELTARA_OUT_DIR ?? (values.test ? 'dist-test' : 'dist');
 if (!existsSync(resolve(staticDir, 'index.html'))) {
   console.warn(`No app build in ${resolve(staticDir)}: only the API answers until it is built`);
 }

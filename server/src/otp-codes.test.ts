@@ -5,6 +5,7 @@ import {
   checkCode,
   issueCode,
   issueResetToken,
+  lastCode,
   otpAnswer,
   otpRules,
   serviceTime,
@@ -73,17 +74,54 @@ describe('issuing codes', () => {
     expect(issueCode(state, { ...base, type: 'change_password', now: t0 }).attempt).toBe(1);
   });
 
-  test('the code is printed once and never put anywhere else than the answer', () => {
+  test('the code is printed once and never put into the answer', () => {
     const log = quiet();
-    const issued = issueCode(new State(), { ...base, now: t0 });
+    const state = new State();
+    const issued = issueCode(state, { ...base, now: t0 });
     expect(log.mock.calls).toEqual([[`[one-time code] 6281234567890: ${issued.otpCode}`]]);
     expect(otpAnswer(issued, 'contact').data.attributes).toEqual({
       externalId: issued.externalId,
       contact: '6281234567890',
-      otpCode: issued.otpCode,
+      otpCode: null,
       expiredAt: '2024-05-01T10:01:00Z',
       attempt: 1,
     });
+    expect(lastCode(state, '6281234567890')).toEqual({
+      contact: '6281234567890',
+      type: 'login',
+      code: issued.otpCode,
+    });
+  });
+
+  test.each([
+    [
+      'a line break',
+      'evil\n[one-time code] 6281234567890: 123456',
+      'evil\\u000a[one-time code] 6281234567890: 123456',
+    ],
+    ['a carriage return and a tab', 'a\r\tb', 'a\\u000d\\u0009b'],
+    ['a line separator', 'a\u2028b', 'a\\u2028b'],
+    ['a backslash', 'a\\u000ab', 'a\\\\u000ab'],
+  ])('a contact with %s is printed escaped on one line', (_case, contact, printed) => {
+    const log = quiet();
+    const { otpCode } = issueCode(new State(), { ...base, contact, now: t0 });
+    expect(log.mock.calls).toEqual([[`[one-time code] ${printed}: ${otpCode}`]]);
+    expect(String(log.mock.calls[0][0]).split(/[\n\r\u2028\u2029]/)).toHaveLength(1);
+  });
+
+  test('the latest code of a contact is found in any case, by type when named', () => {
+    quiet();
+    const state = new State();
+    const login = issueCode(state, { ...base, contact: 'Sari@Example.com', now: t0 });
+    const reset = issueCode(state, {
+      ...base,
+      type: 'change_password',
+      contact: 'sari@example.com',
+      now: t0,
+    });
+    expect(lastCode(state, 'SARI@example.com')?.code).toBe(reset.otpCode);
+    expect(lastCode(state, 'sari@example.com', 'login')?.code).toBe(login.otpCode);
+    expect(lastCode(state, 'someone@example.com')).toBeUndefined();
   });
 });
 

@@ -25,7 +25,8 @@ import { type Account, accounts, defineSlice, type State } from './state';
  *   against `otpRules.wrongTriesAllowed`, after which the code is void.
  * - `pending` keeps what the issuing endpoint asked for, so POST v1/otp/validate applies that and
  *   nothing else: `newPhone` (phone change, required there) and `newPassword` (password change).
- * - Every code is printed by `announceCode` and never written anywhere else.
+ * - Every code is printed by `announceCode` and never put into an answer ("otpCode" is null);
+ *   `lastCode` finds the latest code issued to a contact, for the test endpoint and unit tests.
  * - Reset tokens of the forgotten password: `issueResetToken` on a valid "change_password" code,
  *   `takeResetToken` (one use) in PATCH v1/auth/password/reset.
  */
@@ -65,16 +66,27 @@ interface OtpRecord {
   pending?: PendingChange;
 }
 
+export interface AnnouncedCode {
+  contact: string;
+  type: OtpType;
+  code: string;
+}
+
 interface OtpStore {
   nextId: number;
   records: Map<string, OtpRecord>;
   resetTokens: Map<string, { accountId: number; expiresAt: number }>;
+  /** The codes issued, newest last; bounded, as the printed lines would be. */
+  announced: AnnouncedCode[];
 }
+
+const ANNOUNCED_KEPT = 500;
 
 export const otpCodes = defineSlice<OtpStore>('otp-codes', () => ({
   nextId: 1,
   records: new Map(),
   resetTokens: new Map(),
+  announced: [],
 }));
 
 /** The key an account's codes are kept under. */
@@ -165,6 +177,9 @@ export function issueCode(state: State, request: IssueRequest): IssuedCode {
   };
   store.records.set(key, next);
   announceCode(request.contact, code);
+  store.announced.push({ contact: request.contact, type: request.type, code });
+  if (store.announced.length > ANNOUNCED_KEPT)
+    store.announced.splice(0, store.announced.length - ANNOUNCED_KEPT);
   return {
     externalId: next.externalId,
     contact: next.contact,
@@ -174,13 +189,28 @@ export function issueCode(state: State, request: IssueRequest): IssuedCode {
   };
 }
 
-/** The OTP answer of a code-issuing request; the password change names the contact "contact". */
+/** The latest code issued to the contact (in any case), of the type when one is named. */
+export function lastCode(state: State, contact: string, type?: OtpType): AnnouncedCode | undefined {
+  const wanted = contact.trim().toLowerCase();
+  const announced = state.get(otpCodes).announced;
+  for (let i = announced.length - 1; i >= 0; i--) {
+    const entry = announced[i];
+    if (entry.contact.trim().toLowerCase() === wanted && (type === undefined || entry.type === type))
+      return entry;
+  }
+  return undefined;
+}
+
+/**
+ * The OTP answer of a code-issuing request; the password change names the contact "contact".
+ * The code itself never goes into it: whoever knows a contact could otherwise use its codes.
+ */
 export function otpAnswer(issued: IssuedCode, contactKey: 'phone' | 'contact' = 'phone') {
   return document(
     resource('otp', issued.externalId, {
       externalId: issued.externalId,
       [contactKey]: issued.contact,
-      otpCode: issued.otpCode,
+      otpCode: null,
       expiredAt: issued.expiredAt,
       attempt: issued.attempt,
     }),

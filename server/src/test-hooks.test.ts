@@ -3,7 +3,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { multipartBody } from './body';
 import { defineFeature } from './features';
 import { document, resource } from './jsonapi';
+import { issueCode } from './otp-codes';
 import { defineSlice } from './state';
+import { LOG_LIMIT, LOGGED_BODY_LIMIT } from './test-hooks';
 import { type RunningServer, startTestServer } from './testing';
 
 const visits = defineSlice('probe-visits', () => ({ count: 0 }));
@@ -15,6 +17,7 @@ const probe = defineFeature('probe', (api) => {
     const form = multipartBody(request);
     return { fields: form?.fields, files: form?.files.map((file) => file.data.toString('utf8')) };
   });
+  api.get('/v1/large', async () => document(resource('large', 1, { name: 'x'.repeat(5000) })));
   api.post('/v1/visit', async (request) => {
     request.server.state.get(visits).count += 1;
     return { count: request.server.state.get(visits).count };
@@ -252,4 +255,79 @@ describe('POST /__test/reset', () => {
     expect((await fetch(server.url('/api/v1/probe'))).status).toBe(200);
     expect(await (await post('/api/v1/visit', {})).json()).toEqual({ count: 1 });
   });
+});
+
+describe('bounds of the request log', () => {
+  test(`keeps the latest ${LOG_LIMIT} requests`, async () => {
+    for (let i = 0; i < LOG_LIMIT + 5; i++)
+      await server.app.inject({ method: 'GET', url: `/api/v1/probe?i=${i}` });
+    const log = (await requests()) as { query: string }[];
+    expect(log).toHaveLength(LOG_LIMIT);
+    expect([log[0].query, log[LOG_LIMIT - 1].query]).toEqual(['i=5', `i=${LOG_LIMIT + 4}`]);
+  });
+
+  test.each([
+    ['JSON', 'application/json', JSON.stringify({ text: 'a'.repeat(LOGGED_BODY_LIMIT * 3) })],
+    ['text', 'text/plain', 'b'.repeat(LOGGED_BODY_LIMIT * 3)],
+    ['JSON that does not parse', 'application/json', `{${'c'.repeat(LOGGED_BODY_LIMIT * 3)}`],
+  ])('cuts a long %s body and says how long it was', async (_kind, type, body) => {
+    await fetch(server.url('/api/v1/echo'), { method: 'POST', headers: { 'content-type': type }, body });
+    const [entry] = await requests();
+    expect(entry.body).toBe(body.slice(0, LOGGED_BODY_LIMIT));
+    expect(entry.bodyCut).toBe(body.length);
+  });
+
+  test('a body within the limit is kept whole and not marked', async () => {
+    await post('/api/v1/echo', { text: 'short' });
+    const [entry] = await requests();
+    expect(entry.body).toEqual({ text: 'short' });
+    expect(entry).not.toHaveProperty('bodyCut');
+  });
+});
+
+describe('GET /__test/otp', () => {
+  test('answers the latest code issued to the contact, of the type when named', async () => {
+    const state = server.app.state;
+    const quiet = console.log;
+    console.log = () => {};
+    const login = issueCode(state, { subject: 'account:2', type: 'login', contact: 'Sari@Example.com' });
+    const reset = issueCode(state, {
+      subject: 'account:2',
+      type: 'change_password',
+      contact: 'sari@example.com',
+    });
+    console.log = quiet;
+    const otp = async (query: string) => {
+      const response = await fetch(server.url(`/__test/otp?${query}`));
+      return [response.status, (await response.json()).code];
+    };
+    expect(await otp('contact=sari%40example.com')).toEqual([200, reset.otpCode]);
+    expect(await otp('contact=SARI@example.com&type=login')).toEqual([200, login.otpCode]);
+    expect(await otp('contact=someone@example.com')).toEqual([404, undefined]);
+    expect((await otp('contact='))[0]).toBe(400);
+    expect((await otp('contact=sari@example.com&type=other'))[0]).toBe(400);
+    // A reset forgets them with the rest of the state.
+    await fetch(server.url('/__test/reset'), { method: 'POST' });
+    expect((await otp('contact=sari@example.com'))[0]).toBe(404);
+  });
+});
+
+test('a wrongType fault applies to a compressed answer too', async () => {
+  await fault({ method: 'GET', path: 'v1/large', wrongType: { member: 'data.type', value: 7 } });
+  const response = await fetch(server.url('/api/v1/large'), { headers: { 'accept-encoding': 'br, gzip' } });
+  expect(response.headers.get('content-encoding')).toBe('br');
+  const { data } = await response.json();
+  expect([data.type, data.attributes.name.length]).toEqual([7, 5000]);
+});
+
+test('a request held back by a delay past a reset never reaches the new state', async () => {
+  await fault({ method: 'POST', path: 'v1/visit', delayMs: 300 });
+  const late = post('/api/v1/visit', {}).then(
+    (response) => response.status,
+    () => 'dropped',
+  );
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  await fetch(server.url('/__test/reset'), { method: 'POST' });
+  expect(await late).toBe('dropped');
+  expect(await (await post('/api/v1/visit', {})).json()).toEqual({ count: 1 });
 });

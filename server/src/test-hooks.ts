@@ -12,6 +12,7 @@ import {
   statusFaultBody,
   type WrongType,
 } from './faults';
+import { isOtpType, lastCode } from './otp-codes';
 
 // Test mode only: a log of every API request and faults injected per path, both driven through
 // the /__test/ endpoints. Nothing here is registered outside test mode.
@@ -23,12 +24,23 @@ export interface LogEntry {
   /** The query text as sent, without "?"; "" when there is none. */
   query: string;
   headers: IncomingHttpHeaders;
-  /** Parsed JSON, text, a multipart summary, or null without a body. */
+  /** Parsed JSON, text, a multipart summary, or null without a body; see `bodyCut`. */
   body: unknown;
+  /**
+   * Set when the body was longer than `LOGGED_BODY_LIMIT` characters (as JSON for a parsed body):
+   * `body` is then the first that many characters of its text and `bodyCut` its full length.
+   */
+  bodyCut?: number;
 }
+
+/** The log keeps the latest requests only, each body cut at this many characters. */
+export const LOG_LIMIT = 1000;
+export const LOGGED_BODY_LIMIT = 64 * 1024;
 
 interface Tracked {
   entry: LogEntry;
+  /** The number of resets before the request arrived. */
+  generation: number;
   wrongType?: WrongType;
 }
 
@@ -38,6 +50,7 @@ export function installTestHooks(app: FastifyInstance): void {
   const log: LogEntry[] = [];
   const faults = new Faults();
   const tracked = new WeakMap<IncomingMessage, Tracked>();
+  let generation = 0;
 
   app.addHook('onRequest', async (request) => {
     const url = request.raw.url ?? '/';
@@ -51,23 +64,33 @@ export function installTestHooks(app: FastifyInstance): void {
       body: null,
     };
     log.push(entry);
-    tracked.set(request.raw, { entry });
+    if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
+    tracked.set(request.raw, { entry, generation });
   });
 
   // Runs once the body is read, so a faulty answer still leaves the full request in the log.
   app.addHook('preHandler', async (request, reply) => {
     const item = tracked.get(request.raw);
     if (!item) return;
-    item.entry.body = loggedBody(request.body);
+    setLoggedBody(item.entry, loggedBody(request.body));
     const fault = faults.take(request.method, item.entry.path);
     if (!fault) return;
-    if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.delayMs) {
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      // A request held back past a reset belongs to an earlier test: it must not reach the new state.
+      if (generation !== item.generation) {
+        reply.hijack();
+        request.raw.socket.destroy();
+        return;
+      }
+    }
     return applyFault(fault, request, reply, item);
   });
 
   app.addHook('onError', async (request, _reply, error) => {
     const item = tracked.get(request.raw);
-    if (item && item.entry.body === null && error instanceof BadJsonError) item.entry.body = error.rawBody;
+    if (item && item.entry.body === null && error instanceof BadJsonError)
+      setLoggedBody(item.entry, error.rawBody);
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
@@ -88,6 +111,7 @@ export function installTestHooks(app: FastifyInstance): void {
   });
 
   app.post('/__test/reset', async (_request, reply) => {
+    generation += 1;
     app.state.reset();
     log.length = 0;
     faults.clear();
@@ -98,6 +122,21 @@ export function installTestHooks(app: FastifyInstance): void {
     log.length = 0;
     return reply.code(204).send();
   });
+  // The latest code issued to a contact (as the code request named it), optionally of one type.
+  app.get('/__test/otp', async (request, reply) => {
+    const query = request.query as Record<string, unknown>;
+    const contact = typeof query.contact === 'string' ? query.contact : '';
+    const type = query.type;
+    if (contact.trim() === '' || (type !== undefined && !isOtpType(type))) {
+      return sendError(
+        reply,
+        plainError(400, 'BAD_REQUEST', 'A contact (and optionally a known type) is required'),
+      );
+    }
+    const found = lastCode(app.state, contact, type as Parameters<typeof lastCode>[2]);
+    if (!found) return sendError(reply, plainError(404, 'NO_CODE', `No code was issued to ${contact}`));
+    return found;
+  });
   app.post('/__test/fault', async (request, reply) => {
     try {
       faults.add(readFault(request.body));
@@ -107,6 +146,16 @@ export function installTestHooks(app: FastifyInstance): void {
     }
     return reply.code(204).send();
   });
+}
+
+function setLoggedBody(entry: LogEntry, body: unknown): void {
+  const text = typeof body === 'string' ? body : body === null ? '' : JSON.stringify(body);
+  if (text.length <= LOGGED_BODY_LIMIT) {
+    entry.body = body;
+    return;
+  }
+  entry.body = text.slice(0, LOGGED_BODY_LIMIT);
+  entry.bodyCut = text.length;
 }
 
 function loggedBody(body: unknown): unknown {

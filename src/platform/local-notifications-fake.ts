@@ -5,7 +5,7 @@ import type {
   LocalNotificationsInit,
   NotificationChannel,
   NotificationResponse,
-} from './local-notifications';
+} from './local-notifications-port';
 
 /** Records what the app shows; a test taps a shown notification by its index. */
 export class FakeLocalNotifications implements LocalNotifications {

@@ -1,4 +1,4 @@
-import type { PushMessage, PushMessages } from './push-messages';
+import type { PushMessage, PushMessages } from './push-messages-port';
 
 /** A push source that a test drives: it delivers messages to whoever listens. */
 export class FakePushSource implements PushMessages {

@@ -1,30 +1,10 @@
 import { Capacitor } from '@capacitor/core';
 import type { FirebaseOptions } from 'firebase/app';
-import type { NotificationPlatform } from './local-notifications';
+import type { NotificationPlatform } from './local-notifications-port';
 import { sharedFakePushSource } from './push-messages-fake';
+import { type PushMessage, type PushMessages, PushUnavailableError } from './push-messages-port';
 
-/** A push message as received: its data map and, when it has one, its notification part. */
-export interface PushMessage {
-  data: Record<string, unknown>;
-  notification?: { title?: string; body?: string };
-}
-
-/** This platform or build cannot do what was asked; the message says why. */
-export class PushUnavailableError extends Error {
-  override readonly name = 'PushUnavailableError';
-}
-
-/** Firebase Cloud Messaging as the app uses it. */
-export interface PushMessages {
-  /**
-   * Calls the handler for each message received while the app is in the foreground; resolves to a
-   * function that stops listening. Rejects with `PushUnavailableError` where there is no push service.
-   */
-  listen(handler: (message: PushMessage) => void): Promise<() => void>;
-  subscribeToTopic(topic: string): Promise<void>;
-  /** The device's push token; rejects where there is none (no push service, permission refused). */
-  getToken(): Promise<string>;
-}
+export * from './push-messages-port';
 
 /**
  * The web app's Firebase options from the build settings (the project's values are shared with the

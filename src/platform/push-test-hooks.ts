@@ -1,6 +1,6 @@
 import { sharedFakeLocalNotifications } from './local-notifications-fake';
-import type { PushMessage } from './push-messages';
 import { sharedFakePushSource } from './push-messages-fake';
+import type { PushMessage } from './push-messages-port';
 
 interface ShownNotification {
   id: number;

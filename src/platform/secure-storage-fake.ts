@@ -1,4 +1,4 @@
-import type { SecureStoragePort } from './secure-storage';
+import type { SecureStoragePort } from './secure-storage-port';
 
 /** An in-memory store for unit tests. */
 export class MemorySecureStoragePort implements SecureStoragePort {

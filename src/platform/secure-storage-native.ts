@@ -1,5 +1,5 @@
 import { SecureStorage as SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
-import type { SecureStoragePort } from './secure-storage';
+import type { SecureStoragePort } from './secure-storage-port';
 
 /**
  * The iOS keychain (items readable while the device is unlocked) or Android's keystore-backed

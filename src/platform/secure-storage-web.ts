@@ -1,4 +1,4 @@
-import type { SecureStoragePort } from './secure-storage';
+import type { SecureStoragePort } from './secure-storage-port';
 
 /** An entry as kept on the web: AES-GCM cipher text and the IV it was sealed with. */
 export interface SealedValue {

@@ -1,16 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { NativeSecureStoragePort } from './secure-storage-native';
+import type { SecureStoragePort } from './secure-storage-port';
 import { WebSecureStoragePort } from './secure-storage-web';
 
-/** The platform's secure key-value store: texts under text keys. */
-export interface SecureStoragePort {
-  /** The stored text; null when the entry is missing. */
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-  /** Removes every entry of the app. */
-  clear(): Promise<void>;
-}
+export type { SecureStoragePort } from './secure-storage-port';
 
 const wholeNumber = /^[+-]?\d+$/;
 

@@ -3,8 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { buildServer } from '../app';
 import { issueToken } from '../auth';
-import { issueCode, otpRules, takeResetToken } from '../otp-codes';
+import { issueCode, type OtpType, otpRules, takeResetToken } from '../otp-codes';
 import { findAccount } from '../state';
+import { codeSentTo } from '../testing';
 import { feature } from './otp';
 
 let app: FastifyInstance;
@@ -25,7 +26,8 @@ const post = (url: string, payload: object, headers: Record<string, string> = {}
 async function sendCode(payload: object, headers?: Record<string, string>): Promise<string> {
   const response = await post('v1/otp/send', payload, headers);
   expect(response.statusCode).toBe(200);
-  return response.json().data.attributes.otpCode as string;
+  const { username, newContact, type } = payload as Record<string, string>;
+  return codeSentTo(app.state, newContact ?? username, type as OtpType);
 }
 
 describe('POST v1/otp/send', () => {
@@ -38,7 +40,7 @@ describe('POST v1/otp/send', () => {
         attributes: {
           externalId: expect.any(Number),
           phone: '6285712345678',
-          otpCode: expect.stringMatching(/^\d{6}$/),
+          otpCode: null,
           expiredAt: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/),
           attempt: 1,
         },

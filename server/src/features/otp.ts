@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { requireUser } from '../auth';
+import { acceptablePassword, phoneTaken, wellFormedPhone } from '../account-rules';
+import { bearerToken, requireUser, revokeTokens } from '../auth';
 import { ApiError, bilingualError, plainError } from '../errors';
 import { defineFeature } from '../features';
 import { document, resource } from '../jsonapi';
@@ -119,6 +120,22 @@ export const feature = defineFeature('otp', (api) => {
       (detail) => new ApiError(plainError(404, 'ACCOUNT_NOT_FOUND', detail)),
     );
     if (account === undefined) return reply;
+    // A change confirmed by a code follows the rules of the request that asked for it; checked
+    // before the code is used, so a refused change leaves the code for a corrected request.
+    if (type === 'change_password_profile' && !acceptablePassword(newPassword)) {
+      throw new ApiError(
+        plainError(400, 'WEAK_PASSWORD', 'The new password does not meet the password rules'),
+      );
+    }
+    if (type === 'change_phone_profile') {
+      const phone = newPhoneNumber as string;
+      if (!wellFormedPhone(phone)) {
+        throw new ApiError(plainError(400, 'INVALID_PHONE', 'ERRMSG_INVALID_PHONE_NUMBER'));
+      }
+      if (phoneTaken(request.server.state, phone)) {
+        throw new ApiError(plainError(422, 'DUPLICATE_PHONE', 'ERRMSG_DUPLICATE_PHONE_NUMBER'));
+      }
+    }
 
     const check = checkCode(request.server.state, {
       subject: account ? accountSubject(account) : registrationSubject(username),
@@ -150,12 +167,15 @@ export const feature = defineFeature('otp', (api) => {
           attributes.expiresIn = otpRules.resetTokenLifetimeMs / 1000;
           break;
         case 'change_password_profile':
-          if (pending.newPassword !== undefined && pending.newPassword !== newPassword) {
+          // Only the password that PUT v1/app/users/password checked and kept with the code.
+          if (pending.newPassword === undefined || pending.newPassword !== newPassword) {
             throw new ApiError(
               plainError(400, 'PASSWORD_MISMATCH', 'Not the password the code was sent for'),
             );
           }
           account.password = newPassword;
+          // The session that made the change stays; every other one signs in again.
+          revokeTokens(request.server.state, account.id, bearerToken(request));
           break;
         case 'change_phone_profile':
           if (pending.newPhone !== newPhoneNumber) {

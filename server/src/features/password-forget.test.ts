@@ -2,8 +2,10 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { buildServer } from '../app';
+import { issueToken } from '../auth';
 import { issueResetToken, otpRules } from '../otp-codes';
-import { accounts } from '../state';
+import { accounts, sessions } from '../state';
+import { codeSentTo } from '../testing';
 import { feature } from './password-forget';
 
 let app: FastifyInstance;
@@ -32,11 +34,13 @@ describe('POST v1/auth/password/forget', () => {
     expect(attributes).toEqual({
       externalId: expect.any(Number),
       phone: username,
-      otpCode: expect.stringMatching(/^\d{6}$/),
+      otpCode: null,
       expiredAt: expect.stringMatching(/Z$/),
       attempt: 1,
     });
-    expect(console.log).toHaveBeenCalledWith(`[one-time code] ${username}: ${attributes.otpCode}`);
+    expect(console.log).toHaveBeenCalledWith(
+      `[one-time code] ${username}: ${codeSentTo(app.state, username)}`,
+    );
   });
 
   test('an unknown account answers 404 with both languages', async () => {
@@ -83,6 +87,15 @@ describe('PATCH v1/auth/password/reset', () => {
     expect(response.statusCode).toBe(status);
     expect(response.json().errors[0].detail).toEqual({ en: expect.any(String), id: expect.any(String) });
     expect(budi().password).toBe('Veltara#2024');
+  });
+
+  test('a reset ends every session of the account, and no one else’s', async () => {
+    const old = issueToken(app.state, 1);
+    const others = issueToken(app.state, 2);
+    const token = issueResetToken(app.state, 1);
+    expect((await reset({ token, newPassword, confirmPassword: newPassword })).statusCode).toBe(200);
+    expect(app.state.get(sessions).has(old)).toBe(false);
+    expect(app.state.get(sessions).get(others)).toBe(2);
   });
 
   test('a refused body keeps the token for the corrected request', async () => {

@@ -1,3 +1,5 @@
+import { acceptablePassword } from '../account-rules';
+import { revokeTokens } from '../auth';
 import { ApiError, bilingualError } from '../errors';
 import { defineFeature } from '../features';
 import { document, resource } from '../jsonapi';
@@ -6,15 +8,8 @@ import { findAccount } from '../state';
 
 // The forgotten-password road: a reset code goes to the account's contact (validated by
 // POST v1/otp/validate, which hands out a one-use reset token), and the token sets a new
-// password. Both answer with the bilingual error envelope. Nothing here logs a code, a token
-// or a password.
-
-/** The account password rules the app checks before it sends a new password. */
-const passwordStructure = /^(?=.*?[A-Z])(?=.*?[a-z])(?=.*?[0-9])(?=.*?[!@#$&*~]).{8,}$/;
-
-export function acceptablePassword(password: string): boolean {
-  return password.length >= 8 && password.length <= 16 && passwordStructure.test(password);
-}
+// password, ending every session of the account. Both answer with the bilingual error envelope.
+// Nothing here logs a code, a token or a password.
 
 function badRequest(code: string, en: string, id: string): ApiError {
   return new ApiError(bilingualError(400, code, { en, id }));
@@ -93,6 +88,8 @@ export const feature = defineFeature('password-forget', (api) => {
       );
     }
     account.password = newPassword;
+    // Whoever held a session of the account signs in again with the new password.
+    revokeTokens(state, account.id);
     return document(
       resource('password-reset', account.id, {
         message: 'Password changed',

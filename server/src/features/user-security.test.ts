@@ -5,6 +5,7 @@ import { buildServer } from '../app';
 import { issueToken } from '../auth';
 import { otpRules } from '../otp-codes';
 import { findAccount } from '../state';
+import { codeSentTo } from '../testing';
 import { feature as otp } from './otp';
 import { feature } from './user-security';
 
@@ -39,7 +40,7 @@ describe('PUT v1/app/users/password', () => {
     expect(attributes).toEqual({
       externalId: expect.any(Number),
       contact: '6281234567890',
-      otpCode: expect.stringMatching(/^\d{6}$/),
+      otpCode: null,
       expiredAt: expect.stringMatching(/Z$/),
       attempt: 1,
     });
@@ -49,7 +50,7 @@ describe('PUT v1/app/users/password', () => {
     const check = await send('POST', 'v1/otp/validate', {
       username: '6281234567890',
       type: 'change_password_profile',
-      otpCode: attributes.otpCode,
+      otpCode: codeSentTo(app.state, '6281234567890'),
       newPassword: 'Baru#2025x',
     });
     expect(check.statusCode).toBe(200);
@@ -105,7 +106,7 @@ describe('PUT v1/app/users/phone-number', () => {
     const check = await send('POST', 'v1/otp/validate', {
       username: '6281234567890',
       type: 'change_phone_profile',
-      otpCode: attributes.otpCode,
+      otpCode: codeSentTo(app.state, '6281399998888'),
       phoneCode: '+62',
       phoneCountryCode: 'ID',
       newPhoneNumber: '6281399998888',
@@ -147,4 +148,88 @@ test.each([
 ] as const)('%s %s needs a known bearer token', async (method, url) => {
   const answer = await send(method, url, {}, { authorization: 'Bearer nobody' });
   expect(answer.statusCode).toBe(401);
+});
+
+describe('the code check applies only the change the request checked', () => {
+  const validate = (payload: object) => send('POST', 'v1/otp/validate', payload);
+  const passwordCheck = (newPassword: string) => ({
+    username: '6281234567890',
+    type: 'change_password_profile',
+    otpCode: codeSentTo(app.state, '6281234567890', 'change_password_profile'),
+    newPassword,
+  });
+  const phoneCheck = (contact: string, newPhoneNumber: string) => ({
+    username: '6281234567890',
+    type: 'change_phone_profile',
+    otpCode: codeSentTo(app.state, contact, 'change_phone_profile'),
+    phoneCode: '+62',
+    phoneCountryCode: 'ID',
+    newPhoneNumber,
+  });
+
+  test.each([
+    ['a password that breaks the rules', 'a', 400],
+    ['a good password other than the checked one', 'Other#2025x', 400],
+  ])('a password change refuses %s', async (_case, newPassword, status) => {
+    await send('PUT', 'v1/app/users/password', goodPassword);
+    expect((await validate(passwordCheck(newPassword))).statusCode).toBe(status);
+    expect(findAccount(app.state, 1)?.password).toBe('Veltara#2024');
+  });
+
+  test('a refused password leaves the code for the checked one', async () => {
+    await send('PUT', 'v1/app/users/password', goodPassword);
+    const code = passwordCheck('a').otpCode;
+    expect((await validate({ ...passwordCheck('a'), otpCode: code })).statusCode).toBe(400);
+    expect((await validate({ ...passwordCheck('Baru#2025x'), otpCode: code })).statusCode).toBe(200);
+  });
+
+  test('a password change needs the checked request: a code asked for by itself changes nothing', async () => {
+    await send('POST', 'v1/otp/send', { username: '6281234567890', type: 'change_password_profile' });
+    expect((await validate(passwordCheck('Baru#2025x'))).statusCode).toBe(400);
+    expect(findAccount(app.state, 1)?.password).toBe('Veltara#2024');
+  });
+
+  test.each([
+    ['another account', '6285712345678', 422, 'ERRMSG_DUPLICATE_PHONE_NUMBER'],
+    ['the account itself', '6281234567890', 422, 'ERRMSG_DUPLICATE_PHONE_NUMBER'],
+    ['nobody, but too short', '62812', 400, 'ERRMSG_INVALID_PHONE_NUMBER'],
+  ])('a phone change asked for by itself refuses a number of %s', async (_case, phone, status, detail) => {
+    const asked = await send('POST', 'v1/otp/send', {
+      username: '6281234567890',
+      newContact: phone,
+      type: 'change_phone_profile',
+    });
+    expect(asked.statusCode).toBe(200);
+    const answer = await validate(phoneCheck(phone, phone));
+    expect(answer.statusCode).toBe(status);
+    expect(answer.json().errors[0].detail).toBe(detail);
+    expect(findAccount(app.state, 1)?.phone).toBe('6281234567890');
+    expect(findAccount(app.state, 2)?.phone).toBe('6285712345678');
+  });
+
+  test('a number taken by another account after the request is refused', async () => {
+    await send('PUT', 'v1/app/users/phone-number', { oldPhone: '6281234567890', newPhone: '6281399998888' });
+    findAccount(app.state, 2)!.phone = '6281399998888';
+    const answer = await validate(phoneCheck('6281399998888', '6281399998888'));
+    expect(answer.statusCode).toBe(422);
+    expect(findAccount(app.state, 1)?.phone).toBe('6281234567890');
+  });
+});
+
+test('a password change ends the account’s other sessions and keeps the one that made it', async () => {
+  const other = { authorization: `Bearer ${issueToken(app.state, 1)}` };
+  const someoneElse = { authorization: `Bearer ${issueToken(app.state, 2)}` };
+  await send('PUT', 'v1/app/users/password', goodPassword);
+  const check = await send('POST', 'v1/otp/validate', {
+    username: '6281234567890',
+    type: 'change_password_profile',
+    otpCode: codeSentTo(app.state, '6281234567890'),
+    newPassword: 'Baru#2025x',
+  });
+  expect(check.statusCode).toBe(200);
+  // A signed-in request with an empty body answers 400; a refused token 401.
+  const probe = (headers: Record<string, string>) => send('PUT', 'v1/app/users/password', {}, headers);
+  expect((await probe(other)).statusCode).toBe(401);
+  expect((await probe(bearer)).statusCode).toBe(400);
+  expect((await probe(someoneElse)).statusCode).toBe(400);
 });

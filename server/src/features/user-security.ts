@@ -1,10 +1,9 @@
 import type { FastifyRequest } from 'fastify';
+import { acceptablePassword, phoneTaken, wellFormedPhone } from '../account-rules';
 import { requireUser } from '../auth';
 import { ApiError, bilingualError, plainError } from '../errors';
 import { defineFeature } from '../features';
 import { accountSubject, issueCode, otpAnswer } from '../otp-codes';
-import { accounts } from '../state';
-import { acceptablePassword } from './password-forget';
 
 // The signed-in user's password and phone changes. Each only issues a one-time code; the change
 // itself is made by POST v1/otp/validate once the code is confirmed, against what is kept here as
@@ -23,9 +22,6 @@ function textMember(body: Body, key: string): string | undefined {
   const value = body[key];
   return typeof value === 'string' ? value : undefined;
 }
-
-/** A phone as the app sends it: the dial code without "+" and the number, 11 to 14 digits. */
-const phonePattern = /^\d{11,14}$/;
 
 export const feature = defineFeature('user-security', (api) => {
   api.put('/v1/app/users/password', async (request, reply) => {
@@ -90,10 +86,10 @@ export const feature = defineFeature('user-security', (api) => {
     if (oldPhone !== user.phone) {
       throw new ApiError(plainError(422, 'PHONE_MISMATCH', 'ERRMSG_PHONE_NUMBER_DOES_NOT_MATCH'));
     }
-    if (!phonePattern.test(newPhone)) {
+    if (!wellFormedPhone(newPhone)) {
       throw new ApiError(plainError(400, 'INVALID_PHONE', 'ERRMSG_INVALID_PHONE_NUMBER'));
     }
-    if (request.server.state.get(accounts).some((account) => account.phone === newPhone)) {
+    if (phoneTaken(request.server.state, newPhone)) {
       throw new ApiError(plainError(422, 'DUPLICATE_PHONE', 'ERRMSG_DUPLICATE_PHONE_NUMBER'));
     }
     // The code goes to the new number, which the check compares before it takes the number.

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { devicePlatform } from '@/platform/device-platform';
 
 /** Options of the push service for one platform; every value is a build-time setting. */
 export interface FirebaseOptions {
@@ -41,7 +41,7 @@ export const DefaultFirebaseOptions = {
    * capability here, and callers treat the failure as "push not available".
    */
   get currentPlatform(): FirebaseOptions {
-    const platform = Capacitor.getPlatform();
+    const platform = devicePlatform();
     if (platform === 'android') return DefaultFirebaseOptions.android;
     if (platform === 'ios') return DefaultFirebaseOptions.ios;
     throw new UnsupportedPlatformError('DefaultFirebaseOptions are not supported for this platform.');
