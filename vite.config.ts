@@ -1,5 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { lazyIonicOverlays } from './scripts/lazy-ionic-overlays';
+import { veltaraPwa } from './src/pwa/pwa-plugin';
 
 // Ionic's component modules register custom elements on import; marking them free of side
 // effects lets the bundler drop every component the app never imports.
@@ -16,7 +18,7 @@ const ionicSideEffects: Plugin = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [ionicSideEffects, react()],
+  plugins: [ionicSideEffects, lazyIonicOverlays(), react(), veltaraPwa()],
   resolve: { alias: { '@': '/src' } },
   define: {
     __TEST_HOOKS__: JSON.stringify(mode === 'test'),
@@ -25,6 +27,9 @@ export default defineConfig(({ mode }) => ({
     outDir: process.env.VELTARA_OUT_DIR ?? (mode === 'test' ? 'dist-test' : 'dist'),
     emptyOutDir: true,
     sourcemap: false,
+    // Read by scripts/check-first-load.mjs: the chunks of the first load, and each module's chunk.
+    manifest: true,
+    ssrManifest: true,
     chunkSizeWarningLimit: 1500,
   },
   server: {

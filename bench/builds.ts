@@ -9,7 +9,17 @@ export interface Target {
   /** Vite root holding the page's index.html. */
   root: string;
   outDir: string;
+  /** Vite mode: the test build carries the navigator's handle the push timing drives. */
+  mode?: string;
 }
+
+/** The app's test build, for timing a screen's push. */
+export const appTestTarget: Target = {
+  name: 'app (test build)',
+  root: repoRoot,
+  outDir: resolve(outRoot, 'app-test'),
+  mode: 'test',
+};
 
 export const targets: Target[] = [
   { name: 'app', root: repoRoot, outDir: resolve(outRoot, 'app') },
@@ -31,7 +41,7 @@ export async function buildTarget(target: Target): Promise<void> {
   await build({
     configFile: resolve(repoRoot, 'vite.config.ts'),
     root: target.root,
-    mode: 'production',
+    mode: target.mode ?? 'production',
     logLevel: 'warn',
     build: { outDir: target.outDir, emptyOutDir: true },
   });

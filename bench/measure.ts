@@ -173,3 +173,73 @@ export async function loadOnce(browser: Browser, url: string): Promise<LoadFigur
     await context.close();
   }
 }
+
+/** Milliseconds from the call that opens the login screen to the end of its first frame. */
+export interface PushFigures {
+  /** The first opening: the screen and its binding load with it. */
+  lazyMs: number | null;
+  /** The same push once the screen has loaded. */
+  loadedMs: number | null;
+}
+
+// Runs in the page: pushes the route through the test build's handle and resolves at the end of
+// the first frame that shows the screen's content.
+function timePush(route: string): Promise<number | null> {
+  return new Promise((resolve) => {
+    const shown = () =>
+      [...document.querySelectorAll<HTMLElement>('.veltara-page:not(.veltara-page-hidden)')].some(
+        (page) => page.dataset.route === route && page.querySelector('h1, h2, button') !== null,
+      );
+    const started = performance.now();
+    const timer = setTimeout(() => {
+      watcher.disconnect();
+      resolve(null);
+    }, 20_000);
+    const done = () => {
+      watcher.disconnect();
+      clearTimeout(timer);
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - started);
+        channel.port2.postMessage(null);
+      });
+    };
+    const watcher = new MutationObserver(() => {
+      if (shown()) done();
+    });
+    watcher.observe(document.body, { subtree: true, childList: true, attributes: true });
+    (window as unknown as { __veltara: { nav: { toNamed(name: string): void } } }).__veltara.nav.toNamed(
+      route,
+    );
+  });
+}
+
+// As with the probe: the function runs in the page, with a stand-in for tsx's `__name` helper.
+const timePushIn = (route: string) =>
+  `(() => { const __name = (target) => target; return (${timePush.toString()})(${JSON.stringify(route)}); })()`;
+
+/** On a cold load of the test build: the login screen's first push, then the same push again. */
+export async function pushOnce(browser: Browser, url: string, route: string): Promise<PushFigures> {
+  const context = await newPhoneContext(browser);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url, { waitUntil: 'load' });
+    await page.evaluate((timeoutMs) => window.__bench!.figures(timeoutMs), firstScreenTimeoutMs);
+    await page.waitForFunction(() => 'nav' in ((window as { __veltara?: object }).__veltara ?? {}));
+    await watchNetwork(page).quiet();
+    const lazyMs = (await page.evaluate(timePushIn(route))) as number | null;
+    // Back to the first screen, its pop-ups closed, then the same push with the screen loaded.
+    await page.evaluate(() => {
+      const nav = (window as unknown as { __veltara: { nav: { offAllNamed(name: string): void } } }).__veltara
+        .nav;
+      nav.offAllNamed('/');
+    });
+    await watchNetwork(page).quiet();
+    const loadedMs = (await page.evaluate(timePushIn(route))) as number | null;
+    return { lazyMs, loadedMs };
+  } finally {
+    await context.close();
+  }
+}

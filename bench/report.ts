@@ -1,4 +1,4 @@
-import type { LoadFigures } from './measure';
+import type { LoadFigures, PushFigures } from './measure';
 
 export interface Spread {
   median: number;
@@ -75,4 +75,25 @@ export function formatTable(results: Map<string, LoadFigures[]>, runs: number): 
       .join('   ')
       .trimEnd();
   return [line(header), line(widths.map((width) => '-'.repeat(width))), ...rows.map(line)].join('\n');
+}
+
+/** The push timings: the first (lazy) opening against the same push of the loaded screen. */
+export function formatPushes(pushes: PushFigures[], runs: number): string {
+  const lazy = spread(pushes.map((push) => push.lazyMs).filter((value) => value !== null));
+  const loaded = spread(pushes.map((push) => push.loadedMs).filter((value) => value !== null));
+  const show = (value: Spread | null) => {
+    if (!value) return 'not reached';
+    let text = `${value.median.toFixed(0)} ms (${value.min.toFixed(0)}-${value.max.toFixed(0)})`;
+    if (value.count < runs) text += ` [${value.count}/${runs}]`;
+    return text;
+  };
+  const lines = [
+    `push of the login screen, first opening (lazy):   ${show(lazy)}`,
+    `push of the login screen, already loaded:         ${show(loaded)}`,
+  ];
+  if (lazy && loaded) {
+    const gap = lazy.median - loaded.median;
+    lines.push(`lazy - loaded (medians): ${gap.toFixed(0)} ms (budget: within 100 ms)`);
+  }
+  return lines.join('\n');
 }

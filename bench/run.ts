@@ -2,38 +2,42 @@
 // them on loopback and loads each cold in headless Chromium as a phone with a 4x slower CPU.
 import type { ChildProcess } from 'node:child_process';
 import type { Server } from 'node:http';
-import { buildTarget, repoRoot, targets } from './builds';
-import { type LoadFigures, launchBrowser, loadOnce } from './measure';
-import { formatTable } from './report';
+import { createRequire } from 'node:module';
+import { appTestTarget, buildTarget, repoRoot, targets } from './builds';
+import { type LoadFigures, launchBrowser, loadOnce, type PushFigures, pushOnce } from './measure';
+import { formatPushes, formatTable } from './report';
 import { startStandIn } from './stand-in';
 import { serveStatic } from './static-server';
 
 const ports = [8107, 8108, 8109];
+const testBuildPort = 8110;
 
 const servers: Server[] = [];
-let standIn: ChildProcess | null = null;
+const standIns: ChildProcess[] = [];
 
 function stopServers(): void {
   for (const server of servers) server.close();
-  standIn?.kill();
+  for (const standIn of standIns) standIn.kill();
 }
 
 async function main(): Promise<void> {
   // BENCH_RUNS shortens a trial run; the figures to compare are those of the default ten.
   const runs = readRuns(process.env.BENCH_RUNS);
-  for (const target of targets) {
+  for (const target of [...targets, appTestTarget]) {
     const started = Date.now();
     await buildTarget(target);
     console.error(`built ${target.name} in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }
 
   const [app, ...blanks] = targets;
-  standIn = await startStandIn(repoRoot, app.outDir, ports[0]);
+  standIns.push(await startStandIn(repoRoot, app.outDir, ports[0]));
+  standIns.push(await startStandIn(repoRoot, appTestTarget.outDir, testBuildPort));
   for (const [i, blank] of blanks.entries()) servers.push(await serveStatic(blank.outDir, ports[i + 1]));
   const urls = targets.map((_, i) => `http://127.0.0.1:${ports[i]}/`);
 
   const browser = await launchBrowser();
   const results = new Map<string, LoadFigures[]>(targets.map((target) => [target.name, []]));
+  const pushes: PushFigures[] = [];
   try {
     // One load of each page first, not counted: it pays for the browser's own start-up work.
     for (const [i, target] of targets.entries()) {
@@ -46,6 +50,10 @@ async function main(): Promise<void> {
         results.get(target.name)!.push(await loadOnce(browser, urls[i]));
       console.error(`round ${round}/${runs} done`);
     }
+    for (let round = 1; round <= runs; round++) {
+      pushes.push(await pushOnce(browser, `http://127.0.0.1:${testBuildPort}/`, '/loginScreen'));
+    }
+    console.error('pushes done');
   } finally {
     await browser.close();
   }
@@ -57,7 +65,22 @@ async function main(): Promise<void> {
   console.log('');
   console.log(formatTable(results, runs));
   console.log('');
+  console.log(formatPushes(pushes, runs));
+  console.log('');
+  console.log(lighthouseNote());
+  console.log('');
   console.log(notes);
+}
+
+// Lighthouse's performance score on "/" would sit beside the blank pages' figures; it is run only
+// where it is installed (12.2.3, the last version for Node 20).
+function lighthouseNote(): string {
+  try {
+    createRequire(import.meta.url).resolve('lighthouse');
+    return 'Lighthouse is installed, but this bench does not run it yet.';
+  } catch {
+    return 'Lighthouse performance on "/": not measured (lighthouse is not installed; it would be pinned at 12.2.3).';
+  }
 }
 
 const notes = [
@@ -65,6 +88,7 @@ const notes = [
   'JS heap: used V8 heap after a forced garbage collection at first screen ready',
   'JS, CSS: gzip of every script and style response until the network was quiet for 0.5 s after first screen ready',
   'the app is served by the stand-in service, the blank pages by a static server; a not reached figure is shown as such',
+  'screen push: the test build, "/loginScreen" pushed through the navigator from the first screen to the end of its first frame; first its first opening (screen and binding loading), then the same push again',
 ].join('\n');
 
 function readRuns(text: string | undefined): number {

@@ -18,7 +18,8 @@ import { createSecureStoragePort, SecureStorage } from '@/platform/secure-storag
 
 async function main(): Promise<void> {
   // 1. The UI toolkit, in its material look.
-  setupIonicReact({ mode: 'md', swipeBackEnabled: false });
+  // The navigator handles the system back itself (pop-ups first), so Ionic's own handling stays off.
+  setupIonicReact({ mode: 'md', swipeBackEnabled: false, hardwareBackButton: false });
 
   // 2-5. Storage first, so localisation can start in the language remembered from the last run.
   const storage = new StorageUtil(new SecureStorage(createSecureStoragePort()));

@@ -1,12 +1,12 @@
 import { IonApp } from '@ionic/react';
 import { type ReactNode, useEffect } from 'react';
 import { AppRoute } from '@/components/config/app-route';
-import { lazyScreen } from '@/components/config/lazy-screen';
 import { KeyboardUtil } from '@/components/util/keyboard-util';
 import { errorCatcherView } from '@/components/widget/error-catcher-widget';
 import { LoadingOverlayHost } from '@/components/widget/loading-overlay/loading-overlay-host';
 import { navStack } from '@/framework/nav';
 import { NavigatorView } from '@/framework/navigator-view';
+import { lazyRoute } from '@/framework/route';
 import { systemBack } from '@/framework/system-back';
 import { deviceShell } from '@/platform/device-shell';
 import { UnknownRoutePage } from './unknown-route-page';
@@ -25,16 +25,17 @@ function markFirstScreen(): void {
 }
 
 // The test build adds a page that shows every shared screen part; no other build has it.
-const TestGallery = __TEST_HOOKS__
-  ? lazyScreen(() => import('./test-gallery').then((m) => m.TestGallery))
+const testGallery = __TEST_HOOKS__
+  ? lazyRoute('/testGallery', async () => {
+      const { TestGallery } = await import('./test-gallery');
+      return { page: () => <TestGallery /> };
+    })
   : null;
 
 /** Hands the navigator the route table and opens the first route; start-up runs it once, before the UI. */
 export function startNavigator(): void {
   if (navStack.all().length > 0) return;
-  const routes = TestGallery
-    ? [...AppRoute.pages, { name: '/testGallery', page: () => <TestGallery /> }]
-    : AppRoute.pages;
+  const routes = testGallery ? [...AppRoute.pages, testGallery] : AppRoute.pages;
   navStack.configure(routes, { name: '/notFound', page: () => <UnknownRoutePage /> });
   void navStack.pushPage(initialRoute, undefined);
 }

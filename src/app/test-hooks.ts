@@ -1,6 +1,7 @@
 import { StorageUtil } from '@/components/util/storage-util';
 import { Locator } from '@/framework/locator';
 import { Nav } from '@/framework/nav';
+import { Overlay } from '@/framework/overlay';
 import { type ProbeResult, RequestProbe } from './request-probe';
 
 interface TestHooks {
@@ -10,6 +11,8 @@ interface TestHooks {
     back(): void;
     stack(): string[];
     arguments(): unknown;
+    /** Whether a dialog or sheet is on the stack's top. */
+    popupOpen(): boolean;
   };
   storage: {
     read(key: string): Promise<string | null>;
@@ -36,6 +39,7 @@ export function installTestHooks(): void {
       back: () => Nav.back(),
       stack: () => Nav.stack(),
       arguments: () => Nav.arguments,
+      popupOpen: () => Overlay.isPopupOpen(),
     },
     storage: {
       read: (key) => Locator.find(StorageUtil).storage.read(key),

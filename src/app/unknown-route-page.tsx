@@ -1,8 +1,8 @@
 /** Shown for a route name that the table does not hold. */
 export function UnknownRoutePage() {
   return (
-    <div className="unknown-route-page">
+    <main className="unknown-route-page">
       <p>No route defined for this page</p>
-    </div>
+    </main>
   );
 }

@@ -4,7 +4,7 @@ import { Controller } from './controller';
 import { Locator } from './locator';
 import { Nav, navStack } from './nav';
 import { Overlay } from './overlay';
-import type { RouteEntry } from './route';
+import { lazyRoute, type RouteEntry, type RoutePage } from './route';
 
 const closed: string[] = [];
 
@@ -208,5 +208,118 @@ describe('route observer', () => {
     void Overlay.dialog(createElement('p'));
     Nav.back();
     expect(events).toEqual(['covered', 'uncovered', 'covered', 'uncovered']);
+  });
+});
+
+describe('routes that load their screen and binding', () => {
+  /** A lazy route whose load the test finishes by hand; counts its loads. */
+  function deferredRoute(name: string, register: () => void) {
+    const loads: { finish(): Promise<void>; fail(error: Error): Promise<void> }[] = [];
+    const route = lazyRoute(
+      name,
+      () =>
+        new Promise<RoutePage>((resolve, reject) => {
+          loads.push({
+            finish: async () => {
+              resolve({ page, binding: bind(register) });
+              await new Promise((done) => setTimeout(done, 0));
+            },
+            fail: async (error) => {
+              reject(error);
+              await new Promise((done) => setTimeout(done, 0));
+            },
+          });
+        }),
+    );
+    return { route, loads };
+  }
+
+  test('the page is on the stack at once; its binding runs when it has loaded, and the load is kept', async () => {
+    const { route, loads } = deferredRoute('/lazy', () =>
+      Locator.lazyPut(DetailController, () => new DetailController()),
+    );
+    routes.unshift(route);
+    try {
+      Nav.toNamed('/lazy', { arguments: { id: 7 } });
+      expect(Nav.stack()).toEqual(['/', '/lazy']);
+      expect(navStack.topPage()?.loading).toBe(true);
+      expect(Locator.isRegistered(DetailController)).toBe(false);
+      await loads[0].finish();
+      expect(navStack.topPage()?.loading).toBe(false);
+      expect(Locator.find(DetailController).openedWith).toEqual({ id: 7 });
+
+      Nav.back();
+      expect(Locator.isRegistered(DetailController)).toBe(false);
+      // The second visit uses the loaded page and binding at once.
+      Nav.toNamed('/lazy');
+      expect(navStack.topPage()?.loading).toBe(false);
+      expect(Locator.isRegistered(DetailController)).toBe(true);
+      expect(loads).toHaveLength(1);
+    } finally {
+      routes.shift();
+    }
+  });
+
+  test("a replaced page's objects are released only after the new binding ran, so what both register lives on", async () => {
+    const { route, loads } = deferredRoute('/lazy', () =>
+      Locator.lazyPut(Repository, () => new Repository()),
+    );
+    routes.unshift(route);
+    try {
+      Nav.toNamed('/home');
+      const repository = Locator.find(Repository);
+      void Overlay.dialog(createElement('p'));
+      Nav.offNamed('/lazy');
+      expect(Overlay.isPopupOpen()).toBe(false);
+      expect(Nav.stack()).toEqual(['/', '/lazy']);
+      expect(Locator.isRegistered(HomeController)).toBe(true);
+      await loads[0].finish();
+      expect(Locator.find(Repository)).toBe(repository);
+      expect(Locator.isRegistered(HomeController)).toBe(false);
+    } finally {
+      routes.shift();
+    }
+  });
+
+  test('another binding running meanwhile, or the loading page closing, releases what was replaced', async () => {
+    const { route, loads } = deferredRoute('/lazy', () =>
+      Locator.lazyPut(DetailController, () => new DetailController()),
+    );
+    routes.unshift(route);
+    try {
+      Nav.toNamed('/home');
+      const first = Locator.find(HomeController);
+      Nav.offNamed('/lazy');
+      // The home route opened again while the other page loads gets a fresh controller.
+      Nav.toNamed('/home');
+      expect(closed).toEqual(['HomeController:undefined']);
+      expect(Locator.find(HomeController)).not.toBe(first);
+
+      Nav.back();
+      Nav.offNamed('/lazy');
+      Nav.back();
+      expect(closed).toEqual(['HomeController:undefined', 'HomeController:undefined']);
+      await loads[0].finish();
+      expect(Nav.stack()).toEqual(['/']);
+      expect(Locator.isRegistered(DetailController)).toBe(false);
+    } finally {
+      routes.shift();
+    }
+  });
+
+  test('a load that fails shows in the page, and the next opening loads again', async () => {
+    const { route, loads } = deferredRoute('/lazy', () => {});
+    routes.unshift(route);
+    try {
+      Nav.toNamed('/lazy');
+      await loads[0].fail(new Error('chunk missing'));
+      const content = navStack.topPage()?.content as { props: { error: Error } };
+      expect(content.props.error.message).toBe('chunk missing');
+      Nav.back();
+      Nav.toNamed('/lazy');
+      expect(loads).toHaveLength(2);
+    } finally {
+      routes.shift();
+    }
   });
 });

@@ -1,6 +1,6 @@
-import type { ReactElement, ReactNode } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { Locator } from './locator';
-import { findRoute, type RouteEntry } from './route';
+import { findRoute, type RouteEntry, type RoutePage } from './route';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 
@@ -20,6 +20,10 @@ export interface StackEntry {
   readonly popup?: PopupOptions;
   /** Served by the not-found page: no entry of the table has the name. */
   readonly unknown?: boolean;
+  /** For a pop-up: what had the focus when it was opened; the focus goes back there when it closes. */
+  readonly opener?: Element | null;
+  /** A page whose screen and binding are still loading: it shows nothing yet. */
+  loading?: boolean;
   content: ReactNode;
 }
 
@@ -28,18 +32,28 @@ interface Listener {
   didPopNext?(): void;
 }
 
-interface Settler {
-  resolve(result: unknown): void;
-  settled: boolean;
+type Loaded = RoutePage | { error: unknown };
+
+// Drawn in place of a screen whose chunk failed to load, so the page's error view shows it.
+function LoadFailed({ error }: { error: unknown }): ReactNode {
+  throw error instanceof Error ? error : new Error(String(error));
+}
+
+function focusedElement(): Element | null {
+  return typeof document === 'undefined' ? null : document.activeElement;
 }
 
 class NavStack {
   private routes: readonly RouteEntry[] = [];
   private unknownRoute: RouteEntry | null = null;
   private entries: StackEntry[] = [];
-  private readonly settlers = new Map<number, Settler>();
+  private readonly settlers = new Map<number, (result: unknown) => void>();
   private readonly listeners = new Set<() => void>();
   private readonly observers = new Map<number, Set<Listener>>();
+  private readonly loadedPages = new WeakMap<RouteEntry, RoutePage>();
+  private readonly loading = new WeakMap<RouteEntry, Promise<RoutePage>>();
+  /** Loading page -> the replaced pages whose objects wait for its binding. */
+  private readonly heldReleases = new Map<number, number[]>();
   private seq = 0;
 
   configure(routes: readonly RouteEntry[], unknownRoute: RouteEntry): void {
@@ -80,10 +94,17 @@ class NavStack {
     return this.top()?.kind !== 'page' && this.entries.length > 0;
   }
 
-  /** Pushes a page built from the table; the binding runs before the screen is built. */
-  pushPage(name: string, args: unknown): Promise<unknown> {
+  /**
+   * Pushes a page of the table, then removes the entries `replaced` names. A route opened for the
+   * first time is on the stack at once but shows nothing until its screen and binding have loaded;
+   * its binding runs then, before the screen is built. The objects of the pages it replaced are
+   * released only after that binding ran, so what both routes register lives on (first wins).
+   */
+  pushPage(name: string, args: unknown, replaced?: () => StackEntry[]): Promise<unknown> {
     const route = findRoute(this.routes, name) ?? this.unknownRoute;
     if (!route) throw new Error('The navigator has no route table yet');
+    const old = replaced?.() ?? [];
+    const page = this.pageOf(route);
     const entry: StackEntry = {
       key: ++this.seq,
       // The requested name stays on the stack even when the not-found page serves it.
@@ -91,17 +112,26 @@ class NavStack {
       unknown: route === this.unknownRoute,
       kind: 'page',
       arguments: args,
+      loading: page instanceof Promise,
       content: null,
     };
-    return this.mutate(() => {
+    const result = new Promise<unknown>((resolve) => this.settlers.set(entry.key, resolve));
+    this.mutate(() => {
       // The entry is on the stack while its binding and page builder run, so controllers created
       // there already read its arguments.
       this.entries = [...this.entries, entry];
-      const binding = route.binding;
-      if (binding) Locator.runAsOwner(entry.key, () => binding.dependencies());
-      entry.content = route.page() as ReactElement;
-      return this.settle(entry);
+      if (!(page instanceof Promise)) this.build(entry, page);
     });
+    if (page instanceof Promise) {
+      const pages = old.filter((item) => item.kind === 'page').map((item) => item.key);
+      if (pages.length > 0) this.heldReleases.set(entry.key, pages);
+      void page.then(
+        (loaded) => this.pageLoaded(entry, loaded),
+        (error: unknown) => this.pageLoaded(entry, { error }),
+      );
+    }
+    this.remove(old);
+    return result;
   }
 
   pushPopup(kind: 'dialog' | 'sheet', content: ReactNode, popup: PopupOptions): Promise<unknown> {
@@ -111,12 +141,14 @@ class NavStack {
       kind,
       arguments: undefined,
       popup,
+      opener: focusedElement(),
       content,
     };
-    return this.mutate(() => {
+    const result = new Promise<unknown>((resolve) => this.settlers.set(entry.key, resolve));
+    this.mutate(() => {
       this.entries = [...this.entries, entry];
-      return this.settle(entry);
     });
+    return result;
   }
 
   /** Removes the given entries (top first), resolving their results and releasing their objects. */
@@ -136,6 +168,23 @@ class NavStack {
     this.remove([top], result);
   }
 
+  /**
+   * Closes the given pop-up as `back` would when it is on top (or takes it out from under the
+   * pop-up above it); false when it has closed already.
+   */
+  closePopup(entry: StackEntry, result?: unknown): boolean {
+    if (entry.kind === 'page' || !this.entries.includes(entry)) return false;
+    this.remove([entry], result);
+    return true;
+  }
+
+  /** Removes the routes above the topmost page that `keep` accepts; the last page always stays. */
+  until(keep: (entry: StackEntry) => boolean): void {
+    const above = this.entriesAbove(keep);
+    const pages = this.entries.filter((entry) => entry.kind === 'page');
+    this.remove(above.filter((entry) => entry.kind !== 'page' || pages.indexOf(entry) > 0));
+  }
+
   /** The entries above the topmost one that `keep` accepts, top first. */
   entriesAbove(keep: (entry: StackEntry) => boolean): StackEntry[] {
     const out: StackEntry[] = [];
@@ -150,16 +199,77 @@ class NavStack {
     return [...this.entries];
   }
 
-  private settle(entry: StackEntry): Promise<unknown> {
-    return new Promise((resolve) => this.settlers.set(entry.key, { resolve, settled: false }));
+  /** The route's screen and binding at once when they are at hand, else the promise of their load. */
+  private pageOf(route: RouteEntry): RoutePage | Promise<RoutePage> {
+    if (!route.load) return route;
+    const done = this.loadedPages.get(route);
+    if (done) return done;
+    let pending = this.loading.get(route);
+    if (!pending) {
+      const load = route.load;
+      pending = new Promise<RoutePage>((resolve) => resolve(load())).then(
+        (page) => {
+          this.loadedPages.set(route, page);
+          this.loading.delete(route);
+          return page;
+        },
+        (error: unknown) => {
+          // A failed load (the chunk could not be fetched) is tried again at the next opening.
+          this.loading.delete(route);
+          throw error;
+        },
+      );
+      this.loading.set(route, pending);
+    }
+    return pending;
+  }
+
+  /** A loaded route's page comes in, unless the page was closed while it loaded. */
+  private pageLoaded(entry: StackEntry, loaded: Loaded): void {
+    if (!this.entries.includes(entry)) return;
+    this.mutate(() => {
+      this.build(entry, loaded);
+      // A new snapshot, so the view draws the page that came in.
+      this.entries = [...this.entries];
+    });
+  }
+
+  private build(entry: StackEntry, loaded: Loaded): void {
+    entry.loading = false;
+    // Pages replaced by another page that is still loading let go of their objects before any
+    // other binding runs: that binding finds none of theirs.
+    for (const owner of [...this.heldReleases.keys()]) if (owner !== entry.key) this.releaseHeld(owner);
+    if ('error' in loaded) {
+      entry.content = createElement(LoadFailed, { error: loaded.error });
+    } else {
+      const binding = loaded.binding;
+      if (binding) Locator.runAsOwner(entry.key, () => binding.dependencies());
+      entry.content = loaded.page();
+    }
+    this.releaseHeld(entry.key);
+  }
+
+  /** Releases the objects of the pages that `owner` replaced while it loaded. */
+  private releaseHeld(owner: number): void {
+    const keys = this.heldReleases.get(owner);
+    if (!keys) return;
+    this.heldReleases.delete(owner);
+    for (const key of keys) Locator.release(key);
+  }
+
+  private isHeld(key: number): boolean {
+    for (const keys of this.heldReleases.values()) if (keys.includes(key)) return true;
+    return false;
   }
 
   private finish(entry: StackEntry, result: unknown): void {
     this.observers.delete(entry.key);
-    if (entry.kind === 'page') Locator.release(entry.key);
-    const settler = this.settlers.get(entry.key);
+    if (entry.kind === 'page' && !this.isHeld(entry.key)) Locator.release(entry.key);
+    // A page closed while it loaded: what it replaced has nothing left to wait for.
+    this.releaseHeld(entry.key);
+    const settle = this.settlers.get(entry.key);
     this.settlers.delete(entry.key);
-    settler?.resolve(result);
+    settle?.(result);
   }
 
   private mutate<T>(change: () => T): T {
@@ -205,19 +315,17 @@ export const Nav = {
 
   /** Replaces the top page (and any pop-up above it). */
   offNamed<R = unknown>(name: string, options: NavOptions = {}): Promise<R | undefined> {
-    const top = navStack.topPage();
-    const replaced = top ? [...navStack.entriesAbove((entry) => entry === top), top] : [];
-    const pushed = navStack.pushPage(name, options.arguments);
-    navStack.remove(replaced);
-    return pushed as Promise<R | undefined>;
+    return navStack.pushPage(name, options.arguments, () => {
+      const top = navStack.topPage();
+      return top ? [...navStack.entriesAbove((entry) => entry === top), top] : [];
+    }) as Promise<R | undefined>;
   },
 
   /** Opens the route on an otherwise empty stack. */
   offAllNamed<R = unknown>(name: string, options: NavOptions = {}): Promise<R | undefined> {
-    const old = navStack.all().reverse();
-    const pushed = navStack.pushPage(name, options.arguments);
-    navStack.remove(old);
-    return pushed as Promise<R | undefined>;
+    return navStack.pushPage(name, options.arguments, () => navStack.all().reverse()) as Promise<
+      R | undefined
+    >;
   },
 
   /** Opens the route after removing the routes above the first one (from the top) that `keep` accepts. */
@@ -226,19 +334,14 @@ export const Nav = {
     keep: (routeName: string) => boolean,
     options: NavOptions = {},
   ): Promise<R | undefined> {
-    const old = navStack.entriesAbove((entry) => entry.kind === 'page' && keep(entry.name));
-    const pushed = navStack.pushPage(name, options.arguments);
-    navStack.remove(old);
-    return pushed as Promise<R | undefined>;
+    return navStack.pushPage(name, options.arguments, () =>
+      navStack.entriesAbove((entry) => entry.kind === 'page' && keep(entry.name)),
+    ) as Promise<R | undefined>;
   },
 
   /** Pops routes until the top page is one that `keep` accepts. */
   until(keep: (routeName: string) => boolean): void {
-    const above = navStack.entriesAbove((entry) => entry.kind === 'page' && keep(entry.name));
-    const pages = navStack.all().filter((entry) => entry.kind === 'page');
-    // The last page always stays.
-    const removable = above.filter((entry) => entry.kind !== 'page' || pages.indexOf(entry) > 0);
-    navStack.remove(removable);
+    navStack.until((entry) => entry.kind === 'page' && keep(entry.name));
   },
 
   /** What the current page was opened with. */
@@ -256,9 +359,5 @@ export const Nav = {
       .all()
       .filter((entry) => entry.kind === 'page')
       .map((entry) => entry.name);
-  },
-
-  isPopupOpen(): boolean {
-    return navStack.hasPopup();
   },
 };

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useCallback, useContext } from 'react';
 import { navStack } from './nav';
+import { RouteContext } from './route-context';
 
 export interface SnackbarOptions {
   title?: string;
@@ -61,7 +62,18 @@ export const Overlay = {
     for (const listener of [...snackbarListeners]) listener();
   },
 
+  /** Whether a dialog or sheet is on top of the navigator stack. */
   isPopupOpen(): boolean {
     return navStack.hasPopup();
   },
 };
+
+/**
+ * For a pop-up's own close controls: closes the pop-up that renders the caller, as `Nav.back`
+ * would, exactly once. A second tap, or a timer firing after the pop-up went, does nothing; the
+ * function answers whether this call closed it.
+ */
+export function useClosePopup(): (result?: unknown) => boolean {
+  const entry = useContext(RouteContext);
+  return useCallback((result?: unknown) => (entry ? navStack.closePopup(entry, result) : false), [entry]);
+}

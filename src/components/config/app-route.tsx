@@ -1,42 +1,10 @@
 import { Logger } from '@/components/util/logger';
-import { AuthBinding } from '@/features/auth/binding/auth-binding';
-import { ChangePassBinding } from '@/features/auth/binding/change-pass-binding';
-import { ChangePhoneBinding } from '@/features/auth/binding/change-phone-binding';
-import { ForgotPassBinding } from '@/features/auth/binding/forgot-pass-binding';
-import { SettingChangePassBinding } from '@/features/auth/binding/setting-change-pass-binding';
-import { VerificationBinding } from '@/features/auth/binding/verification-binding';
-import { DummyBinding } from '@/features/dummy/binding/dummy-binding';
 import { SettingRoute } from '@/features/settings/setting-route';
-import type { RouteEntry } from '@/framework/route';
-import { lazyScreen } from './lazy-screen';
+import { lazyRoute, type RouteEntry } from '@/framework/route';
+import { Routes } from './route-names';
 
-// Screens come in their feature's chunk; bindings are small and load with the table.
-const VerificationScreen = lazyScreen(() =>
-  import('@/features/auth/presentation/verification-screen').then((m) => m.VerificationScreen),
-);
-const ForgotPassScreen = lazyScreen(() =>
-  import('@/features/auth/presentation/forgot-pass-screen').then((m) => m.ForgotPassScreen),
-);
-const ChangePasswordScreen = lazyScreen(() =>
-  import('@/features/auth/presentation/change-password-screen').then((m) => m.ChangePasswordScreen),
-);
-const ChangePassSuccessScreen = lazyScreen(() =>
-  import('@/features/auth/presentation/change-pass-success-screen').then((m) => m.ChangePassSuccessScreen),
-);
-const SettingChangePasswordScreen = lazyScreen(() =>
-  import('@/features/auth/presentation/setting-change-password-screen').then(
-    (m) => m.SettingChangePasswordScreen,
-  ),
-);
-const ChangePhoneNumberScreen = lazyScreen(() =>
-  import('@/features/auth/presentation/change-phone-number-screen').then((m) => m.ChangePhoneNumberScreen),
-);
-const LoginScreen = lazyScreen(() =>
-  import('@/features/auth/presentation/login-screen').then((m) => m.LoginScreen),
-);
-const DummyScreen = lazyScreen(() =>
-  import('@/features/dummy/presentation/dummy-screen').then((m) => m.DummyScreen),
-);
+// Each screen loads with its binding (and so its controller, repository and data source) from
+// its feature's chunk the first time its route opens: the table itself imports none of them.
 
 /**
  * Every screen of the app by name; the first entry with a name serves. The app's own entries come
@@ -53,30 +21,63 @@ let table: RouteEntry[] | undefined;
 
 function ownPages(): RouteEntry[] {
   return [
-    { name: '/verificationScreen', page: () => <VerificationScreen />, binding: new VerificationBinding() },
-    { name: '/forgotPassScreen', page: () => <ForgotPassScreen />, binding: new ForgotPassBinding() },
-    { name: '/changePassScreen', page: () => <ChangePasswordScreen />, binding: new ChangePassBinding() },
-    {
-      name: '/changePassSuccessScreen',
-      page: () => <ChangePassSuccessScreen />,
-      binding: new ChangePassBinding(),
-    },
-    {
-      name: '/changePasswordScreen',
-      page: () => <SettingChangePasswordScreen />,
-      binding: new SettingChangePassBinding(),
-    },
-    {
-      name: '/changePhoneNumberScreen',
-      page: () => <ChangePhoneNumberScreen />,
-      binding: new ChangePhoneBinding(),
-    },
-    {
-      name: '/loginScreen',
-      page: () => <LoginScreen logger={new Logger('LoginScreen')} />,
-      binding: new AuthBinding(),
-    },
-    { name: '/dummy', page: () => <DummyScreen />, binding: new DummyBinding() },
+    lazyRoute(Routes.verification, async () => {
+      const [{ VerificationScreen }, { VerificationBinding }] = await Promise.all([
+        import('@/features/auth/presentation/verification-screen'),
+        import('@/features/auth/binding/verification-binding'),
+      ]);
+      return { page: () => <VerificationScreen />, binding: new VerificationBinding() };
+    }),
+    lazyRoute(Routes.forgotPass, async () => {
+      const [{ ForgotPassScreen }, { ForgotPassBinding }] = await Promise.all([
+        import('@/features/auth/presentation/forgot-pass-screen'),
+        import('@/features/auth/binding/forgot-pass-binding'),
+      ]);
+      return { page: () => <ForgotPassScreen />, binding: new ForgotPassBinding() };
+    }),
+    lazyRoute(Routes.changePass, async () => {
+      const [{ ChangePasswordScreen }, { ChangePassBinding }] = await Promise.all([
+        import('@/features/auth/presentation/change-password-screen'),
+        import('@/features/auth/binding/change-pass-binding'),
+      ]);
+      return { page: () => <ChangePasswordScreen />, binding: new ChangePassBinding() };
+    }),
+    lazyRoute(Routes.changePassSuccess, async () => {
+      const [{ ChangePassSuccessScreen }, { ChangePassBinding }] = await Promise.all([
+        import('@/features/auth/presentation/change-pass-success-screen'),
+        import('@/features/auth/binding/change-pass-binding'),
+      ]);
+      // A second instance of the reset screen's binding.
+      return { page: () => <ChangePassSuccessScreen />, binding: new ChangePassBinding() };
+    }),
+    lazyRoute(Routes.settingChangePassword, async () => {
+      const [{ SettingChangePasswordScreen }, { SettingChangePassBinding }] = await Promise.all([
+        import('@/features/auth/presentation/setting-change-password-screen'),
+        import('@/features/auth/binding/setting-change-pass-binding'),
+      ]);
+      return { page: () => <SettingChangePasswordScreen />, binding: new SettingChangePassBinding() };
+    }),
+    lazyRoute(Routes.changePhoneNumber, async () => {
+      const [{ ChangePhoneNumberScreen }, { ChangePhoneBinding }] = await Promise.all([
+        import('@/features/auth/presentation/change-phone-number-screen'),
+        import('@/features/auth/binding/change-phone-binding'),
+      ]);
+      return { page: () => <ChangePhoneNumberScreen />, binding: new ChangePhoneBinding() };
+    }),
+    lazyRoute(Routes.login, async () => {
+      const [{ LoginScreen }, { AuthBinding }] = await Promise.all([
+        import('@/features/auth/presentation/login-screen'),
+        import('@/features/auth/binding/auth-binding'),
+      ]);
+      return { page: () => <LoginScreen logger={new Logger('LoginScreen')} />, binding: new AuthBinding() };
+    }),
+    lazyRoute(Routes.dummy, async () => {
+      const [{ DummyScreen }, { DummyBinding }] = await Promise.all([
+        import('@/features/dummy/presentation/dummy-screen'),
+        import('@/features/dummy/binding/dummy-binding'),
+      ]);
+      return { page: () => <DummyScreen />, binding: new DummyBinding() };
+    }),
   ];
 }
 

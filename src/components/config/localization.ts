@@ -1,7 +1,6 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import en from '@/assets/translations/en.json';
-import id from '@/assets/translations/id.json';
 
 /** A language with its country, as the app's locale. */
 export interface AppLocale {
@@ -12,14 +11,36 @@ export interface AppLocale {
 export const supportedLanguages = ['en', 'id'] as const;
 export const startLocale: AppLocale = { languageCode: 'en', countryCode: 'US' };
 
+// English ships with the app (the start and fallback language); another language's texts load
+// when it is chosen, before any text shows in it.
+const laterLanguages: Record<string, () => Promise<{ default: Record<string, unknown> }>> = {
+  id: () => import('@/assets/translations/id.json'),
+};
+
 let currentLocale: AppLocale | null = null;
+
+async function textsOf(languageCode: string): Promise<Record<string, unknown>> {
+  const load = laterLanguages[languageCode];
+  return load ? (await load()).default : en;
+}
+
+/** Loads the language's texts into the translations, once. */
+async function loadLanguage(languageCode: string): Promise<void> {
+  if (!laterLanguages[languageCode] || i18next.hasResourceBundle(languageCode, 'translation')) return;
+  i18next.addResourceBundle(languageCode, 'translation', await textsOf(languageCode));
+}
 
 /** Starts translations in the given locale (the remembered one, else English, United States). */
 export async function initLocalization(locale: AppLocale | null): Promise<void> {
   const chosen = locale && isSupported(locale.languageCode) ? locale : startLocale;
   currentLocale = chosen;
+  // The remembered language's texts are there before the first frame, so nothing shows in English first.
+  const resources: Record<string, { translation: Record<string, unknown> }> = { en: { translation: en } };
+  if (chosen.languageCode !== 'en')
+    resources[chosen.languageCode] = { translation: await textsOf(chosen.languageCode) };
   await i18next.use(initReactI18next).init({
-    resources: { en: { translation: en }, id: { translation: id } },
+    resources,
+    partialBundledLanguages: true,
     lng: chosen.languageCode,
     fallbackLng: false,
     supportedLngs: [...supportedLanguages],
@@ -39,6 +60,7 @@ export function getCurrentLocale(): AppLocale | null {
 
 /** Switches the app's language; every translated text follows at once. */
 export async function setCurrentLocale(locale: AppLocale): Promise<void> {
+  await loadLanguage(locale.languageCode);
   currentLocale = locale;
   await i18next.changeLanguage(locale.languageCode);
   document.documentElement.lang = locale.languageCode;

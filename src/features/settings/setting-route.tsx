@@ -1,26 +1,27 @@
-import { lazyScreen } from '@/components/config/lazy-screen';
-import type { RouteEntry } from '@/framework/route';
-import { SettingBinding } from './binding/setting-binding';
+import { Routes } from '@/components/config/route-names';
+import { lazyRoute, type RouteEntry } from '@/framework/route';
 
-const SecurityScreen = lazyScreen(() =>
-  import('@/features/user/profile/security/presentation/security-screen').then((m) => m.SecurityScreen),
-);
-const SuccessChangeSecurityScreen = lazyScreen(() =>
-  import('@/features/user/profile/security/presentation/success-change-security-screen').then(
-    (m) => m.SuccessChangeSecurityScreen,
-  ),
-);
+// Loaded with the route's screen, from the feature's chunk, when the route first opens.
+const settingBinding = () => import('./binding/setting-binding');
 
 /** The settings feature's pages, in the order of the route table; each with its own binding. */
 export const SettingRoute = {
   get pages(): RouteEntry[] {
     return [
-      { name: '/securityScreen', page: () => <SecurityScreen />, binding: new SettingBinding() },
-      {
-        name: '/successChangeSecurityScreen',
-        page: () => <SuccessChangeSecurityScreen />,
-        binding: new SettingBinding(),
-      },
+      lazyRoute(Routes.security, async () => {
+        const [{ SecurityScreen }, { SettingBinding }] = await Promise.all([
+          import('@/features/user/profile/security/presentation/security-screen'),
+          settingBinding(),
+        ]);
+        return { page: () => <SecurityScreen />, binding: new SettingBinding() };
+      }),
+      lazyRoute(Routes.successChangeSecurity, async () => {
+        const [{ SuccessChangeSecurityScreen }, { SettingBinding }] = await Promise.all([
+          import('@/features/user/profile/security/presentation/success-change-security-screen'),
+          settingBinding(),
+        ]);
+        return { page: () => <SuccessChangeSecurityScreen />, binding: new SettingBinding() };
+      }),
     ];
   },
 };
