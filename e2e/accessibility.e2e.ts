@@ -1,0 +1,418 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { AxeResults, NodeResult, Result } from 'axe-core';
+import { Routes } from '../src/components/config/route-names';
+import { appStorage, expect, type Fault, openApp, openRoute, test, topPage } from './support/fixtures';
+
+// axe on every screen the app has, in both languages, with each pop-up a user can reach open.
+// A new screen or pop-up joins by adding a row to `screens`.
+
+type Language = 'en' | 'id';
+const translations: Record<Language, Record<string, unknown>> = {
+  en: JSON.parse(readFileSync('src/assets/translations/en.json', 'utf8')),
+  id: JSON.parse(readFileSync('src/assets/translations/id.json', 'utf8')),
+};
+
+function t(language: Language, key: string): string {
+  let value: unknown = translations[language];
+  for (const part of key.split('.')) value = (value as Record<string, unknown> | undefined)?.[part];
+  if (typeof value !== 'string') throw new Error(`No ${language} text for ${key}`);
+  return value;
+}
+
+/** WCAG 2.1 A and AA, and two best-practice rules: content in landmarks, and named dialogs. */
+const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const extraRules = ['region', 'aria-dialog-name'];
+
+/**
+ * The one accepted exception, and only for the rule `color-contrast`: the palette the screens are
+ * specified with has these pairs below 4.5:1. Contrast is the same whichever of the two is the
+ * text, so a pair counts in either role. Any other pair, and every other rule, fails.
+ */
+const acceptedContrast: readonly { colours: [string, string]; ratio: number; use: string }[] = [
+  { colours: ['#ffffff', '#f77712'], ratio: 2.76, use: 'the orange of links and buttons, with white' },
+  { colours: ['#9797a5', '#ffffff'], ratio: 2.88, use: 'grey hints and secondary text on white' },
+  { colours: ['#f44336', '#ffffff'], ratio: 3.68, use: 'the red of error texts, with white' },
+];
+
+const pairKey = (colours: (string | undefined)[]) =>
+  colours
+    .map((colour) => colour?.toLowerCase())
+    .sort()
+    .join(' ');
+
+function isAcceptedContrast(node: NodeResult): boolean {
+  const checks = [...node.any, ...node.all, ...node.none].filter((check) => check.id === 'color-contrast');
+  return (
+    checks.length > 0 &&
+    checks.every((check) => {
+      const data = check.data as { fgColor?: string; bgColor?: string } | null;
+      const seen = pairKey([data?.fgColor, data?.bgColor]);
+      return acceptedContrast.some((pair) => pairKey(pair.colours) === seen);
+    })
+  );
+}
+
+/** The violations that count, with only their nodes that are no accepted exception. */
+function countedViolations(results: AxeResults): Result[] {
+  return results.violations
+    .map((violation) =>
+      violation.id === 'color-contrast'
+        ? { ...violation, nodes: violation.nodes.filter((node) => !isAcceptedContrast(node)) }
+        : violation,
+    )
+    .filter((violation) => violation.nodes.length > 0);
+}
+
+function listed(violations: Result[]): string[] {
+  return violations.flatMap((violation) =>
+    violation.nodes.map((node) => {
+      const data = violation.id === 'color-contrast' ? ` ${JSON.stringify(node.any[0]?.data ?? null)}` : '';
+      return `${violation.id}: ${node.target.join(' ')} (${node.failureSummary?.split('\n').slice(1).join(' ').trim()})${data}`;
+    }),
+  );
+}
+
+/** The seeded accounts: one verified, one whose phone is not yet confirmed. */
+const verified = { phone: '81234567890', sent: '6281234567890', email: 'budi.santoso@example.com' };
+const unverifiedPhone = '85712345678';
+const password = 'Veltara#2024';
+
+interface Screen {
+  /** The screen, and the pop-up open on it if any. */
+  name: string;
+  route: (typeof Routes)[keyof typeof Routes];
+  args?: unknown;
+  /** Opened with a signed-in user's token in storage. */
+  signedIn?: boolean;
+  /** Faults the stand-in has from the start. */
+  faults?: Fault[];
+  /** What the user does on the screen before the check (opening the pop-up). */
+  act?: (page: Page, language: Language) => Promise<void>;
+  /** What shows when the screen (or its pop-up) is ready to be checked. */
+  shows: (page: Page, language: Language) => Locator;
+  /** Leaves the login's information pop-up open (it opens by itself); otherwise it is closed first. */
+  keepsLoginPopUp?: boolean;
+}
+
+const loginPopUpTitle = (page: Page, language: Language) =>
+  page.getByText(t(language, 'login.popUpLogin.title'), { exact: true });
+
+async function closeLoginPopUp(page: Page, language: Language): Promise<void> {
+  await expect(loginPopUpTitle(page, language)).toBeVisible();
+  await page.getByRole('button', { name: t(language, 'login.popUpLogin.button') }).click();
+  await expect(loginPopUpTitle(page, language)).toBeHidden();
+}
+
+async function signIn(page: Page, language: Language, username: string, secret: string): Promise<void> {
+  const screen = topPage(page);
+  await screen.getByPlaceholder(t(language, 'forgotpass.hintWAOrEmail')).fill(username);
+  await screen.getByLabel(t(language, 'login.password'), { exact: true }).fill(secret);
+  await screen.getByRole('button', { name: t(language, 'login.btnLogIn'), exact: true }).click();
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The first dial-code button of the screen, named by its heading and code or by its own label. */
+async function openDialCodes(page: Page, language: Language): Promise<void> {
+  const names = [`${escaped(t(language, 'register.form.dropDown.nationality.headerNumber'))} `];
+  const ownLabel = (translations[language].a11y as Record<string, unknown> | undefined)?.dialCodes;
+  if (typeof ownLabel === 'string') names.push(escaped(ownLabel));
+  await topPage(page)
+    .getByRole('button', { name: new RegExp(`^(${names.join('|')})`) })
+    .first()
+    .click();
+}
+
+const dialCodeSheet = (page: Page, language: Language) =>
+  page.getByPlaceholder(t(language, 'register.form.dropDown.nationality.searchText'));
+
+const screenText = (key: string) => (page: Page, language: Language) =>
+  topPage(page).getByText(t(language, key), { exact: true }).first();
+
+const blockedFault = (method: string, path: string): Fault => ({
+  method,
+  path,
+  status: 403,
+  body: {
+    errors: [
+      {
+        status: '403',
+        code: 'OTP_BLOCKED',
+        detail: {
+          en: 'Blocked',
+          id: 'Diblokir',
+          expiredAt: new Date(Date.now() + 3 * 3600_000).toISOString(),
+        },
+      },
+    ],
+  },
+});
+
+const serverError: Fault = {
+  method: 'POST',
+  path: 'v1/auth/login',
+  status: 500,
+  body: {
+    errors: [
+      { status: '500', detail: { en: 'Something broke on our side', id: 'Terjadi kesalahan pada server' } },
+    ],
+  },
+};
+
+const screens: Screen[] = [
+  {
+    name: 'start (no first screen yet: the not-found page)',
+    route: Routes.splash,
+    shows: (page) => page.getByText('No route defined for this page'),
+  },
+  { name: 'login', route: Routes.login, shows: screenText('login.btnLogIn') },
+  {
+    name: 'login, information pop-up',
+    route: Routes.login,
+    keepsLoginPopUp: true,
+    shows: loginPopUpTitle,
+  },
+  { name: 'login, dial-code sheet', route: Routes.login, act: openDialCodes, shows: dialCodeSheet },
+  {
+    name: 'login, wrong-password sheet',
+    route: Routes.login,
+    act: async (page, language) => {
+      for (let attempt = 0; attempt < 3; attempt++) {
+        await signIn(page, language, verified.phone, 'NotMyPassword#1');
+        if (attempt < 2) await expect(topPage(page).getByRole('alert')).toBeVisible();
+      }
+    },
+    shows: (page, language) => page.getByText(t(language, 'login.dialogTitle')),
+  },
+  {
+    name: 'login, connection-error dialog',
+    route: Routes.login,
+    // The browser retries a request whose connection broke, so every attempt is dropped.
+    faults: [{ method: 'POST', path: 'v1/auth/login', drop: true, times: 0 }],
+    act: (page, language) => signIn(page, language, verified.phone, password),
+    shows: (page, language) => page.getByText(t(language, 'dioError.socketException')),
+  },
+  {
+    name: 'login, blocked-code dialog',
+    route: Routes.login,
+    faults: [blockedFault('POST', 'v1/otp/send')],
+    act: (page, language) => signIn(page, language, unverifiedPhone, password),
+    shows: (page) => page.getByTestId('blocked-countdown'),
+  },
+  {
+    name: 'login, basic alert',
+    route: Routes.login,
+    faults: [serverError],
+    act: (page, language) => signIn(page, language, verified.phone, password),
+    shows: (page, language) =>
+      page.getByText(language === 'en' ? 'Something broke on our side' : 'Terjadi kesalahan pada server'),
+  },
+  { name: 'forgotten password', route: Routes.forgotPass, shows: screenText('forgotpass.btnNext') },
+  {
+    name: 'forgotten password, dial-code sheet',
+    route: Routes.forgotPass,
+    act: openDialCodes,
+    shows: dialCodeSheet,
+  },
+  {
+    name: 'forgotten password, blocked-code dialog',
+    route: Routes.forgotPass,
+    faults: [blockedFault('POST', 'v1/auth/password/forget')],
+    act: async (page, language) => {
+      await topPage(page).getByPlaceholder(t(language, 'forgotpass.hintWAOrEmail')).fill(verified.email);
+      await topPage(page)
+        .getByRole('button', { name: t(language, 'forgotpass.btnNext') })
+        .click();
+    },
+    shows: (page) => page.getByTestId('blocked-countdown'),
+  },
+  {
+    name: 'code check',
+    route: Routes.verification,
+    args: { username: `62${unverifiedPhone}`, type: 'login', otpCode: null },
+    shows: screenText('forgotpass.twoStep'),
+  },
+  {
+    name: 'password reset',
+    route: Routes.changePass,
+    args: { username: verified.sent, token: 'not-a-live-token' },
+    shows: (page) => topPage(page).getByRole('button').last(),
+  },
+  {
+    name: 'password reset success',
+    route: Routes.changePassSuccess,
+    shows: (page) => topPage(page).getByRole('button').last(),
+  },
+  {
+    name: 'settings: security menu',
+    route: Routes.security,
+    args: { emailOrPhoneUser: verified.email },
+    signedIn: true,
+    shows: screenText('setting.editProfile.menu.security'),
+  },
+  {
+    name: 'settings: password change',
+    route: Routes.settingChangePassword,
+    args: { isFromSettingScreen: true, emailOrPhoneUser: verified.email },
+    signedIn: true,
+    shows: screenText('setting.changePassword.btnSave'),
+  },
+  {
+    name: 'settings: password change, connection-error dialog',
+    route: Routes.settingChangePassword,
+    args: { isFromSettingScreen: true, emailOrPhoneUser: verified.email },
+    signedIn: true,
+    faults: [{ method: 'PUT', path: 'v1/app/users/password', drop: true, times: 0 }],
+    act: async (page, language) => {
+      const screen = topPage(page);
+      const newPassword = 'Baru#2025ok';
+      await screen
+        .getByLabel(t(language, 'setting.changePassword.currentPassword'), { exact: true })
+        .fill(password);
+      await screen
+        .getByLabel(t(language, 'setting.changePassword.password'), { exact: true })
+        .fill(newPassword);
+      await screen
+        .getByLabel(t(language, 'setting.changePassword.confirmPass'), { exact: true })
+        .fill(newPassword);
+      await screen.getByRole('button', { name: t(language, 'setting.changePassword.btnSave') }).click();
+    },
+    shows: (page, language) => page.getByText(t(language, 'dioError.socketException')),
+  },
+  {
+    name: 'settings: phone change',
+    route: Routes.changePhoneNumber,
+    signedIn: true,
+    shows: (page) => topPage(page).getByRole('button').last(),
+  },
+  {
+    name: 'settings: phone change, dial-code sheet',
+    route: Routes.changePhoneNumber,
+    signedIn: true,
+    act: openDialCodes,
+    shows: dialCodeSheet,
+  },
+  {
+    name: 'settings: change success',
+    route: Routes.successChangeSecurity,
+    args: {
+      successTitle: 'setting.successChangePassOrPhone.titleSuccessChangePass',
+      requestType: 'change_password_profile',
+    },
+    signedIn: true,
+    shows: (page) => topPage(page).getByRole('button').last(),
+  },
+  {
+    name: 'dummy menu',
+    route: Routes.dummy,
+    shows: (page) => topPage(page).getByRole('button').first(),
+  },
+];
+
+/** Starts the app in the language (as the settings store it), signed in when asked. */
+async function start(
+  page: Page,
+  request: APIRequestContext,
+  language: Language,
+  signedIn: boolean,
+): Promise<void> {
+  await openApp(page);
+  await appStorage.write(page, 'languageCode', language);
+  await appStorage.write(page, 'languageCountryCode', language === 'en' ? 'US' : 'ID');
+  if (signedIn) {
+    const answer = await request.post('/api/v1/auth/login', {
+      data: { username: verified.sent, password, fcmToken: '' },
+    });
+    expect(answer.ok()).toBe(true);
+    await appStorage.write(page, 'token', (await answer.json()).data.attributes.token as string);
+    await appStorage.write(page, 'hasLogin', 'true');
+  }
+  await openApp(page);
+}
+
+/** Waits until fonts are in and no finite animation or transition is still running. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter((animation) => animation.playState === 'running')
+            .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+            .length,
+      ),
+    )
+    .toBe(0);
+}
+
+for (const screen of screens) {
+  for (const language of ['en', 'id'] as const) {
+    test(`axe: ${screen.name} (${language})`, async ({ page, request, standIn }, testInfo) => {
+      for (const fault of screen.faults ?? []) await standIn.fault(fault);
+      await start(page, request, language, screen.signedIn ?? false);
+      if (screen.route !== Routes.splash) await openRoute(page, screen.route, screen.args);
+      if (screen.route === Routes.login && !screen.keepsLoginPopUp) await closeLoginPopUp(page, language);
+      await screen.act?.(page, language);
+      await expect(screen.shows(page, language)).toBeVisible();
+      await settle(page);
+
+      const results = await new AxeBuilder({ page })
+        .options({
+          runOnly: { type: 'tag', values: wcagTags },
+          rules: Object.fromEntries(extraRules.map((rule) => [rule, { enabled: true }])),
+        })
+        .analyze();
+      const counted = countedViolations(results);
+      await testInfo.attach('axe-violations', {
+        body: JSON.stringify(
+          counted.map((violation) => ({
+            rule: violation.id,
+            nodes: violation.nodes.map((node) => ({
+              target: node.target,
+              html: node.html,
+              data: node.any[0]?.data,
+            })),
+          })),
+          null,
+          2,
+        ),
+        contentType: 'application/json',
+      });
+      expect(listed(counted), `axe violations on ${screen.name} (${language})`).toEqual([]);
+    });
+  }
+}
+
+/**
+ * Every name the route tables serve (the app's table and each feature's "*-route.tsx" list), read
+ * from their source: a screen added there without a row here fails the test below.
+ */
+function routeTableNames(): string[] {
+  const constants = new Map(
+    [...readFileSync('src/components/config/route-names.ts', 'utf8').matchAll(/(\w+): '(\/[^']*)'/g)].map(
+      ([, key, name]) => [key, name] as const,
+    ),
+  );
+  const files = readdirSync('src', { recursive: true, encoding: 'utf8' }).filter((file) =>
+    /(^|[\\/])[\w-]*-route\.tsx$/.test(file),
+  );
+  return files.flatMap((file) =>
+    [
+      ...readFileSync(`src/${file}`, 'utf8').matchAll(
+        /(?:\bname: |\blazyRoute\()(?:'(\/[^']*)'|Routes\.(\w+))/g,
+      ),
+    ].map(([, literal, key]) => literal ?? constants.get(key) ?? `Routes.${key}`),
+  );
+}
+
+test('every route of the route tables has a row', () => {
+  const tables = routeTableNames();
+  // The reading of the tables still finds entries of both files.
+  expect(tables).toEqual(expect.arrayContaining([Routes.login, Routes.security]));
+  const checked = new Set(screens.map((screen) => screen.route));
+  expect(tables.filter((name) => !checked.has(name as Screen['route']))).toEqual([]);
+});
