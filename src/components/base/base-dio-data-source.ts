@@ -1,5 +1,6 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { AxiosHeaders } from 'axios';
+import { UnreadableAnswerError } from '@/components/base/failure-message';
 import { TransportError } from '@/components/base/transport-error';
 import { AppConst } from '@/components/config/app-const';
 
@@ -12,7 +13,7 @@ export type RequestOptions = Pick<AxiosRequestConfig, 'headers'>;
 /**
  * The base of every data source: one client, one cancel signal for all its requests, and the
  * service address. Each operation resolves to the answer's body text, or rejects with a
- * `TransportError` (or, for a 2xx answer without a body, a plain error).
+ * `TransportError` (or, for a 2xx answer without a body, an `UnreadableAnswerError`).
  *
  * A body is sent as given: an object as JSON, a `FormData` (with file parts) as multipart form
  * data, whose content type and boundary the transport sets.
@@ -64,7 +65,7 @@ export class BaseDioDataSource {
 /** The body text of a 2xx answer; an answer without one fails like any other error. */
 function load(response: AxiosResponse<unknown>): string {
   if (typeof response.data !== 'string')
-    throw new Error(`The answer (status ${response.status}) has no body`);
+    throw new UnreadableAnswerError(`The answer (status ${response.status}) has no body`);
   return response.data;
 }
 

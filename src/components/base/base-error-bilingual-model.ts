@@ -1,6 +1,7 @@
 import { firstEntry } from '@/components/base/base-error-model';
 import { type JsonObject, JsonReader } from '@/components/base/json-reader';
 import { JsonWriter } from '@/components/base/json-writer';
+import { LanguageHelper } from '@/components/util/language-helper';
 
 /** The message of a bilingual error in both languages, and when a block or code expires. */
 export class Detail {
@@ -32,6 +33,17 @@ export class ErrorModel {
 
   toJson(): JsonObject {
     return new JsonWriter().put('status', this.status).putIfPresent('detail', this.detail?.toJson()).build();
+  }
+
+  /** The detail in a language: English for exactly "en", Indonesian otherwise; none when missing or blank. */
+  message(languageCode: string | null | undefined): string | null {
+    const text = languageCode === 'en' ? this.detail?.en : this.detail?.id;
+    return text != null && text.trim() !== '' ? text : null;
+  }
+
+  /** The detail in the stored app language (`message` of the stored language code). */
+  async messageInStoredLanguage(): Promise<string | null> {
+    return this.message(await LanguageHelper.getLanguageCode());
   }
 }
 

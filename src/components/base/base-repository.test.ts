@@ -140,6 +140,17 @@ describe('the repository step', () => {
     ).resolves.toBe(undefined);
   });
 
+  test('a failure that ended the session skips onFailed: the login is already open', async () => {
+    const { calls, handler } = recorder();
+    const ended = new TransportError('badStatus', 'status 401', {
+      status: 401,
+      body: '',
+      sessionEnded: true,
+    });
+    await new ProbeRepository().run(() => Promise.reject(ended), readName, handler);
+    expect(calls).toEqual([['onDone']]);
+  });
+
   test('logs the failure at error level unless told not to', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const failing = () => Promise.reject(new Error('no way'));

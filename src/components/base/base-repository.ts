@@ -1,3 +1,4 @@
+import { transportMessageKey, UnreadableAnswerError } from '@/components/base/failure-message';
 import type { Read } from '@/components/base/json-reader';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { errorText, TransportError } from '@/components/base/transport-error';
@@ -29,7 +30,7 @@ export abstract class BaseRepository {
     try {
       return JSON.parse(text);
     } catch (error) {
-      throw new Error(errorText(error));
+      throw new UnreadableAnswerError(errorText(error));
     }
   }
 
@@ -38,23 +39,15 @@ export abstract class BaseRepository {
    * connections, the error's own text for everything else (a bad status included).
    */
   static transportMessage(error: unknown): string {
-    const kind = error instanceof TransportError ? error.kind : undefined;
-    switch (kind) {
-      case 'connectTimeout':
-        return tr('dioError.connectionTimeout');
-      case 'receiveTimeout':
-        return tr('dioError.receiveTimeout');
-      case 'socket':
-        return tr('dioError.socketException');
-      default:
-        return errorText(error);
-    }
+    const key = transportMessageKey(error instanceof TransportError ? error.kind : undefined);
+    return key !== null ? tr(key) : errorText(error);
   }
 
   /**
    * Runs one call: `onSuccess` with the read model and then `onDone`; on any failure, including
    * one inside `onSuccess` or `onDone`, the error is logged, then `onFailed` and `onDone` follow.
-   * The returned promise never rejects.
+   * The returned promise never rejects. A failure that ended the session (the app has signed out
+   * and opened the login) skips `onFailed`: nobody is left to tell.
    */
   protected async handle<T>(
     request: () => Promise<string>,
@@ -69,6 +62,10 @@ export abstract class BaseRepository {
       await handler.onDone();
     } catch (error) {
       this.logFailure(error, options.log ?? 'error');
+      if (error instanceof TransportError && error.sessionEnded) {
+        await this.guarded('onDone', () => handler.onDone());
+        return;
+      }
       const message =
         options.message === 'transport' ? BaseRepository.transportMessage(error) : errorText(error);
       await this.guarded('onFailed', () => handler.onFailed(error, message));

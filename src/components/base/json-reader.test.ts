@@ -47,6 +47,17 @@ describe('members', () => {
     expect(readMember({ a: [] }, (r) => r.requireList('a', JsonReader.text))).toEqual([]);
   });
 
+  test('texts reads several optional texts by name and fails on one that is no text', () => {
+    expect(readMember({ a: 'x', b: null }, (r) => r.texts(['a', 'b', 'c']))).toEqual({
+      a: 'x',
+      b: null,
+      c: null,
+    });
+    expect(() => readMember({ a: 'x', b: 5 }, (r) => r.texts(['a', 'b']))).toThrow(
+      'b: expected a text, found an integer',
+    );
+  });
+
   test('raw gives a member of varying type as it stands', () => {
     expect(readMember({ a: { en: 'x' }, b: null }, (r) => [r.raw('a'), r.raw('b'), r.raw('c')])).toEqual([
       { en: 'x' },

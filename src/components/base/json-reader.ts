@@ -90,6 +90,13 @@ export class JsonReader {
     return this.member(key, (json) => JsonReader.readList(json, item));
   }
 
+  /** Several members that are all optional texts, by name (for flat maps such as push data). */
+  texts<K extends string>(keys: readonly K[]): Record<K, string | null> {
+    const out = {} as Record<K, string | null>;
+    for (const key of keys) out[key] = this.str(key);
+    return out;
+  }
+
   /** The member as it stands, for members whose type varies; the model checks it. */
   raw(key: string): JsonValue | null {
     return (this.json[key] ?? null) as JsonValue | null;

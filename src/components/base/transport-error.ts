@@ -34,17 +34,23 @@ export class TransportError extends Error {
   constructor(
     readonly kind: TransportErrorKind,
     message: string,
-    options: { status?: number; body?: string; cause?: unknown } = {},
+    options: { status?: number; body?: string; cause?: unknown; sessionEnded?: boolean } = {},
   ) {
     super(message, { cause: options.cause });
     this.status = options.status;
     this.body = options.body;
+    this.sessionEnded = options.sessionEnded ?? false;
   }
 
   /** The answer's status, for `badStatus`. */
   readonly status: number | undefined;
   /** The answer's body text, for `badStatus`. */
   readonly body: string | undefined;
+  /**
+   * A 401 to a signed-in request: the app has already signed out and opened the login, so no
+   * screen reports it again.
+   */
+  readonly sessionEnded: boolean;
 
   /** Turns whatever axios rejected with into a transport error; other errors pass unchanged. */
   static from(error: unknown): unknown {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { BaseDioDataSource } from '@/components/base/base-dio-data-source';
 import { sendJson, startHttpServer } from '@/components/config/http-test-server.test-support';
 import { Network } from '@/components/config/network';
-import { mask, maskSecrets, maskUrl } from '@/components/config/network-log';
+import { mask, maskSecrets, maskSecretText, maskUrl } from '@/components/config/network-log';
 
 /** Everything written to the console, as one text. */
 function consoleText(): { text: () => string } {
@@ -124,4 +124,26 @@ describe('maskSecrets', () => {
       file: '[file ktp.jpg, 3 bytes]',
     });
   });
+});
+
+describe('maskSecretText', () => {
+  test.each([
+    ['{"a":"1","fcmToken":"abc","b":"2"}', '{"a":"1","fcmToken":"***","b":"2"}'],
+    ['{"fcmToken" : "a\\"b\\\\"}', '{"fcmToken" : "***"}'],
+    ['{"fcmToken":12345}', '{"fcmToken":"***"}'],
+    ['{"fcmToken":"abc", not json', '{"fcmToken":"***", not json'],
+    ['{"title":"fcmToken"}', '{"title":"fcmToken"}'],
+    [
+      '{"data":{"token":"t","otpCode":"123456","name":"x"}}',
+      '{"data":{"token":"***","otpCode":"***","name":"x"}}',
+    ],
+  ])('%s', (text, expected) => {
+    expect(maskSecretText(text)).toBe(expected);
+  });
+});
+
+test('maskSecrets masks the push token of a data map in a copy', () => {
+  const data = { fcmToken: 'abc', title: 'x' };
+  expect(maskSecrets(data)).toEqual({ fcmToken: '***', title: 'x' });
+  expect(data.fcmToken).toBe('abc');
 });

@@ -2,56 +2,11 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { AxiosHeaders, isAxiosError } from 'axios';
 import { TransportError } from '@/components/base/transport-error';
 import { Logger } from '@/components/util/logger';
+import { maskSecrets, maskUrl } from './secret-mask';
 
-export const mask = '***';
-
-// Bearer header, tokens of every kind (sign-in, reset, push "fcmToken"), passwords and one-time codes.
-const secretMember = /^authorization$|token$|password|^otp(code)?$/i;
-// The lab-result answer's "url" is a signed address to a patient's results.
-const labResultPath = /(^|\/)v1\/common\/lab-result\/?$/;
+export { mask, maskSecrets, maskSecretText, maskUrl } from './secret-mask';
 
 const maxTextLength = 2000;
-
-function isSecret(key: string, path: string): boolean {
-  return secretMember.test(key) || (key === 'url' && labResultPath.test(path.split('?')[0]));
-}
-
-/** An address with the values of secret query members masked. */
-export function maskUrl(url: string): string {
-  const at = url.indexOf('?');
-  if (at < 0) return url;
-  const query = new URLSearchParams(url.slice(at + 1));
-  for (const key of new Set(query.keys())) if (isSecret(key, url)) query.set(key, mask);
-  return `${url.slice(0, at)}?${query.toString()}`;
-}
-
-/** A copy of a logged value with every secret member masked, at any depth. */
-export function maskSecrets(value: unknown, path = ''): unknown {
-  if (Array.isArray(value)) return value.map((item) => maskSecrets(item, path));
-  if (value instanceof FormData) return maskForm(value, path);
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(
-      Object.entries(value).map(([key, member]) => [
-        key,
-        isSecret(key, path) ? mask : maskSecrets(member, path),
-      ]),
-    );
-  }
-  return value;
-}
-
-function maskForm(form: FormData, path: string): Record<string, unknown> {
-  const parts: Record<string, unknown> = {};
-  form.forEach((part, key) => {
-    parts[key] =
-      typeof part === 'string'
-        ? isSecret(key, path)
-          ? mask
-          : part
-        : `[file ${part.name || 'blob'}, ${part.size} bytes]`;
-  });
-  return parts;
-}
 
 /** A body as it is worth logging: JSON text is parsed so its members can be masked. */
 function maskBody(body: unknown, path: string): unknown {

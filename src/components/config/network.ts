@@ -1,7 +1,8 @@
 import type { AxiosAdapter, AxiosInstance, InternalAxiosRequestConfig } from 'axios';
-import axios, { AxiosError } from 'axios';
+import axios, { AxiosError, AxiosHeaders, isAxiosError } from 'axios';
 import { receiveTimeoutCode, TransportError } from '@/components/base/transport-error';
 import { NetworkLog } from '@/components/config/network-log';
+import { endSession } from '@/components/services/session-expiry';
 import { StorageUtil } from '@/components/util/storage-util';
 import { Locator } from '@/framework/locator';
 
@@ -13,6 +14,8 @@ export interface NetworkOptions {
   readToken?: TokenReader;
   receiveTimeoutMs?: number;
   log?: NetworkLog;
+  /** Runs when the service refuses a signed-in request with 401; signs out and opens the login. */
+  onSessionEnded?: () => unknown;
 }
 
 /**
@@ -26,6 +29,44 @@ export function bearerHook(readToken: TokenReader) {
     if (token != null) config.headers.set('Authorization', `Bearer ${token}`);
     return config;
   };
+}
+
+/**
+ * Turns what the client rejected with into a `TransportError`. A 401 to a signed-in request (one
+ * that carried a token; the sign-in itself answers 401 for a wrong password) ends the session:
+ * `onSessionEnded` runs and the error is marked, so no screen reports it on top.
+ */
+export function sessionGuard(onSessionEnded: () => unknown) {
+  return (error: unknown): Promise<never> => {
+    const transport = TransportError.from(error);
+    if (
+      transport instanceof TransportError &&
+      transport.kind === 'badStatus' &&
+      transport.status === 401 &&
+      sentSignedIn(error)
+    ) {
+      void onSessionEnded();
+      return Promise.reject(
+        new TransportError('badStatus', transport.message, {
+          status: transport.status,
+          body: transport.body,
+          cause: error,
+          sessionEnded: true,
+        }),
+      );
+    }
+    return Promise.reject(transport);
+  };
+}
+
+const signInPath = /(^|\/)v1\/auth\/login\/?$/;
+
+function sentSignedIn(error: unknown): boolean {
+  const config = isAxiosError(error) ? error.config : undefined;
+  if (!config) return false;
+  const authorization = AxiosHeaders.from(config.headers as AxiosHeaders).get('Authorization');
+  const path = (config.url ?? '').split('?')[0];
+  return typeof authorization === 'string' && /^Bearer \S/.test(authorization) && !signInPath.test(path);
 }
 
 /**
@@ -109,7 +150,7 @@ export const Network = {
     client.interceptors.request.use(log.onRequest);
     client.interceptors.request.use(bearerHook(readToken));
     client.interceptors.response.use(log.onResponse, log.onError);
-    client.interceptors.response.use(undefined, (error) => Promise.reject(TransportError.from(error)));
+    client.interceptors.response.use(undefined, sessionGuard(options.onSessionEnded ?? endSession));
     return client;
   },
 };

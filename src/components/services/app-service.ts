@@ -1,3 +1,5 @@
+import { Routes } from '@/components/config/route-names';
+import { maskSecrets, maskSecretText } from '@/components/config/secret-mask';
 import type { Logger } from '@/components/util/logger';
 import { NotificationFirebaseModel } from '@/features/splash/model/notification-firebase-model';
 import { NotificationResponseModel } from '@/features/splash/model/notification-response-model';
@@ -13,7 +15,7 @@ import {
   notificationPlatform,
 } from '@/platform/local-notifications';
 import { createPushMessages, type PushMessage, type PushMessages } from '@/platform/push-messages';
-import { maskFcmToken, maskFcmTokenText } from './fcm-token-mask';
+import type { DetailBookingArguments, SuccessBookingArguments } from './booking-route-arguments';
 
 export interface AppServicePorts {
   push: PushMessages;
@@ -119,9 +121,10 @@ export class AppService extends Controller {
     try {
       const isPaymentSuccess = paymentResults[clickAction];
       if (Object.hasOwn(paymentResults, clickAction)) {
-        void nav.offNamed('/successBooking', { arguments: { isPaymentSuccess } });
+        const args: SuccessBookingArguments = { isPaymentSuccess };
+        void nav.offNamed(Routes.successBooking, { arguments: args });
       } else {
-        void nav.toNamed('/homeScreen');
+        void nav.toNamed(Routes.home);
       }
     } catch (error) {
       this.logger.error(`navigation for ${clickAction} failed: ${reason(error)}`);
@@ -132,7 +135,7 @@ export class AppService extends Controller {
   onDidReceiveNotificationResponse(response: NotificationResponse): void {
     const { payload } = response;
     if (payload === null) return;
-    this.logger.info(`notification payload click: ${maskFcmTokenText(payload)}`);
+    this.logger.info(`notification payload click: ${maskSecretText(payload)}`);
     let model: NotificationResponseModel;
     try {
       model = NotificationResponseModel.fromJson(JSON.parse(payload));
@@ -154,7 +157,8 @@ export class AppService extends Controller {
       return;
     }
     try {
-      void this.ports.nav.toNamed('/detailBookingScreen', { arguments: { transactionId: id } });
+      const args: DetailBookingArguments = { transactionId: id };
+      void this.ports.nav.toNamed(Routes.detailBooking, { arguments: args });
     } catch (error) {
       this.logger.error(`opening the booking detail failed: ${reason(error)}`);
     }
@@ -180,7 +184,7 @@ export class AppService extends Controller {
         `MAIN >>> hascode ${id}`,
         'MAIN ',
         `MAIN >>> clickAction ${model.clickAction}`,
-        `MAIN >>> message FCM ${JSON.stringify(maskFcmToken(message.data))}`,
+        `MAIN >>> message FCM ${JSON.stringify(maskSecrets(message.data))}`,
       ].join('\n'),
     );
     // iOS presents the message itself.

@@ -3,7 +3,7 @@ import { Logger } from '@/components/util/logger';
 import { StorageUtil } from '@/components/util/storage-util';
 import { Locator } from '@/framework/locator';
 import type { Binding } from '@/framework/route';
-import { LoginController } from '../presentation/login-controller';
+import { LoginController, loginPorts } from '../presentation/login-controller';
 import { AuthDataSource } from '../repository/auth-data-source';
 import { AuthRepository } from '../repository/auth-repository';
 import { VerificationDataSource } from '../repository/verification-data-source';
@@ -18,9 +18,9 @@ export class AuthBinding implements Binding {
       AuthRepository,
       () =>
         new AuthRepository(
-          new Logger('AuthRepository'),
           Locator.find(AuthDataSource),
           BaseRepository.defaultFailureText,
+          new Logger('AuthRepository'),
         ),
     );
     Locator.lazyPut(
@@ -30,6 +30,7 @@ export class AuthBinding implements Binding {
           Locator.find(AuthRepository),
           Locator.find(StorageUtil),
           Locator.find(VerificationRepository),
+          loginPorts(),
         ),
       { fenix: true },
     );

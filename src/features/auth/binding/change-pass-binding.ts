@@ -1,4 +1,5 @@
 import { Locator } from '@/framework/locator';
+import { Nav } from '@/framework/nav';
 import type { Binding } from '@/framework/route';
 import { ChangePasswordController } from '../presentation/change-password-controller';
 import { ChangePassDataSource } from '../repository/change-pass-data-source';
@@ -11,7 +12,7 @@ export class ChangePassBinding implements Binding {
     Locator.lazyPut(ChangePassRepository, () => new ChangePassRepository(Locator.find(ChangePassDataSource)));
     Locator.lazyPut(
       ChangePasswordController,
-      () => new ChangePasswordController(Locator.find(ChangePassRepository)),
+      () => new ChangePasswordController(Locator.find(ChangePassRepository), () => Nav.arguments),
     );
   }
 }

@@ -1,6 +1,9 @@
 import { Locator } from '@/framework/locator';
 import type { Binding } from '@/framework/route';
-import { ChangePhoneNumberController } from '../presentation/change-phone-number-controller';
+import {
+  ChangePhoneNumberController,
+  changePhonePorts,
+} from '../presentation/change-phone-number-controller';
 import { ChangePhoneDataSource } from '../repository/change-phone-data-source';
 import { ChangePhoneRepository } from '../repository/change-phone-repository';
 
@@ -14,7 +17,7 @@ export class ChangePhoneBinding implements Binding {
     );
     Locator.lazyPut(
       ChangePhoneNumberController,
-      () => new ChangePhoneNumberController(Locator.find(ChangePhoneRepository)),
+      () => new ChangePhoneNumberController(Locator.find(ChangePhoneRepository), changePhonePorts()),
     );
   }
 }

@@ -1,3 +1,4 @@
+import { packagedDialCodes } from '@/components/util/dial-code-picker';
 import { Locator } from '@/framework/locator';
 import type { Binding } from '@/framework/route';
 import { ForgotPassController } from '../presentation/forgot-pass-controller';
@@ -8,6 +9,9 @@ export class ForgotPassBinding implements Binding {
   dependencies(): void {
     Locator.lazyPut(ForgotPassDataSource, () => new ForgotPassDataSource());
     Locator.lazyPut(ForgotPassRepository, () => new ForgotPassRepository(Locator.find(ForgotPassDataSource)));
-    Locator.lazyPut(ForgotPassController, () => new ForgotPassController(Locator.find(ForgotPassRepository)));
+    Locator.lazyPut(
+      ForgotPassController,
+      () => new ForgotPassController(Locator.find(ForgotPassRepository), packagedDialCodes),
+    );
   }
 }

@@ -1,4 +1,5 @@
 import { Locator } from '@/framework/locator';
+import { Nav } from '@/framework/nav';
 import type { Binding } from '@/framework/route';
 import { SettingChangePasswordController } from '../presentation/setting-change-password-controller';
 import { ChangePassDataSource } from '../repository/change-pass-data-source';
@@ -11,7 +12,7 @@ export class SettingChangePassBinding implements Binding {
     Locator.lazyPut(ChangePassRepository, () => new ChangePassRepository(Locator.find(ChangePassDataSource)));
     Locator.lazyPut(
       SettingChangePasswordController,
-      () => new SettingChangePasswordController(Locator.find(ChangePassRepository)),
+      () => new SettingChangePasswordController(Locator.find(ChangePassRepository), () => Nav.arguments),
     );
   }
 }

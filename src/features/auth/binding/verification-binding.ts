@@ -1,6 +1,7 @@
 import { BaseRepository } from '@/components/base/base-repository';
 import { Logger } from '@/components/util/logger';
 import { Locator } from '@/framework/locator';
+import { Nav } from '@/framework/nav';
 import type { Binding } from '@/framework/route';
 import { VerificationController } from '../presentation/verification-controller';
 import { VerificationDataSource } from '../repository/verification-data-source';
@@ -20,7 +21,7 @@ export class VerificationBinding implements Binding {
     );
     Locator.lazyPut(
       VerificationController,
-      () => new VerificationController(Locator.find(VerificationRepository)),
+      () => new VerificationController(Locator.find(VerificationRepository), () => Nav.arguments),
     );
   }
 }

@@ -259,7 +259,19 @@ describe('the reset request', () => {
       envelope({ en: 'Expired link', id: 'Tautan kedaluwarsa' }),
       'Tautan kedaluwarsa',
     ],
-    ['a detail without the language', 'en', envelope({ id: 'Tautan kedaluwarsa' }), ''],
+    [
+      'a detail without the language',
+      'en',
+      envelope({ id: 'Tautan kedaluwarsa' }),
+      'The service answered with an error (400). Try again.',
+    ],
+    [
+      'a cancelled request',
+      'en',
+      new TransportError('cancelled', 'x'),
+      'The request was cancelled. Try again.',
+    ],
+    ['an error that is no transport error', 'en', new Error('boom'), 'Something went wrong. Try again.'],
     ['a connect time-out', 'en', new TransportError('connectTimeout', 'x'), 'dioError.connectionTimeout'],
     ['a receive time-out', 'en', new TransportError('receiveTimeout', 'x'), 'dioError.receiveTimeout'],
     ['a lost connection', 'en', new TransportError('socket', 'x'), 'dioError.socketException'],
@@ -274,18 +286,6 @@ describe('the reset request', () => {
     expect(c.loadingState.value?.loadingType).toBe(LoadingType.error);
     expect(c.passwordController.text).toBe(good);
     expect(Nav.offAllNamed).not.toHaveBeenCalled();
-  });
-
-  test.each([
-    ['a cancelled request', new TransportError('cancelled', 'x')],
-    ['an error that is no transport error', new Error('boom')],
-  ])('%s only ends the loading state', async (_, error) => {
-    const c = validForm();
-    const dialog = vi.spyOn(c, '_popDialog').mockImplementation(() => {});
-    repository.answer = error;
-    c.onChangePassClick(good, good);
-    await vi.waitFor(() => expect(c.loadingState.value?.loadingType).toBe(LoadingType.error));
-    expect(dialog).not.toHaveBeenCalled();
   });
 
   test('no log line carries the token or a password', async () => {

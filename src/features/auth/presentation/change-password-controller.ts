@@ -1,19 +1,21 @@
 import { BaseErrorBilingualModel } from '@/components/base/base-error-bilingual-model';
+import { failureMessage, messageOr } from '@/components/base/failure-message';
 import { LoadingState } from '@/components/base/loading-state';
 import { LoadingType } from '@/components/base/loading-type';
 import { errorText, TransportError } from '@/components/base/transport-error';
 import { tr } from '@/components/config/localization';
-import { LanguageHelper } from '@/components/util/language-helper';
+import { Routes } from '@/components/config/route-names';
 import { Logger } from '@/components/util/logger';
 import { TextEditingController } from '@/components/widget/text-editing-controller';
 import { SettingArgumentsModel } from '@/features/settings/model/setting-arguments-model';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import { Rx } from '@/framework/rx';
+import type { ChangePassArguments } from '../model/auth-route-arguments';
 import { ChangePassRequestModel } from '../model/change-pass-request-model';
 import type { ChangePassRepository } from '../repository/change-pass-repository';
 import { showConnectionErrorDialog } from './connection-error-dialog';
-import { emptyText, PasswordRules } from './password-rules';
+import { emptyText, PasswordChecks, PasswordRules } from './password-rules';
 
 /**
  * The reset of a forgotten password: a new password typed twice, sent with the reset token the
@@ -35,6 +37,8 @@ export class ChangePasswordController extends Controller {
   readonly isConfirmPasswordValid = new Rx(false);
   readonly passwordError = new Rx<string | null>(null);
   readonly confirmPasswordError = new Rx<string | null>(null);
+  private readonly passwordFlags = { valid: this.isPasswordValid, error: this.passwordError };
+  private readonly confirmFlags = { valid: this.isConfirmPasswordValid, error: this.confirmPasswordError };
 
   // Each field is checked on every change of its text (not of its selection).
   private lastPassword = '';
@@ -42,7 +46,7 @@ export class ChangePasswordController extends Controller {
 
   constructor(
     readonly repository: ChangePassRepository,
-    private readonly routeArguments: () => unknown = () => Nav.arguments,
+    private readonly routeArguments: () => unknown,
   ) {
     super();
   }
@@ -50,7 +54,7 @@ export class ChangePasswordController extends Controller {
   override onInit(): void {
     const args = this.routeArguments();
     if (args !== null && typeof args === 'object') {
-      const token = (args as Record<string, unknown>).token;
+      const token = (args as Partial<Record<keyof ChangePassArguments, unknown>>).token;
       if (typeof token === 'string') this.token = token;
     }
     this.passwordController.addListener(() => {
@@ -72,19 +76,13 @@ export class ChangePasswordController extends Controller {
   /** Checks the new-password field (its name is the one the settings form shares). */
   checkValidCurrentPassword(): void {
     const password = this.passwordController.text;
-    const problem = PasswordRules.problem(password, tr('forgotpass.password'));
-    if (problem !== null) {
-      this.isFormValid.value = false;
-      this.isPasswordValid.value = false;
-      this.passwordError.value = problem;
+    if (!PasswordChecks.passes(password, tr('forgotpass.password'), this.passwordFlags, this.isFormValid))
       return;
-    }
+    PasswordChecks.accept(this.passwordFlags);
     const confirmation = this.confirmPasswordController.text;
-    this.passwordError.value = null;
-    this.isPasswordValid.value = true;
     if (confirmation !== '' && confirmation !== password) {
-      this.isFormValid.value = false;
-      this.confirmPasswordError.value = tr('forgotpass.errConfirmPassword');
+      // Only the confirmation's own check sets its flag.
+      PasswordChecks.mismatch(this.confirmFlags, this.isFormValid, { dropValid: false });
       return;
     }
     this.confirmPasswordError.value = null;
@@ -93,21 +91,13 @@ export class ChangePasswordController extends Controller {
 
   checkValidConfirmPassword(): void {
     const confirmation = this.confirmPasswordController.text;
-    const problem = PasswordRules.problem(confirmation, tr('forgotpass.confirmPass'));
-    if (problem !== null) {
-      this.isFormValid.value = false;
-      this.isConfirmPasswordValid.value = false;
-      this.confirmPasswordError.value = problem;
-      return;
-    }
-    if (confirmation === this.passwordController.text) {
-      this.confirmPasswordError.value = null;
-      this.isConfirmPasswordValid.value = true;
+    const label = tr('forgotpass.confirmPass');
+    const password = this.passwordController.text;
+    const options = { dropValid: false };
+    if (
+      PasswordChecks.confirmation(confirmation, password, label, this.confirmFlags, this.isFormValid, options)
+    )
       this._checkValidateForm(this.allValid());
-      return;
-    }
-    this.isFormValid.value = false;
-    this.confirmPasswordError.value = tr('forgotpass.errConfirmPassword');
   }
 
   // Both flags, and the two texts equal: a form whose fields differ can never be sent.
@@ -153,7 +143,7 @@ export class ChangePasswordController extends Controller {
       onSuccess: () => {
         this.loadingState.value = new LoadingState(LoadingType.loaded);
         this.forgetSecrets();
-        void Nav.offAllNamed('/changePassSuccessScreen');
+        void Nav.offAllNamed(Routes.changePassSuccess);
       },
       onFailed: (error) => this.onResetFailed(error),
       onDone: () => this.update(),
@@ -163,26 +153,13 @@ export class ChangePasswordController extends Controller {
   private async onResetFailed(error: unknown): Promise<void> {
     this.logger.error(`The password reset failed: ${errorText(error)}`);
     this.loadingState.value = new LoadingState(LoadingType.error);
-    if (!(error instanceof TransportError)) return;
-    switch (error.kind) {
-      case 'badStatus': {
-        const detail = BaseErrorBilingualModel.handlerError(error).detail;
-        const english = (await LanguageHelper.getLanguageCode()) === 'en';
-        this._popDialog((english ? detail?.en : detail?.id) ?? '');
-        return;
-      }
-      case 'connectTimeout':
-        this._popDialog(tr('dioError.connectionTimeout'));
-        return;
-      case 'receiveTimeout':
-        this._popDialog(tr('dioError.receiveTimeout'));
-        return;
-      case 'socket':
-        this._popDialog(tr('dioError.socketException'));
-        return;
-      default:
-        return;
+    if (error instanceof TransportError && error.kind === 'badStatus') {
+      const entry = BaseErrorBilingualModel.handlerError(error);
+      this._popDialog(messageOr(await entry.messageInStoredLanguage(), error));
+      return;
     }
+    // No answer, or one that could not be read: the reset did not go through, and the dialog says why.
+    this._popDialog(failureMessage(error));
   }
 
   /** The connection-error dialog, with the message shown as it stands. */
@@ -191,11 +168,11 @@ export class ChangePasswordController extends Controller {
   }
 
   toRegister(): void {
-    void Nav.offNamed('/registerScreen');
+    void Nav.offNamed(Routes.register);
   }
 
   toLogIn(): void {
-    void Nav.offAllNamed('/loginScreen', { arguments: new SettingArgumentsModel('/homeScreen') });
+    void Nav.offAllNamed(Routes.login, { arguments: new SettingArgumentsModel(Routes.home) });
   }
 
   // The reset is done: nothing of it stays in memory while the success screen shows.

@@ -1,13 +1,14 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { UnreadableAnswerError } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
 import { initLocalization, tr } from '@/components/config/localization';
+import { CountryModel } from '@/components/util/country-model';
 import { SettingError, SettingLoading, SettingLoadSuccess } from '@/features/home/state/setting-state';
 import { Locator } from '@/framework/locator';
 import { Nav } from '@/framework/nav';
 import type { ChangePhoneNumberRequestModel } from '../model/change-phone-number-request-model';
 import { ChangePhoneNumberModel } from '../model/change-phone-number-response-model';
-import { CountryModel } from '../model/country-model';
 import type { ChangePhoneRepository } from '../repository/change-phone-repository';
 import { ChangePhoneNumberController } from './change-phone-number-controller';
 import { showConnectionErrorDialog } from './connection-error-dialog';
@@ -222,7 +223,7 @@ describe('refusals', () => {
       'current',
       'confirmCurrentPhoneNumberDoNotMatch',
     ],
-    ['500 (current number)', plainRefusal(500, 'Server error'), 'current', 'phoneNumberIsIncorrect'],
+    ['409 (current number)', plainRefusal(409, 'Conflict'), 'current', 'phoneNumberIsIncorrect'],
   ])('%s shows its message under the right number', async (_case, failure, row, key) => {
     repository.failure = failure;
     const c = makeController();
@@ -274,17 +275,35 @@ describe('refusals', () => {
     });
   });
 
-  test('a body that is no error envelope changes nothing but the state', async () => {
-    repository.failure = new TransportError('badStatus', 'The service answered with status 502', {
-      status: 502,
-      body: '<html>',
-    });
+  // A failure of the service, of the connection or of the answer is no fault of the numbers.
+  test.each([
+    [
+      'a 500 with an envelope',
+      plainRefusal(500, 'Server error'),
+      'The service answered with an error (500). Try again.',
+    ],
+    [
+      'a 502 with a page',
+      new TransportError('badStatus', 'The service answered with status 502', {
+        status: 502,
+        body: '<html>',
+      }),
+      'The service answered with an error (502). Try again.',
+    ],
+    [
+      'an answer that cannot be read',
+      new UnreadableAnswerError('Unexpected token'),
+      "The service's answer could not be read. Try again.",
+    ],
+  ])('%s says so in the dialog and marks no number', async (_case, failure, message) => {
+    repository.failure = failure;
     const c = makeController();
     fill(c, '81234567890', '81399998888', '81399998888');
     save(c);
     await vi.waitFor(() => expect(c.settingState).toBeInstanceOf(SettingError));
     expect([c.isCurrentPhoneError, c.isNewPhoneError, c.isConfirmPhoneError]).toEqual([false, false, false]);
-    expect(showConnectionErrorDialog).not.toHaveBeenCalled();
+    expect(vi.mocked(showConnectionErrorDialog).mock.calls[0][0]).toMatchObject({ message });
+    expect(c.currentPhoneController.text).toBe('81234567890');
   });
 });
 
@@ -295,16 +314,16 @@ describe('the dial-code list', () => {
     expect(c.settingState).toBeInstanceOf(SettingLoading);
     await loading;
     expect(c.settingState).toBeInstanceOf(SettingLoadSuccess);
-    expect(c.listCountry?.map((country) => country.code)).toEqual(['ID', 'SG', 'US']);
+    expect(c.dialCodes.list?.map((country) => country.code)).toEqual(['ID', 'SG', 'US']);
 
-    c.searchController.text = 'sing';
+    c.dialCodes.searchController.text = 'sing';
     await c.getPhoneCodeData();
-    expect(c.listCountry?.map((country) => country.code)).toEqual(['SG']);
+    expect(c.dialCodes.list?.map((country) => country.code)).toEqual(['SG']);
   });
 
   test('a choice in the second row sets both codes of the new number; the others only their dial code', () => {
     const c = makeController();
-    c.searchController.text = 'sing';
+    c.dialCodes.searchController.text = 'sing';
     c.setNewPhoneCode(usSingapore);
     expect([c.newPhoneCode, c.newCountryCode, c.oldPhoneCode, c.confirmPhoneCode]).toEqual([
       '+65',
@@ -312,7 +331,7 @@ describe('the dial-code list', () => {
       '+62',
       '+62',
     ]);
-    expect(c.searchController.text).toBe('');
+    expect(c.dialCodes.searchController.text).toBe('');
     c.setOldPhoneCode('+1');
     expect([c.oldPhoneCode, c.newCountryCode]).toEqual(['+1', 'SG']);
   });

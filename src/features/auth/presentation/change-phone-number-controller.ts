@@ -1,9 +1,18 @@
 import { BaseErrorBilingualModel } from '@/components/base/base-error-bilingual-model';
 import { BaseErrorModel } from '@/components/base/base-error-model';
+import { failureKeyOrMessage } from '@/components/base/failure-message';
 import { LoadingState } from '@/components/base/loading-state';
 import { LoadingType } from '@/components/base/loading-type';
 import { errorText, TransportError } from '@/components/base/transport-error';
 import { tr } from '@/components/config/localization';
+import { Routes } from '@/components/config/route-names';
+import type { CountryModel } from '@/components/util/country-model';
+import {
+  type DialCodeListState,
+  DialCodePicker,
+  type DialCodeSource,
+  packagedDialCodes,
+} from '@/components/util/dial-code-picker';
 import { Logger } from '@/components/util/logger';
 import { TextEditingController } from '@/components/widget/text-editing-controller';
 import {
@@ -15,34 +24,24 @@ import {
 } from '@/features/home/state/setting-state';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
-import { Overlay } from '@/framework/overlay';
 import { Rx } from '@/framework/rx';
+import type { VerificationArguments } from '../model/auth-route-arguments';
 import { ChangePhoneNumberRequestModel } from '../model/change-phone-number-request-model';
 import type { ChangePhoneNumberModel } from '../model/change-phone-number-response-model';
-import type { CountryModel } from '../model/country-model';
 import { expireDateArgument, readDateTime } from '../model/expire-date';
 import { OtpType } from '../model/otp-type';
 import type { ChangePhoneRepository } from '../repository/change-phone-repository';
-import { dialCodesMatching, readCountryCodesFile } from '../repository/country-codes-file';
-import { isNumeric } from './auth-state';
 import { showConnectionErrorDialog } from './connection-error-dialog';
 import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from './failed-otp-dialog';
+import { UsernameRules } from './username-rules';
 
 const title = 'setting.editProfile.changePhoneNumber.label';
 const messages = 'setting.editProfile.changePhoneNumber.validationMessage';
 
-/** A phone as sent (dial-code digits and the number) must be 11 to 14 characters long. */
-const phoneMin = 11;
-const phoneMax = 14;
-
-export interface ChangePhonePorts {
-  readCountryCodes(): Promise<string>;
-  /** Waits before the dial-code list shows; a timer the controller stops when it closes. */
-  listDelayMs: number;
-}
+export type ChangePhonePorts = DialCodeSource;
 
 export function changePhonePorts(): ChangePhonePorts {
-  return { readCountryCodes: readCountryCodesFile, listDelayMs: 1000 };
+  return packagedDialCodes;
 }
 
 /**
@@ -62,8 +61,8 @@ export class ChangePhoneNumberController extends Controller {
   confirmPhoneCode = '+62';
   newCountryCode = 'ID';
 
-  listCountry: CountryModel[] | null = null;
-  readonly searchController = new TextEditingController();
+  /** The dial-code list of the three rows; its state is mirrored in the request state. */
+  readonly dialCodes: DialCodePicker;
 
   readonly currentPhoneController = new TextEditingController();
   readonly newPhoneController = new TextEditingController();
@@ -80,9 +79,17 @@ export class ChangePhoneNumberController extends Controller {
 
   constructor(
     readonly repository: ChangePhoneRepository,
-    private readonly ports: ChangePhonePorts = changePhonePorts(),
+    ports: ChangePhonePorts,
   ) {
     super();
+    const onListState = (state: DialCodeListState) => {
+      if (state === 'loading') this.settingState = new SettingLoading();
+      if (state === 'loaded') this.settingState = new SettingLoadSuccess();
+    };
+    this.dialCodes = new DialCodePicker(
+      { delay: (ms) => this.delay(ms), update: () => this.update(), onListState },
+      ports,
+    );
   }
 
   override onInit(): void {
@@ -111,22 +118,17 @@ export class ChangePhoneNumberController extends Controller {
 
   onChangeNumberPhoneClick(confirmation: string, newNumber: string, current: string): void {
     if (this.isLoading || this.isSaveDisabled) return;
-    if (!isNumeric(newNumber)) return;
-    const newPhone = this.newPhoneCode.substring(1) + newNumber;
-    if (newPhone.length > phoneMax) {
-      this.newPhoneError = tr('login.errUsernameLimit');
-      this.isNewPhoneError = true;
-      this.update();
-      return;
-    }
-    if (newPhone.length < phoneMin) {
-      this.newPhoneError = tr('login.errUsernameMinLimit');
+    if (!UsernameRules.isNumeric(newNumber)) return;
+    const newPhone = UsernameRules.phone(this.newPhoneCode, newNumber);
+    const problem = UsernameRules.phoneLengthProblem(newPhone);
+    if (problem !== null) {
+      this.newPhoneError = tr(problem);
       this.isNewPhoneError = true;
       this.update();
       return;
     }
     this.isNewPhoneError = false;
-    const oldPhone = this.oldPhoneCode.substring(1) + current;
+    const oldPhone = UsernameRules.phone(this.oldPhoneCode, current);
     if (newNumber !== confirmation) {
       this.confirmPhoneError = tr(`${messages}.confirmNewPhoneNumberDifferent`);
       this.isConfirmPhoneError = true;
@@ -158,17 +160,18 @@ export class ChangePhoneNumberController extends Controller {
     this.newPhoneController.clear();
     this.confirmPhoneController.clear();
     const attributes = data.attributes;
-    const args: Record<string, string> = {
+    const expireDate = expireDateArgument(attributes);
+    // The keys in the order the OTP screen's writers keep; "expireDate" only when there is a hold.
+    const args: VerificationArguments = {
       otpCode: attributes?.otpCode ?? '',
       phoneCode: this.newPhoneCode,
       phoneCountryCode: this.newCountryCode,
       username: request.oldPhone,
       newPhoneNumber: request.newPhone,
+      ...(expireDate !== null ? { expireDate } : {}),
+      type: OtpType.changePhoneProfile,
     };
-    const expireDate = expireDateArgument(attributes);
-    if (expireDate !== null) args.expireDate = expireDate;
-    args.type = OtpType.changePhoneProfile;
-    void Nav.toNamed('/verificationScreen', { arguments: args });
+    void Nav.toNamed(Routes.verification, { arguments: args });
   }
 
   private onRequestFailed(error: unknown): void {
@@ -176,25 +179,14 @@ export class ChangePhoneNumberController extends Controller {
     this.settingState = new SettingError();
     this.loadingState.value = new LoadingState(LoadingType.error);
     this.update();
-    if (!(error instanceof TransportError)) return;
-    switch (error.kind) {
-      case 'badStatus': {
-        const first = firstError(error);
-        if (first) this._checkErrorMessage(first.status, first);
-        return;
-      }
-      case 'connectTimeout':
-        this._popDialog('dioError.connectionTimeout');
-        return;
-      case 'receiveTimeout':
-        this._popDialog('dioError.receiveTimeout');
-        return;
-      case 'socket':
-        this._popDialog('dioError.socketException');
-        return;
-      default:
-        return;
+    const first = error instanceof TransportError && error.kind === 'badStatus' ? firstError(error) : null;
+    // A refusal of the entries (an envelope with a 4xx status) shows under the rows; a failure of
+    // the service, the connection or the answer says in the dialog what happened.
+    if (first && /^4\d\d$/.test(first.status)) {
+      this._checkErrorMessage(first.status, first);
+      return;
     }
+    this._popDialog(failureKeyOrMessage(error));
   }
 
   _checkErrorMessage(status: string, first: FirstError): void {
@@ -247,20 +239,9 @@ export class ChangePhoneNumberController extends Controller {
     dialogFailedToReceiveOtpCode(end, FailedOtpDialogMembers.changePhoneNumber);
   }
 
-  async getPhoneCodeData(): Promise<void> {
-    this.settingState = new SettingLoading();
-    this.listCountry = null;
-    this.update();
-    try {
-      const text = await this.ports.readCountryCodes();
-      await this.delay(this.ports.listDelayMs);
-      this.listCountry = dialCodesMatching(text, this.searchController.text);
-      this.settingState = new SettingLoadSuccess();
-      this.update();
-    } catch (error) {
-      // The sheet keeps its loading view; the user leaves it with the close cross.
-      this.logger.error(`The dial codes could not be loaded: ${errorText(error)}`);
-    }
+  /** Loads the dial codes, filtered by the sheet's search text. */
+  getPhoneCodeData(): Promise<void> {
+    return this.dialCodes.load();
   }
 
   setOldPhoneCode(dialCode: string): void {
@@ -280,13 +261,11 @@ export class ChangePhoneNumberController extends Controller {
   }
 
   private closeSheet(): void {
-    this.searchController.clear();
-    this.update();
-    if (Overlay.isPopupOpen()) Nav.back();
+    this.dialCodes.chosen();
   }
 
   override onClose(): void {
-    this.searchController.dispose();
+    this.dialCodes.dispose();
     this.currentPhoneController.dispose();
     this.newPhoneController.dispose();
     this.confirmPhoneController.dispose();

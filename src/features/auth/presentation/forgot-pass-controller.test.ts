@@ -200,8 +200,24 @@ describe('the code request', () => {
       refusal(500, { en: 'Try later', id: 'Coba lagi nanti' }),
       'Coba lagi nanti',
     ],
-    ['a time-out', 'en', new TransportError('receiveTimeout', 'late'), ''],
-    ['a dropped connection', 'en', new TransportError('socket', 'gone'), ''],
+    [
+      'a time-out',
+      'en',
+      new TransportError('receiveTimeout', 'late'),
+      'The server took too long to answer. Please try again.',
+    ],
+    [
+      'a dropped connection',
+      'en',
+      new TransportError('socket', 'gone'),
+      'No internet connection. Please check your connection and try again.',
+    ],
+    [
+      'a refusal without an envelope',
+      'en',
+      new TransportError('badStatus', 'status 503', { status: 503, body: 'down' }),
+      'The service answered with an error (503). Try again.',
+    ],
   ])('%s shows the alert "Error"', async (_, language, error, message) => {
     port.entries.set('languageCode', language);
     repository.answer = error;
@@ -216,15 +232,15 @@ describe('the dial codes', () => {
   test('load after a second, filtered by the search text as typed', async () => {
     vi.useFakeTimers();
     const c = makeController();
-    c.searchController.text = 'SING';
+    c.dialCodes.searchController.text = 'SING';
     const loading = c.getPhoneCodeData();
     expect(c.authState).toBeInstanceOf(AuthLoading);
     await vi.advanceTimersByTimeAsync(999);
-    expect(c.phoneCodeList).toBeNull();
+    expect(c.dialCodes.list).toBeNull();
     await vi.advanceTimersByTimeAsync(1);
     await loading;
     expect(c.authState).toBeInstanceOf(AuthSuccess);
-    expect(c.phoneCodeList?.map((country) => country.dialCode)).toEqual(['+65']);
+    expect(c.dialCodes.list?.map((country) => country.dialCode)).toEqual(['+65']);
   });
 
   test('an entry without "code" leaves the list loading', async () => {
@@ -235,14 +251,14 @@ describe('the dial codes', () => {
     await vi.advanceTimersByTimeAsync(1000);
     await loading;
     expect(c.authState).toBeInstanceOf(AuthLoading);
-    expect(c.phoneCodeList).toBeNull();
+    expect(c.dialCodes.list).toBeNull();
   });
 
   test('a choice sets the code used by the rule and clears the search', () => {
     const c = makeController();
-    c.searchController.text = '65';
+    c.dialCodes.searchController.text = '65';
     c.setPhoneCode('+65');
-    expect([c.phoneCode, c.searchController.text]).toEqual(['+65', '']);
+    expect([c.phoneCode, c.dialCodes.searchController.text]).toEqual(['+65', '']);
     c.onForgotPassClick('912345678', 'en');
     expect(repository.sent[0].username).toBe('65912345678');
   });
@@ -256,6 +272,6 @@ describe('the dial codes', () => {
     c.markClosed();
     c.onClose();
     await vi.advanceTimersByTimeAsync(2000);
-    expect(c.phoneCodeList).toBeNull();
+    expect(c.dialCodes.list).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { UnreadableAnswerError } from '@/components/base/failure-message';
 import { LoadingType } from '@/components/base/loading-type';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
@@ -312,28 +313,43 @@ describe('a refused sign-in', () => {
     },
   );
 
-  test('a body that is no bilingual envelope shows the alert with an empty message', async () => {
+  test('a body that is no bilingual envelope shows the alert naming the status', async () => {
     auth.answer = new TransportError('badStatus', 'status 502', {
       status: 502,
       body: '<html>Bad gateway</html>',
     });
     await signIn(await makeController(), '81234567890');
-    expect(AlertModel.showBasic).toHaveBeenCalledWith('Error', '');
+    expect(AlertModel.showBasic).toHaveBeenCalledWith(
+      'Error',
+      'The service answered with an error (502). Try again.',
+    );
   });
 
   test.each([
-    ['a dropped connection', new TransportError('socket', 'No connection to the service')],
-    ['a cancelled request', new TransportError('cancelled', 'The request was cancelled')],
-    ['an answer that is not JSON', new SyntaxError('Unexpected token < in JSON')],
+    [
+      'a dropped connection',
+      new TransportError('socket', 'No connection to the service'),
+      'No connection to the service',
+    ],
+    [
+      'a cancelled request',
+      new TransportError('cancelled', 'The request was cancelled'),
+      'The request was cancelled. Try again.',
+    ],
+    [
+      'an answer that is not JSON',
+      new UnreadableAnswerError('Unexpected token < in JSON'),
+      "The service's answer could not be read. Try again.",
+    ],
   ])(
-    '%s opens the connection-error dialog with the repository text and brings the buttons back',
-    async (_case, error) => {
+    '%s opens the connection-error dialog with words for it and brings the buttons back',
+    async (_case, error, message) => {
       auth.answer = error;
       const controller = await makeController();
       await signIn(controller, '81234567890');
       expect(showConnectionErrorDialog).toHaveBeenCalledWith({
         titleKey: 'login.signIn',
-        message: error.message,
+        message,
         translateMessage: true,
       });
       expect(controller.loadingState.loadingType).toBe(LoadingType.error);
@@ -405,7 +421,10 @@ describe('an account not verified yet', () => {
     auth.answer = refused(403);
     verification.answer = new TransportError('socket', 'No connection to the service');
     await signIn(await makeController(), '85712345678');
-    expect(AlertModel.showBasic).toHaveBeenCalledWith('Error', '');
+    expect(AlertModel.showBasic).toHaveBeenCalledWith(
+      'Error',
+      'No internet connection. Please check your connection and try again.',
+    );
   });
 });
 
@@ -415,13 +434,13 @@ describe('the dial-code list', () => {
     const controller = startController();
     const load = controller.getPhoneCodeData();
     expect(controller.authState).toBeInstanceOf(AuthLoading);
-    expect(controller.phoneCodeList).toBeNull();
+    expect(controller.dialCodes.list).toBeNull();
     await vi.advanceTimersByTimeAsync(999);
-    expect(controller.phoneCodeList).toBeNull();
+    expect(controller.dialCodes.list).toBeNull();
     await vi.advanceTimersByTimeAsync(1);
     await load;
     expect(controller.authState).toBeInstanceOf(AuthSuccess);
-    expect(controller.phoneCodeList?.map((country) => country.code)).toEqual(['ID', 'SG', 'WS', 'US']);
+    expect(controller.dialCodes.list?.map((country) => country.code)).toEqual(['ID', 'SG', 'WS', 'US']);
 
     for (const [search, codes] of [
       ['SAM', ['WS']],
@@ -429,12 +448,12 @@ describe('the dial-code list', () => {
       ['united ', ['US']],
       ['samoa ', []],
     ] as const) {
-      controller.searchController.text = search;
+      controller.dialCodes.searchController.text = search;
       const filtered = controller.getPhoneCodeData();
       await vi.advanceTimersByTimeAsync(1000);
       await filtered;
       expect(
-        controller.phoneCodeList?.map((country) => country.code),
+        controller.dialCodes.list?.map((country) => country.code),
         search,
       ).toEqual(codes);
     }
@@ -449,16 +468,16 @@ describe('the dial-code list', () => {
     await vi.advanceTimersByTimeAsync(1000);
     await load;
     expect(controller.authState).toBeInstanceOf(AuthLoading);
-    expect(controller.phoneCodeList).toBeNull();
+    expect(controller.dialCodes.list).toBeNull();
   });
 
   test('a choice sets the dial code, clears the search and closes the sheet', async () => {
     vi.spyOn(Overlay, 'isPopupOpen').mockReturnValue(true);
     const controller = startController();
-    controller.searchController.text = 'sing';
+    controller.dialCodes.searchController.text = 'sing';
     controller.setPhoneCode('+65');
     expect(controller.phoneCode).toBe('+65');
-    expect(controller.searchController.text).toBe('');
+    expect(controller.dialCodes.searchController.text).toBe('');
     expect(Nav.back).toHaveBeenCalledTimes(1);
   });
 

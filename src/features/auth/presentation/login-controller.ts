@@ -1,59 +1,46 @@
-import { BaseErrorBilingualModel, type ErrorModel } from '@/components/base/base-error-bilingual-model';
+import { BaseErrorBilingualModel } from '@/components/base/base-error-bilingual-model';
+import { failureMessage, messageOr, transportMessageKey } from '@/components/base/failure-message';
 import { LoadingState } from '@/components/base/loading-state';
 import { LoadingType } from '@/components/base/loading-type';
 import { errorText, TransportError } from '@/components/base/transport-error';
+import { Routes } from '@/components/config/route-names';
+import {
+  type DialCodeListState,
+  DialCodePicker,
+  type DialCodeSource,
+  packagedDialCodes,
+} from '@/components/util/dial-code-picker';
 import { AlertModel } from '@/components/util/helper';
-import { LanguageHelper } from '@/components/util/language-helper';
 import { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
 import { TextEditingController } from '@/components/widget/text-editing-controller';
 import type { SettingArgumentsModel } from '@/features/settings/model/setting-arguments-model';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
-import { Overlay } from '@/framework/overlay';
 import { Rx } from '@/framework/rx';
 import { notificationPlatform } from '@/platform/local-notifications';
 import { createPushMessages } from '@/platform/push-messages';
-import type { CountryModel } from '../model/country-model';
+import type { VerificationArguments } from '../model/auth-route-arguments';
 import { expireDateArgument, readDateTime } from '../model/expire-date';
 import { LoginRequestModel } from '../model/login-request-model';
 import type { LoginModel } from '../model/login-response-model';
 import { OtpType } from '../model/otp-type';
 import { ResendOTPRequestModel } from '../model/resend-otp-request-model';
 import type { AuthRepository } from '../repository/auth-repository';
-import { dialCodesMatching, readCountryCodesFile } from '../repository/country-codes-file';
 import type { VerificationRepository } from '../repository/verification-repository';
-import {
-  AuthError,
-  AuthIdle,
-  AuthLoading,
-  type AuthState,
-  AuthSuccess,
-  isEmail,
-  isNumeric,
-} from './auth-state';
+import { AuthError, AuthIdle, AuthLoading, type AuthState, withListState } from './auth-state';
 import { showConnectionErrorDialog } from './connection-error-dialog';
 import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from './failed-otp-dialog';
+import { UsernameRules } from './username-rules';
 
 /** What the sign-in needs from outside the app's code: the push token and the packaged dial codes. */
-export interface LoginPorts {
+export interface LoginPorts extends DialCodeSource {
   pushToken(): Promise<string>;
-  readCountryCodes(): Promise<string>;
-  /** Waits before the dial-code list shows; a timer the controller stops when it closes. */
-  listDelayMs: number;
 }
 
 export function loginPorts(): LoginPorts {
-  return {
-    pushToken: () => createPushMessages(notificationPlatform()).getToken(),
-    readCountryCodes: readCountryCodesFile,
-    listDelayMs: 1000,
-  };
+  return { pushToken: () => createPushMessages(notificationPlatform()).getToken(), ...packagedDialCodes };
 }
-
-/** A phone username (dial code without "+", then the entry) must be 11 to 14 characters long. */
-const phoneUsernameMin = 11;
-const phoneUsernameMax = 14;
 
 /** Wrong passwords after which the sheet offering a password reset opens. */
 const wrongPasswordsBeforeSheet = 2;
@@ -76,10 +63,10 @@ export class LoginController extends Controller {
   readonly popUpLogin = new Rx(false);
   readonly usernameController = new TextEditingController();
   readonly passwordController = new TextEditingController();
-  readonly searchController = new TextEditingController();
+  /** The dial-code list; its state is mirrored in the auth state (loading, success). */
+  readonly dialCodes: DialCodePicker;
   /** The screen's locale text at the last login click. */
   lngLogin: string | undefined;
-  phoneCodeList: CountryModel[] | null = null;
 
   private firebaseToken = '';
   private wrongPasswords = 0;
@@ -89,9 +76,16 @@ export class LoginController extends Controller {
     private readonly authRepository: AuthRepository,
     private readonly storage: StorageUtil,
     private readonly verificationRepository: VerificationRepository,
-    private readonly ports: LoginPorts = loginPorts(),
+    private readonly ports: LoginPorts,
   ) {
     super();
+    const onListState = (state: DialCodeListState) => {
+      this.authState = withListState(this.authState, state);
+    };
+    this.dialCodes = new DialCodePicker(
+      { delay: (ms) => this.delay(ms), update: () => this.update(), onListState },
+      ports,
+    );
   }
 
   override onInit(): void {
@@ -103,7 +97,7 @@ export class LoginController extends Controller {
   override onClose(): void {
     this.usernameController.dispose();
     this.passwordController.dispose();
-    this.searchController.dispose();
+    this.dialCodes.dispose();
     super.onClose();
   }
 
@@ -123,48 +117,37 @@ export class LoginController extends Controller {
       return;
     }
     this.passwordErrorShown = false;
-    if (isNumeric(username)) {
-      // "+62" and "0812…" make "620812…": the leading zero stays.
-      const phone = this.phoneCode.substring(1) + username;
-      if (phone.length > phoneUsernameMax) {
-        this.showUsernameError('login.errUsernameLimit');
-      } else if (phone.length < phoneUsernameMin) {
-        this.showUsernameError('login.errUsernameMinLimit');
-      } else {
-        void this.loginUser(new LoginRequestModel(phone, password, this.firebaseToken));
-        return;
-      }
+    const check = UsernameRules.check(username, this.phoneCode);
+    if (check.kind === 'error') {
+      this.showUsernameError(check.key);
       this.update();
       return;
     }
-    if (isEmail(username)) {
+    if (check.kind === 'email') {
       this.usernameErrorShown = false;
       this.passwordErrorText = '';
-      void this.loginUser(new LoginRequestModel(username, password, this.firebaseToken));
-      return;
     }
-    this.showUsernameError('login.errUsernameStandard');
-    this.update();
+    void this.loginUser(new LoginRequestModel(check.username, password, this.firebaseToken));
   }
 
   toRegister(): void {
     this.hideErrors();
-    void Nav.toNamed('/registerScreen');
+    void Nav.toNamed(Routes.register);
   }
 
   toForgotPass(): void {
     this.hideErrors();
-    void Nav.toNamed('/forgotPassScreen');
+    void Nav.toNamed(Routes.forgotPass);
   }
 
   toHomeScreen(): void {
     this.hideErrors();
-    void Nav.offAllNamed('/homeScreen');
+    void Nav.offAllNamed(Routes.home);
   }
 
   /** The app bar's arrow and the system back: home when opened at sign-out, else one screen back. */
   onBack(): void {
-    if (this.returnArgument !== null) void Nav.offAllNamed('/homeScreen');
+    if (this.returnArgument !== null) void Nav.offAllNamed(Routes.home);
     else Nav.back();
   }
 
@@ -187,31 +170,15 @@ export class LoginController extends Controller {
     this.popUpLogin.value = false;
   }
 
-  /**
-   * Loads the dial codes, filtered by the sheet's search text. A file that cannot be read leaves
-   * the list loading; the user leaves the sheet with its cross.
-   */
-  async getPhoneCodeData(): Promise<void> {
-    this.authState = new AuthLoading();
-    this.phoneCodeList = null;
-    this.update();
-    try {
-      const text = await this.ports.readCountryCodes();
-      await this.delay(this.ports.listDelayMs);
-      this.phoneCodeList = dialCodesMatching(text, this.searchController.text);
-      this.authState = new AuthSuccess();
-      this.update();
-    } catch (error) {
-      this.logger.error(`The dial codes could not be loaded: ${errorText(error)}`);
-    }
+  /** Loads the dial codes, filtered by the sheet's search text. */
+  getPhoneCodeData(): Promise<void> {
+    return this.dialCodes.load();
   }
 
   /** A row of the dial-code sheet was chosen: keep its code and close the sheet. */
   setPhoneCode(dialCode: string): void {
     this.phoneCode = dialCode;
-    this.searchController.clear();
-    this.update();
-    if (Overlay.isPopupOpen()) Nav.back();
+    this.dialCodes.chosen();
   }
 
   private async getFirebaseToken(): Promise<void> {
@@ -244,15 +211,17 @@ export class LoginController extends Controller {
   private async onLoginFailed(error: unknown, message: string, request: LoginRequestModel): Promise<void> {
     this.authState = new AuthError();
     this.loadingState = new LoadingState(LoadingType.error);
-    // No answer, or one that could not be read: the connection-error dialog with the repository's text.
+    // No answer, or one that could not be read: the connection-error dialog. The repository's text
+    // stands for time-outs and lost connections; a reader's or parser's text is for the log only.
     if (!(error instanceof TransportError && error.kind === 'badStatus')) {
-      this.popDialog(message);
+      const hasWords = error instanceof TransportError && transportMessageKey(error.kind) !== null;
+      this.popDialog(hasWords ? message : failureMessage(error));
       return;
     }
     const entry = BaseErrorBilingualModel.handlerError(error);
     switch (entry.status) {
       case '404':
-        this.usernameErrorText = await this.serverMessage(entry);
+        this.usernameErrorText = messageOr(await entry.messageInStoredLanguage(), error);
         this.usernameErrorShown = true;
         this.passwordErrorShown = false;
         this.update();
@@ -266,7 +235,7 @@ export class LoginController extends Controller {
         this.showPasswordError('login.errPassWrong');
         break;
       default:
-        AlertModel.showBasic('Error', await this.serverMessage(entry));
+        AlertModel.showBasic('Error', messageOr(await entry.messageInStoredLanguage(), error));
     }
   }
 
@@ -278,24 +247,24 @@ export class LoginController extends Controller {
     this.update();
     await this.verificationRepository.loadResendOTP(request, {
       onSuccess: (model) => {
-        void Nav.toNamed('/verificationScreen', {
-          arguments: {
-            otpCode: model.attributes?.otpCode ?? null,
-            username: request.username,
-            type: OtpType.login,
-            expireDate: expireDateArgument(model.attributes),
-          },
-        });
+        const args: VerificationArguments = {
+          otpCode: model.attributes?.otpCode ?? null,
+          username: request.username,
+          type: OtpType.login,
+          expireDate: expireDateArgument(model.attributes),
+        };
+        void Nav.toNamed(Routes.verification, { arguments: args });
       },
       onFailed: async (error) => {
         const entry = BaseErrorBilingualModel.handlerError(error);
+        const text = messageOr(await entry.messageInStoredLanguage(), error);
         if (entry.status === '404') {
-          this.usernameErrorText = await this.serverMessage(entry);
+          this.usernameErrorText = text;
           this.usernameErrorShown = true;
         } else if (entry.status === '403') {
           this.dialogFailedToReceiveOtpCode(readDateTime(entry.detail?.expiredAt));
         } else {
-          AlertModel.showBasic('Error', await this.serverMessage(entry));
+          AlertModel.showBasic('Error', text);
         }
         this.authState = new AuthError();
       },
@@ -319,12 +288,6 @@ export class LoginController extends Controller {
 
   private popDialog(message: string): void {
     showConnectionErrorDialog({ titleKey: 'login.signIn', message, translateMessage: true });
-  }
-
-  /** The service's message in the stored language: English for "en", Indonesian otherwise. */
-  private async serverMessage(entry: ErrorModel): Promise<string> {
-    const language = await LanguageHelper.getLanguageCode();
-    return (language === 'en' ? entry.detail?.en : entry.detail?.id) ?? '';
   }
 
   private showUsernameError(text: string): void {

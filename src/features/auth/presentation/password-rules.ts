@@ -1,4 +1,5 @@
 import { tr } from '@/components/config/localization';
+import type { Rx } from '@/framework/rx';
 
 /**
  * The account password rules shared by the reset of a forgotten password and the change from
@@ -33,3 +34,53 @@ export function emptyText(label: string, value: string): string | undefined {
   if (value !== '') return undefined;
   return tr('register.error.empty', { type: label });
 }
+
+/** What a password form shows of one field: whether it passed its checks, and the message under it. */
+export interface PasswordFieldFlags {
+  readonly valid: Rx<boolean>;
+  readonly error: Rx<string | null>;
+}
+
+/** The steps the password forms take on their fields' flags and on the form's valid flag. */
+export const PasswordChecks = {
+  /** The rules' first three steps; a broken rule makes the field and the form invalid, with its message. */
+  passes(text: string, label: string, field: PasswordFieldFlags, form: Rx<boolean>): boolean {
+    const problem = PasswordRules.problem(text, label);
+    if (problem === null) return true;
+    form.value = false;
+    field.valid.value = false;
+    field.error.value = problem;
+    return false;
+  },
+
+  /** The field passed: its message goes and its flag is set. */
+  accept(field: PasswordFieldFlags): void {
+    field.error.value = null;
+    field.valid.value = true;
+  },
+
+  /** The confirmation differs from the new password: the form turns invalid and the confirmation says so. */
+  mismatch(confirmation: PasswordFieldFlags, form: Rx<boolean>, { dropValid }: { dropValid: boolean }): void {
+    form.value = false;
+    if (dropValid) confirmation.valid.value = false;
+    confirmation.error.value = tr('forgotpass.errConfirmPassword');
+  },
+
+  /** The confirmation field's check: the rules, then equal to the new password; whether it passed. */
+  confirmation(
+    text: string,
+    password: string,
+    label: string,
+    field: PasswordFieldFlags,
+    form: Rx<boolean>,
+    options: { dropValid: boolean },
+  ): boolean {
+    if (!PasswordChecks.passes(text, label, field, form)) return false;
+    if (text !== password) {
+      PasswordChecks.mismatch(field, form, options);
+      return false;
+    }
+    PasswordChecks.accept(field);
+    return true;
+  },
+};

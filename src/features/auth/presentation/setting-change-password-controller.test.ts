@@ -1,4 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { UnreadableAnswerError } from '@/components/base/failure-message';
+import { JsonReadError } from '@/components/base/json-reader';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
 import { initLocalization, tr } from '@/components/config/localization';
@@ -357,14 +359,29 @@ describe('failures', () => {
     });
   });
 
-  test('a failure that is no transport error only ends the loading', async () => {
-    repository.failure = new Error('The answer has no data');
-    const c = filledController();
-    save(c);
-    await vi.waitFor(() => expect(c.isLoading).toBe(false));
-    expect(showConnectionErrorDialog).not.toHaveBeenCalled();
-    expect(c.isFormValid.value).toBe(true);
-  });
+  test.each([
+    [
+      'an answer without data',
+      new UnreadableAnswerError('The answer has no data'),
+      "The service's answer could not be read. Try again.",
+    ],
+    [
+      'a member of the wrong type',
+      new JsonReadError(['data', 'type'], 'a text', 'an integer'),
+      "The service's answer could not be read. Try again.",
+    ],
+  ])(
+    '%s says in the dialog that the answer could not be read, the passwords kept',
+    async (_case, failure, message) => {
+      repository.failure = failure;
+      const c = filledController();
+      save(c);
+      await vi.waitFor(() => expect(showConnectionErrorDialog).toHaveBeenCalled());
+      expect(vi.mocked(showConnectionErrorDialog).mock.calls[0][0]).toMatchObject({ message });
+      expect(c.isLoading).toBe(false);
+      expect(c.isFormValid.value).toBe(true);
+    },
+  );
 });
 
 test('the route arguments are read only when "isFromSettingScreen" is given', () => {

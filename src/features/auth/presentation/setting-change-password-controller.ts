@@ -1,23 +1,25 @@
 import { BaseErrorBilingualModel } from '@/components/base/base-error-bilingual-model';
+import { failureKeyOrMessage, messageOr } from '@/components/base/failure-message';
 import { LoadingState } from '@/components/base/loading-state';
 import { LoadingType } from '@/components/base/loading-type';
 import { errorText, TransportError } from '@/components/base/transport-error';
 import { tr } from '@/components/config/localization';
-import { LanguageHelper } from '@/components/util/language-helper';
+import { Routes } from '@/components/config/route-names';
 import { Logger } from '@/components/util/logger';
 import { TextEditingController } from '@/components/widget/text-editing-controller';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import { Rx } from '@/framework/rx';
+import type { SettingChangePasswordArguments, VerificationArguments } from '../model/auth-route-arguments';
 import { expireDateArgument, readDateTime } from '../model/expire-date';
 import { OtpType } from '../model/otp-type';
 import { SettingChangePasswordRequestModel } from '../model/setting-change-password-request-model';
 import type { SettingChangePasswordModel } from '../model/setting-change-password-response-model';
 import type { ChangePassRepository } from '../repository/change-pass-repository';
-import { isEmail } from './auth-state';
 import { showConnectionErrorDialog } from './connection-error-dialog';
 import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from './failed-otp-dialog';
-import { PasswordRules } from './password-rules';
+import { PasswordChecks } from './password-rules';
+import { UsernameRules } from './username-rules';
 
 const title = 'setting.changePassword.title';
 
@@ -46,6 +48,9 @@ export class SettingChangePasswordController extends Controller {
   readonly currentPasswordError = new Rx<string | null>(null);
   readonly newPasswordError = new Rx<string | null>(null);
   readonly confirmPasswordError = new Rx<string | null>(null);
+  private readonly currentFlags = { valid: this.isCurrentPasswordValid, error: this.currentPasswordError };
+  private readonly newFlags = { valid: this.isNewPasswordValid, error: this.newPasswordError };
+  private readonly confirmFlags = { valid: this.isConfirmPasswordValid, error: this.confirmPasswordError };
 
   // The texts last checked: a field is checked when its text changes, not its selection, and
   // emptying the fields after a request must not raise their empty messages.
@@ -53,7 +58,7 @@ export class SettingChangePasswordController extends Controller {
 
   constructor(
     readonly repository: ChangePassRepository,
-    private readonly routeArguments: () => unknown = () => Nav.arguments,
+    private readonly routeArguments: () => unknown,
   ) {
     super();
   }
@@ -61,7 +66,7 @@ export class SettingChangePasswordController extends Controller {
   override onInit(): void {
     const args = this.routeArguments();
     if (args !== null && typeof args === 'object') {
-      const map = args as Record<string, unknown>;
+      const map = args as Partial<Record<keyof SettingChangePasswordArguments, unknown>>;
       if (map.isFromSettingScreen != null) {
         this.isFromSettingScreen = map.isFromSettingScreen === true;
         this.emailOrPhoneUser = typeof map.emailOrPhoneUser === 'string' ? map.emailOrPhoneUser : '';
@@ -85,32 +90,20 @@ export class SettingChangePasswordController extends Controller {
   }
 
   checkValidCurrentPassword(): void {
-    const problem = PasswordRules.problem(
-      this.currentPasswordController.text,
-      tr('setting.changePassword.currentPassword'),
-    );
-    if (problem !== null) {
-      this.isFormValid.value = false;
-      this.isCurrentPasswordValid.value = false;
-      this.currentPasswordError.value = problem;
+    const label = tr('setting.changePassword.currentPassword');
+    if (
+      !PasswordChecks.passes(this.currentPasswordController.text, label, this.currentFlags, this.isFormValid)
+    )
       return;
-    }
-    this.currentPasswordError.value = null;
-    this.isCurrentPasswordValid.value = true;
+    PasswordChecks.accept(this.currentFlags);
     this._checkValidateForm(this.allValid());
   }
 
   checkValidNewPassword(): void {
     const password = this.newPasswordController.text;
-    const problem = PasswordRules.problem(password, tr('setting.changePassword.password'));
-    if (problem !== null) {
-      this.isFormValid.value = false;
-      this.isNewPasswordValid.value = false;
-      this.newPasswordError.value = problem;
-      return;
-    }
-    this.newPasswordError.value = null;
-    this.isNewPasswordValid.value = true;
+    const label = tr('setting.changePassword.password');
+    if (!PasswordChecks.passes(password, label, this.newFlags, this.isFormValid)) return;
+    PasswordChecks.accept(this.newFlags);
     const confirmation = this.confirmPasswordController.text;
     if (confirmation === '') {
       this._checkValidateForm(this.allValid());
@@ -119,34 +112,22 @@ export class SettingChangePasswordController extends Controller {
     // The confirmation's flag follows the new password too: a confirmation that matched an
     // earlier new password must not keep Save enabled once the new password changes.
     if (confirmation !== password) {
-      this.isFormValid.value = false;
-      this.isConfirmPasswordValid.value = false;
-      this.confirmPasswordError.value = tr('forgotpass.errConfirmPassword');
+      PasswordChecks.mismatch(this.confirmFlags, this.isFormValid, { dropValid: true });
       return;
     }
-    this.confirmPasswordError.value = null;
-    this.isConfirmPasswordValid.value = true;
+    PasswordChecks.accept(this.confirmFlags);
     this._checkValidateForm(this.allValid());
   }
 
   checkValidConfirmPassword(): void {
     const confirmation = this.confirmPasswordController.text;
-    const problem = PasswordRules.problem(confirmation, tr('setting.changePassword.confirmPass'));
-    if (problem !== null) {
-      this.isFormValid.value = false;
-      this.isConfirmPasswordValid.value = false;
-      this.confirmPasswordError.value = problem;
-      return;
-    }
-    if (confirmation !== this.newPasswordController.text) {
-      this.isFormValid.value = false;
-      this.isConfirmPasswordValid.value = false;
-      this.confirmPasswordError.value = tr('forgotpass.errConfirmPassword');
-      return;
-    }
-    this.confirmPasswordError.value = null;
-    this.isConfirmPasswordValid.value = true;
-    this._checkValidateForm(this.allValid());
+    const label = tr('setting.changePassword.confirmPass');
+    const password = this.newPasswordController.text;
+    const options = { dropValid: true };
+    if (
+      PasswordChecks.confirmation(confirmation, password, label, this.confirmFlags, this.isFormValid, options)
+    )
+      this._checkValidateForm(this.allValid());
   }
 
   // The three flags, and the new password equal to its confirmation whatever the flags say.
@@ -202,7 +183,7 @@ export class SettingChangePasswordController extends Controller {
     this.emptyForm();
     this.update();
     const attributes = data.attributes;
-    const args: Record<string, string> = {
+    const args: VerificationArguments = {
       username: otpUsername(attributes?.contact ?? ''),
       otpCode: attributes?.otpCode ?? '',
       type: OtpType.changePasswordProfile,
@@ -210,7 +191,7 @@ export class SettingChangePasswordController extends Controller {
     const expireDate = expireDateArgument(attributes);
     if (expireDate !== null) args.expireDate = expireDate;
     args.newPassword = request.newPassword;
-    void Nav.toNamed('/verificationScreen', { arguments: args });
+    void Nav.toNamed(Routes.verification, { arguments: args });
   }
 
   private emptyForm(): void {
@@ -229,30 +210,18 @@ export class SettingChangePasswordController extends Controller {
   private async onRequestFailed(error: unknown): Promise<void> {
     this.logger.error(`The password change request failed: ${errorText(error)}`);
     this.loadingState.value = new LoadingState(LoadingType.error);
-    if (!(error instanceof TransportError)) return;
-    switch (error.kind) {
-      case 'badStatus':
-        await this.onErrorStatus(error);
-        return;
-      case 'connectTimeout':
-        this._popDialog('dioError.connectionTimeout');
-        return;
-      case 'receiveTimeout':
-        this._popDialog('dioError.receiveTimeout');
-        return;
-      case 'socket':
-        this._popDialog('dioError.socketException');
-        return;
-      default:
-        return;
+    if (error instanceof TransportError && error.kind === 'badStatus') {
+      await this.onErrorStatus(error);
+      return;
     }
+    // No answer, or one that could not be read: the dialog says which.
+    this._popDialog(failureKeyOrMessage(error));
   }
 
   private async onErrorStatus(error: TransportError): Promise<void> {
     const entry = BaseErrorBilingualModel.handlerError(error);
     const detail = entry.detail;
-    const text = async () =>
-      ((await LanguageHelper.getLanguageCode()) === 'en' ? detail?.en : detail?.id) ?? '';
+    const text = async () => messageOr(await entry.messageInStoredLanguage(), error);
     switch (entry.status) {
       case '404':
         this.confirmPasswordError.value = await text();
@@ -295,6 +264,6 @@ export class SettingChangePasswordController extends Controller {
  * its letters would leave a user name that names no account.
  */
 export function otpUsername(contact: string): string {
-  if (isEmail(contact.trim())) return contact.trim();
+  if (UsernameRules.isEmail(contact.trim())) return contact.trim();
   return contact.replace(/[^0-9-:/]/g, '');
 }

@@ -1,6 +1,8 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { JsonReadError } from '@/components/base/json-reader';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
+import { initLocalization } from '@/components/config/localization';
 import { AlertModel } from '@/components/util/helper';
 import { Nav } from '@/framework/nav';
 import { OtpType } from '../model/otp-type';
@@ -11,7 +13,7 @@ import { VerificationModel } from '../model/verification-response-model';
 import type { VerificationRepository } from '../repository/verification-repository';
 import { VerificationController } from './verification-controller';
 
-type Answer<T> = T | TransportError;
+type Answer<T> = T | Error;
 
 /** Records each request and answers as the test says; `hold` keeps the answer back until released. */
 class FakeVerificationRepository {
@@ -39,7 +41,7 @@ class FakeVerificationRepository {
 
   private async answer<T>(answer: Answer<T>, handler: ResponseHandler<T>): Promise<void> {
     if (this.hold) await this.hold;
-    if (answer instanceof TransportError) await handler.onFailed(answer, answer.message);
+    if (answer instanceof Error) await handler.onFailed(answer, answer.message);
     else await handler.onSuccess(answer);
     await handler.onDone();
   }
@@ -61,6 +63,8 @@ function controllerWith(args: unknown): VerificationController {
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeAll(() => initLocalization({ languageCode: 'en', countryCode: 'US' }));
 
 beforeEach(() => {
   repository = new FakeVerificationRepository();
@@ -170,9 +174,14 @@ describe('a code check that fails', () => {
     [
       'without an answer',
       new TransportError('socket', 'No connection to the service'),
-      'No connection to the service',
+      'No internet connection. Please check your connection and try again.',
     ],
-  ])('%s shows the basic alert with the detail', async (_case, error, message) => {
+    [
+      'an answer that cannot be read',
+      new JsonReadError(['data', 'attributes', 'token'], 'a text', 'an integer'),
+      "The service's answer could not be read. Try again.",
+    ],
+  ])('%s shows the basic alert with the detail or words for the failure', async (_case, error, message) => {
     repository.checkAnswer = error;
     const controller = controllerWith({ username: '628', type: OtpType.login });
     controller.onVerificationClick('123456');
@@ -256,7 +265,16 @@ describe('resend', () => {
       status(500, { errors: [{ status: '500', detail: { en: 'Down', id: 'Mati' } }] }),
       'Down',
     ],
-    ['no answer alerts an empty text', new TransportError('socket', 'No connection'), ''],
+    [
+      'no answer alerts what happened',
+      new TransportError('socket', 'No connection'),
+      'No internet connection. Please check your connection and try again.',
+    ],
+    [
+      'a refusal without an envelope alerts its status',
+      new TransportError('badStatus', 'status 503', { status: 503, body: 'Service Unavailable' }),
+      'The service answered with an error (503). Try again.',
+    ],
   ])('%s', async (_case, error, message) => {
     repository.resendAnswer = error;
     const controller = controllerWith({ username: '628', type: OtpType.login });

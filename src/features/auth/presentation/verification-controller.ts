@@ -1,10 +1,14 @@
 import { BaseErrorBilingualModel } from '@/components/base/base-error-bilingual-model';
 import { BaseErrorModel } from '@/components/base/base-error-model';
+import { failureMessage, messageOr } from '@/components/base/failure-message';
+import { Routes } from '@/components/config/route-names';
 import { AlertModel } from '@/components/util/helper';
 import { Logger } from '@/components/util/logger';
+import type { SuccessChangeSecurityArguments } from '@/features/user/profile/security/model/success-change-security-arguments';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import { Rx } from '@/framework/rx';
+import type { ChangePassArguments, VerificationArguments } from '../model/auth-route-arguments';
 import { readDateTime } from '../model/expire-date';
 import { OtpType } from '../model/otp-type';
 import { ResendOTPRequestModel } from '../model/resend-otp-request-model';
@@ -15,10 +19,10 @@ import type { VerificationRepository } from '../repository/verification-reposito
 
 /** Where the OTP screen leads once a code of each type is confirmed. */
 export const VerificationRoutes = {
-  login: '/loginScreen',
-  changePass: '/changePassScreen',
-  securitySuccess: '/successChangeSecurityScreen',
-  registerSuccess: '/registerSuccessScreen',
+  login: Routes.login,
+  changePass: Routes.changePass,
+  securitySuccess: Routes.successChangeSecurity,
+  registerSuccess: Routes.registerSuccess,
 } as const;
 
 const successTitles: Readonly<Record<string, string>> = {
@@ -29,7 +33,10 @@ const successTitles: Readonly<Record<string, string>> = {
 /** Statuses with which the service rejects the typed code. */
 const rejectedCode = new Set(['404', '403', '400']);
 
-function textArgument(args: Record<string, unknown>, key: string): string {
+/** What arrived as the route's arguments: the writers' map, whose values are still checked. */
+type ReceivedArguments = Partial<Record<keyof VerificationArguments, unknown>>;
+
+function textArgument(args: ReceivedArguments, key: keyof VerificationArguments): string {
   const value = args[key];
   return typeof value === 'string' ? value : '';
 }
@@ -60,14 +67,14 @@ export class VerificationController extends Controller {
 
   constructor(
     readonly repository: VerificationRepository,
-    private readonly routeArguments: () => unknown = () => Nav.arguments,
+    private readonly routeArguments: () => unknown,
   ) {
     super();
   }
 
-  private get args(): Record<string, unknown> | null {
+  private get args(): ReceivedArguments | null {
     const args = this.routeArguments();
-    return args !== null && typeof args === 'object' ? (args as Record<string, unknown>) : null;
+    return args !== null && typeof args === 'object' ? (args as ReceivedArguments) : null;
   }
 
   override onInit(): void {
@@ -123,7 +130,11 @@ export class VerificationController extends Controller {
           this.isShowErrorOtp.value = true;
           return;
         }
-        AlertModel.showBasic('Error', entry.detail ?? '');
+        // The fallback entry's detail is the error's own text, which belongs in the log only.
+        AlertModel.showBasic(
+          'Error',
+          entry.status === '0' ? failureMessage(error) : messageOr(entry.detail, error),
+        );
       },
       onDone: () => this.update(),
     });
@@ -135,9 +146,8 @@ export class VerificationController extends Controller {
     const successTitle = this.checkSuccessMessage(type);
     if (successTitle !== null) {
       this.newPassword = '';
-      void Nav.offNamed(VerificationRoutes.securitySuccess, {
-        arguments: { successTitle, requestType: type },
-      });
+      const args: SuccessChangeSecurityArguments = { successTitle, requestType: type };
+      void Nav.offNamed(VerificationRoutes.securitySuccess, { arguments: args });
     } else if (type === OtpType.login) {
       void Nav.offNamed(VerificationRoutes.login);
     } else if (type === OtpType.register) {
@@ -145,9 +155,8 @@ export class VerificationController extends Controller {
     } else {
       // The forgotten password: the reset screen takes the OTP screen's place, so going back
       // from it skips the code.
-      void Nav.offNamed(VerificationRoutes.changePass, {
-        arguments: { username: this.username, token: model.attributes?.token ?? null },
-      });
+      const args: ChangePassArguments = { username: this.username, token: model.attributes?.token ?? null };
+      void Nav.offNamed(VerificationRoutes.changePass, { arguments: args });
     }
   }
 
@@ -185,7 +194,7 @@ export class VerificationController extends Controller {
               this.holdResendUntil(entry.detail?.expiredAt);
               break;
             default:
-              AlertModel.showBasic('Error', entry.detail?.en ?? '');
+              AlertModel.showBasic('Error', messageOr(entry.detail?.en, error));
           }
           this.update();
         },

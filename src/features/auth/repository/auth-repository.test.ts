@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, test } from 'vitest';
+import { BaseRepository } from '@/components/base/base-repository';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
 import { initLocalization, tr } from '@/components/config/localization';
@@ -38,7 +39,7 @@ async function run(answer: string | Error) {
   };
   const quiet = new Logger('test');
   quiet.error = () => {};
-  await new AuthRepository(quiet, dataSource).loadLogin(
+  await new AuthRepository(dataSource, BaseRepository.defaultFailureText, quiet).loadLogin(
     new LoginRequestModel('6281234567890', 'pw', ''),
     handler,
   );

@@ -1,4 +1,5 @@
 import { BaseRepository } from '@/components/base/base-repository';
+import { UnreadableAnswerError } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { Logger } from '@/components/util/logger';
 import type { LoginRequestModel } from '../model/login-request-model';
@@ -7,9 +8,9 @@ import type { AuthDataSource } from './auth-data-source';
 
 export class AuthRepository extends BaseRepository {
   constructor(
-    logger: Logger = new Logger('AuthRepository'),
     readonly dataSource: AuthDataSource,
     failureText: string = BaseRepository.defaultFailureText,
+    logger: Logger = new Logger('AuthRepository'),
   ) {
     super(logger, failureText);
   }
@@ -27,6 +28,6 @@ export class AuthRepository extends BaseRepository {
 
 function readLoginData(json: unknown): LoginModel {
   const data = LoginResponseModel.fromJson(json).data;
-  if (!data) throw new Error('The sign-in answer has no data');
+  if (!data) throw new UnreadableAnswerError('The sign-in answer has no data');
   return data;
 }

@@ -1,4 +1,5 @@
 import { BaseRepository } from '@/components/base/base-repository';
+import { UnreadableAnswerError } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { Logger } from '@/components/util/logger';
 import type { ChangePhoneNumberRequestModel } from '../model/change-phone-number-request-model';
@@ -25,7 +26,7 @@ export class ChangePhoneRepository extends BaseRepository {
       () => this.dataSource.apiChangePhoneNumber(request),
       (json) => {
         const data = ChangePhoneNumberResponseModel.fromJson(json).data;
-        if (!data) throw new Error('The answer has no data');
+        if (!data) throw new UnreadableAnswerError('The answer has no data');
         return data;
       },
       handler,

@@ -1,4 +1,5 @@
 import { BaseRepository } from '@/components/base/base-repository';
+import { UnreadableAnswerError } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { Logger } from '@/components/util/logger';
 import type { ForgotPassRequestModel } from '../model/forgot-pass-request-model';
@@ -21,6 +22,6 @@ export class ForgotPassRepository extends BaseRepository {
 
 function readData(json: unknown): ForgotPassModel {
   const data = ForgotPassResponseModel.fromJson(json).data;
-  if (!data) throw new Error('The answer has no "data"');
+  if (!data) throw new UnreadableAnswerError('The answer has no "data"');
   return data;
 }

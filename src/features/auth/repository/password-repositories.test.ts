@@ -102,17 +102,31 @@ describe('ForgotPassRepository.loadForgotPass', () => {
 describe('ChangePassRepository.loadChangePass', () => {
   const request = new ChangePassRequestModel('reset-token-1', 'Abcdef1!', 'Abcdef1!');
 
+  const repositoryAnswering = (body: string) =>
+    new ChangePassRepository({ apiChangePass: async () => body } as unknown as ChangePassDataSource);
+
   test.each([
-    ['a JSON body', '{"data":{}}'],
+    [
+      "the stand-in's document",
+      '{"data":{"type":"password-reset","id":"1","attributes":{"message":"Password changed"}}}',
+    ],
+    ['a bare data object', '{"data":{}}'],
+  ])('an answer that reads counts as the reset: %s', async (_, body) => {
+    const { calls, handler } = recorder();
+    await repositoryAnswering(body).loadChangePass(request, handler);
+    expect(calls).toEqual([`success ${JSON.stringify(new ChangePassModel().toJson())}`, 'done']);
+  });
+
+  // The password was not changed as far as the app can tell: no success page.
+  test.each([
     ['an empty body', ''],
     ['a body that is not JSON', '<html>'],
-  ])('any successful answer counts, whatever its body: %s', async (_, body) => {
+    ['an empty object', '{}'],
+    ['a member of the wrong type', '{"data":{"type":"password-reset","attributes":{"message":5}}}'],
+  ])('an answer that does not read is a failure: %s', async (_, body) => {
     const { calls, handler } = recorder();
-    const repository = new ChangePassRepository({
-      apiChangePass: async () => body,
-    } as unknown as ChangePassDataSource);
-    await repository.loadChangePass(request, handler);
-    expect(calls).toEqual([`success ${JSON.stringify(new ChangePassModel().toJson())}`, 'done']);
+    await repositoryAnswering(body).loadChangePass(request, handler);
+    expect(calls.map((call) => call.split(' ')[0])).toEqual(['failed', 'done']);
   });
 
   test('a failure is logged without the request, then reported', async () => {

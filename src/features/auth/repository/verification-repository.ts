@@ -1,4 +1,5 @@
 import { BaseRepository } from '@/components/base/base-repository';
+import { UnreadableAnswerError } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { Logger } from '@/components/util/logger';
 import type { ResendOTPRequestModel } from '../model/resend-otp-request-model';
@@ -34,12 +35,12 @@ export class VerificationRepository extends BaseRepository {
 
 function readResendData(json: unknown): ResendOTPModel {
   const data = ResendOTPResponseModel.fromJson(json).data;
-  if (!data) throw new Error('The answer has no "data"');
+  if (!data) throw new UnreadableAnswerError('The answer has no "data"');
   return data;
 }
 
 function readVerificationData(json: unknown): VerificationModel {
   const data = VerificationResponseModel.fromJson(json).data;
-  if (!data) throw new Error('The answer has no "data"');
+  if (!data) throw new UnreadableAnswerError('The answer has no "data"');
   return data;
 }

@@ -1,3 +1,4 @@
+import { Routes } from '@/components/config/route-names';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import type { DummyRepository } from '../repository/dummy-repository';
@@ -11,6 +12,6 @@ export class DummyController extends Controller {
   }
 
   toMainBooking(): void {
-    void Nav.offNamed('/mainbooking');
+    void Nav.offNamed(Routes.mainBooking);
   }
 }

@@ -1,3 +1,5 @@
+import { JsonReader } from '@/components/base/json-reader';
+
 const keys = [
   'id',
   'date',
@@ -35,28 +37,11 @@ export class NotificationFirebaseModel implements Fields {
 
   /** Missing or null members read as none; a member that is not a text fails the read. */
   static fromJson(json: Record<string, unknown>): NotificationFirebaseModel {
-    return new NotificationFirebaseModel(readTexts(json, keys, 'NotificationFirebaseModel'));
+    return JsonReader.read(json, (r) => new NotificationFirebaseModel(r.texts(keys)));
   }
 
   /** Every key, in order; none is written as null. */
   toJson(): Fields {
     return Object.fromEntries(keys.map((key) => [key, this[key]])) as Fields;
   }
-}
-
-/** Reads the given keys of a JSON object as optional texts. */
-export function readTexts<K extends string>(
-  json: Record<string, unknown>,
-  names: readonly K[],
-  model: string,
-): Record<K, string | null> {
-  const out = {} as Record<K, string | null>;
-  for (const key of names) {
-    const value = json[key];
-    if (value !== undefined && value !== null && typeof value !== 'string') {
-      throw new TypeError(`${model}.${key} is not a text`);
-    }
-    out[key] = value ?? null;
-  }
-  return out;
 }

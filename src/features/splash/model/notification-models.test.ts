@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import { JsonReadError } from '@/components/base/json-reader';
 import { NotificationFirebaseModel } from './notification-firebase-model';
 import { NotificationResponseModel } from './notification-response-model';
 
@@ -26,7 +27,7 @@ describe('NotificationFirebaseModel', () => {
   });
 
   test('a member that is not a text fails the read', () => {
-    expect(() => NotificationFirebaseModel.fromJson({ transactionId: 42 })).toThrow(TypeError);
+    expect(() => NotificationFirebaseModel.fromJson({ transactionId: 42 })).toThrow(JsonReadError);
   });
 });
 
@@ -44,6 +45,6 @@ describe('NotificationResponseModel', () => {
     ['null', null],
     ['an object with a number', { clickAction: 1 }],
   ])('%s fails the read', (_what, json) => {
-    expect(() => NotificationResponseModel.fromJson(json)).toThrow(TypeError);
+    expect(() => NotificationResponseModel.fromJson(json)).toThrow(JsonReadError);
   });
 });

@@ -1,4 +1,4 @@
-import { readTexts } from './notification-firebase-model';
+import { JsonReader } from '@/components/base/json-reader';
 
 const keys = [
   'date',
@@ -34,12 +34,7 @@ export class NotificationResponseModel implements Fields {
 
   /** Reads a decoded JSON value; anything but an object, or a member that is not a text, fails. */
   static fromJson(json: unknown): NotificationResponseModel {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('NotificationResponseModel needs a JSON object');
-    }
-    return new NotificationResponseModel(
-      readTexts(json as Record<string, unknown>, keys, 'NotificationResponseModel'),
-    );
+    return JsonReader.read(json, (r) => new NotificationResponseModel(r.texts(keys)));
   }
 
   /** Every key, in order; none is written as null. */

@@ -1,3 +1,5 @@
+import { Routes } from '@/components/config/route-names';
+import type { SettingChangePasswordArguments } from '@/features/auth/model/auth-route-arguments';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 
@@ -6,7 +8,7 @@ export class SecurityController extends Controller {
   /** The signed-in user's e-mail address or phone number. */
   emailOrPhoneUser = '';
 
-  constructor(private readonly routeArguments: () => unknown = () => Nav.arguments) {
+  constructor(private readonly routeArguments: () => unknown) {
     super();
   }
 
@@ -20,12 +22,14 @@ export class SecurityController extends Controller {
   }
 
   toChangePassScreen(): void {
-    void Nav.toNamed('/changePasswordScreen', {
-      arguments: { isFromSettingScreen: true, emailOrPhoneUser: this.emailOrPhoneUser },
-    });
+    const args: SettingChangePasswordArguments = {
+      isFromSettingScreen: true,
+      emailOrPhoneUser: this.emailOrPhoneUser,
+    };
+    void Nav.toNamed(Routes.settingChangePassword, { arguments: args });
   }
 
   toChangePhoneNumberScreen(): void {
-    void Nav.toNamed('/changePhoneNumberScreen');
+    void Nav.toNamed(Routes.changePhoneNumber);
   }
 }

@@ -1,8 +1,10 @@
+import { Routes } from '@/components/config/route-names';
 import { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
 import { SettingArgumentsModel } from '@/features/settings/model/setting-arguments-model';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
+import type { SuccessChangeSecurityArguments } from '../model/success-change-security-arguments';
 
 /** The page after a confirmed password or phone change; its only action signs the user out. */
 export class SuccessChangeSecurityController extends Controller {
@@ -15,7 +17,7 @@ export class SuccessChangeSecurityController extends Controller {
 
   constructor(
     readonly storageUtil: StorageUtil,
-    private readonly routeArguments: () => unknown = () => Nav.arguments,
+    private readonly routeArguments: () => unknown,
   ) {
     super();
   }
@@ -24,7 +26,7 @@ export class SuccessChangeSecurityController extends Controller {
     super.onInit();
     const args = this.routeArguments();
     if (args === null || typeof args !== 'object') return;
-    const map = args as Record<string, unknown>;
+    const map = args as Partial<Record<keyof SuccessChangeSecurityArguments, unknown>>;
     if (map.successTitle == null) return;
     this.successTitle = String(map.successTitle);
     this.logger.info(`successTitle: ${this.successTitle}`);
@@ -35,6 +37,6 @@ export class SuccessChangeSecurityController extends Controller {
   /** Signs out (storage keeps only the onboarding flag, the location flag and the language) and opens the login. */
   toLogIn(): void {
     void this.storageUtil.logout();
-    void Nav.offAllNamed('/loginScreen', { arguments: new SettingArgumentsModel('/homeScreen') });
+    void Nav.offAllNamed(Routes.login, { arguments: new SettingArgumentsModel(Routes.home) });
   }
 }

@@ -1,5 +1,5 @@
 import { JsonReader } from '@/components/base/json-reader';
-import { CountryModel } from '../model/country-model';
+import { CountryModel } from '@/components/util/country-model';
 
 /** The packaged dial-code list as text; it comes with its own chunk the first time it is read. */
 export async function readCountryCodesFile(): Promise<string> {

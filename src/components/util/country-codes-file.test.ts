@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { JsonReader } from '@/components/base/json-reader';
-import { CountryModel } from '../model/country-model';
-import { readCountryCodesFile } from './country-codes-file';
+import { readCountryCodesFile } from '@/components/util/country-codes-file';
+import { CountryModel } from '@/components/util/country-model';
 
 describe('the packaged dial codes', () => {
   test('every entry reads, with a dial code of "+" and digits and a unique two-letter code', async () => {

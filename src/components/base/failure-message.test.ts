@@ -1,0 +1,112 @@
+import { beforeAll, describe, expect, test } from 'vitest';
+import { ErrorModel as BilingualErrorModel, Detail } from '@/components/base/base-error-bilingual-model';
+import {
+  failureKeyOrMessage,
+  failureMessage,
+  messageOr,
+  UnreadableAnswerError,
+} from '@/components/base/failure-message';
+import { JsonReadError } from '@/components/base/json-reader';
+import { TransportError } from '@/components/base/transport-error';
+import { initLocalization, setCurrentLocale } from '@/components/config/localization';
+
+beforeAll(() => initLocalization({ languageCode: 'en', countryCode: 'US' }));
+
+const badStatus = (status: number, body = '') =>
+  new TransportError('badStatus', `The service answered with status ${status}`, { status, body });
+
+describe('the words for a failure', () => {
+  test.each([
+    [
+      'a refusal',
+      badStatus(503),
+      'The service answered with an error (503). Try again.',
+      'Layanan menjawab dengan kesalahan (503). Silakan coba lagi.',
+    ],
+    [
+      'a connect time-out',
+      new TransportError('connectTimeout', 'x'),
+      'The connection timed out. Please try again.',
+      'Waktu koneksi habis. Silakan coba lagi.',
+    ],
+    [
+      'a receive time-out',
+      new TransportError('receiveTimeout', 'x'),
+      'The server took too long to answer. Please try again.',
+      'Server terlalu lama merespons. Silakan coba lagi.',
+    ],
+    [
+      'a lost connection',
+      new TransportError('socket', 'x'),
+      'No internet connection. Please check your connection and try again.',
+      'Tidak ada koneksi internet. Silakan periksa koneksi Anda dan coba lagi.',
+    ],
+    [
+      'a cancelled request',
+      new TransportError('cancelled', 'x'),
+      'The request was cancelled. Try again.',
+      'Permintaan dibatalkan. Silakan coba lagi.',
+    ],
+    [
+      'an answer that is no JSON',
+      new UnreadableAnswerError("Unexpected token '<'"),
+      "The service's answer could not be read. Try again.",
+      'Jawaban layanan tidak dapat dibaca. Silakan coba lagi.',
+    ],
+    [
+      'a member of the wrong type',
+      new JsonReadError(['data', 'attributes', 'token'], 'a text', 'an integer'),
+      "The service's answer could not be read. Try again.",
+      'Jawaban layanan tidak dapat dibaca. Silakan coba lagi.',
+    ],
+    [
+      'another transport failure',
+      new TransportError('other', 'Unsupported protocol'),
+      'Something went wrong. Try again.',
+      'Terjadi kesalahan. Silakan coba lagi.',
+    ],
+    [
+      'a failing callback',
+      new TypeError('x is undefined'),
+      'Something went wrong. Try again.',
+      'Terjadi kesalahan. Silakan coba lagi.',
+    ],
+  ])("%s, in both languages, never with the error's own text", async (_case, error, english, indonesian) => {
+    await setCurrentLocale({ languageCode: 'en', countryCode: 'US' });
+    expect(failureMessage(error)).toBe(english);
+    await setCurrentLocale({ languageCode: 'id', countryCode: 'ID' });
+    expect(failureMessage(error)).toBe(indonesian);
+    await setCurrentLocale({ languageCode: 'en', countryCode: 'US' });
+  });
+
+  test('dialogs that look their message up get the key of a transport failure, else the words', () => {
+    expect(failureKeyOrMessage(new TransportError('receiveTimeout', 'x'))).toBe('dioError.receiveTimeout');
+    expect(failureKeyOrMessage(badStatus(500))).toBe('The service answered with an error (500). Try again.');
+  });
+
+  test.each([
+    ["the service's words", 'Kode salah', 'Kode salah'],
+    ['none', null, 'The service answered with an error (400). Try again.'],
+    ['a blank text', '  ', 'The service answered with an error (400). Try again.'],
+  ])('messageOr keeps %s or names the failure', (_case, text, shown) => {
+    expect(messageOr(text, badStatus(400))).toBe(shown);
+  });
+});
+
+describe('the bilingual entry answers its own message', () => {
+  const entry = new BilingualErrorModel('400', new Detail('Wrong code', 'Kode salah'));
+  test.each([
+    ['en', 'Wrong code'],
+    ['id', 'Kode salah'],
+    ['en_US', 'Kode salah'],
+    [null, 'Kode salah'],
+  ])('for the language %j', (language, text) => {
+    expect(entry.message(language)).toBe(text);
+  });
+
+  test('none when the detail or its text in that language is missing or empty', () => {
+    expect(new BilingualErrorModel('0').message('en')).toBeNull();
+    expect(new BilingualErrorModel('400', new Detail('', 'x')).message('en')).toBeNull();
+    expect(new BilingualErrorModel('400', new Detail('x', null)).message('id')).toBeNull();
+  });
+});

@@ -1,0 +1,59 @@
+import { JsonReadError } from '@/components/base/json-reader';
+import { TransportError, type TransportErrorKind } from '@/components/base/transport-error';
+import { tr } from '@/components/config/localization';
+
+/** An answer that came (2xx) but cannot be read: no body, no JSON, or not the shape asked for. */
+export class UnreadableAnswerError extends Error {
+  override readonly name = 'UnreadableAnswerError';
+}
+
+/** The translation key of a transport failure that has words of its own; none for the other kinds. */
+export function transportMessageKey(kind: TransportErrorKind | undefined): string | null {
+  switch (kind) {
+    case 'connectTimeout':
+      return 'dioError.connectionTimeout';
+    case 'receiveTimeout':
+      return 'dioError.receiveTimeout';
+    case 'socket':
+      return 'dioError.socketException';
+    default:
+      return null;
+  }
+}
+
+/** Whether the error is an answer that could not be read (as opposed to no answer or a refusal). */
+export function isUnreadableAnswer(error: unknown): boolean {
+  return error instanceof UnreadableAnswerError || error instanceof JsonReadError;
+}
+
+/**
+ * What went wrong, in words the user can read, for a failure whose screen has no text of its own.
+ * Never empty and never a reader's or parser's text (those go to the log): a refusal names its
+ * status, an answer that cannot be read says so, and anything else asks to try again.
+ */
+export function failureMessage(error: unknown): string {
+  if (error instanceof TransportError) {
+    const key = transportMessageKey(error.kind);
+    if (key !== null) return tr(key);
+    if (error.kind === 'badStatus') return tr('failure.status', { status: error.status ?? '?' });
+    if (error.kind === 'cancelled') return tr('failure.cancelled');
+    return tr('failure.unexpected');
+  }
+  if (isUnreadableAnswer(error)) return tr('failure.unreadable');
+  return tr('failure.unexpected');
+}
+
+/**
+ * For dialogs that look their message up as a translation key: the key of a transport failure
+ * that has one (so the text follows the language), else the words of `failureMessage`.
+ */
+export function failureKeyOrMessage(error: unknown): string {
+  return (
+    transportMessageKey(error instanceof TransportError ? error.kind : undefined) ?? failureMessage(error)
+  );
+}
+
+/** The service's own words when it gave some, else `failureMessage` of the error. */
+export function messageOr(serviceText: string | null | undefined, error: unknown): string {
+  return serviceText != null && serviceText.trim() !== '' ? serviceText : failureMessage(error);
+}
