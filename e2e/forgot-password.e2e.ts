@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
   appStorage,
+  codeSentTo,
   expect,
   navArguments,
   navStack,
@@ -40,7 +41,7 @@ async function useLanguage(page: Page, language: Language): Promise<void> {
 /** The login with its information pop-up closed. */
 async function openLogin(page: Page, language: Language, args?: unknown): Promise<void> {
   await openRoute(page, '/loginScreen', args);
-  const popUp = page.getByRole('region', { name: t(language, 'login.popUpLogin.title') });
+  const popUp = page.getByRole('dialog', { name: t(language, 'login.popUpLogin.title') });
   await popUp.getByRole('button', { name: t(language, 'login.popUpLogin.button') }).click();
   await expect(popUp).toBeHidden();
 }
@@ -64,8 +65,8 @@ async function requestCode(page: Page, language: Language, contact: string): Pro
   await topPage(page)
     .getByRole('button', { name: t(language, 'forgotpass.btnNext') })
     .click();
-  const body = await (await answer).json();
-  return { otpCode: body.data.attributes.otpCode };
+  const { username } = (await answer).request().postDataJSON() as { username: string };
+  return { otpCode: await codeSentTo(page.request, username, 'change_password') };
 }
 
 async function enterCode(page: Page, language: Language, code: string): Promise<void> {
@@ -163,7 +164,7 @@ test.describe('the forgotten-password road', () => {
     expect(await navArguments(page)).toEqual({ routeName: '/homeScreen' });
 
     // The old password is refused, the new one opens the account.
-    const popUp = page.getByRole('region', { name: t(language, 'login.popUpLogin.title') });
+    const popUp = page.getByRole('dialog', { name: t(language, 'login.popUpLogin.title') });
     await popUp.getByRole('button', { name: t(language, 'login.popUpLogin.button') }).click();
     const signIn = async (secret: string) => {
       await topPage(page).getByPlaceholder(t(language, 'forgotpass.hintWAOrEmail')).fill('81234567890');

@@ -62,7 +62,7 @@ async function openLogin(page: Page, language: Language = english, args?: unknow
 }
 
 async function closePopUp(page: Page, { t }: Language): Promise<void> {
-  const popUp = page.getByRole('region', { name: t.login.popUpLogin.title });
+  const popUp = page.getByRole('dialog', { name: t.login.popUpLogin.title });
   await expect(popUp).toBeVisible();
   await popUp.getByRole('button', { name: t.login.popUpLogin.button }).click();
   await expect(popUp).toBeHidden();
@@ -147,14 +147,16 @@ test.describe('signing in', () => {
       const codeRequests = await standIn.requests({ method: 'POST', path: 'v1/otp/send' });
       expect(codeRequests.map((request) => request.body)).toEqual([{ username, type: 'login' }]);
       const args = (await navArguments(page)) as Record<string, unknown>;
+      // The service's answer carries no code; the screen gets it from the user.
       expect(args).toEqual({
-        otpCode: expect.stringMatching(/^\d{6}$/),
+        otpCode: null,
         username,
         type: 'login',
         expireDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/),
       });
       expect(await appStorage.read(page, 'token')).toBeNull();
-      expect(consoleLines.filter((line) => line.includes(args.otpCode as string))).toEqual([]);
+      const code = await standIn.otp(username, 'login');
+      expect(consoleLines.filter((line) => line.includes(code))).toEqual([]);
       // No error line was left on the sign-in below.
       await page.evaluate(() => window.__veltara!.nav.back());
       await expect(fields(page, english).errors).toHaveCount(0);
@@ -261,7 +263,7 @@ test.describe('refusals and failures', () => {
       await expect(sheet.getByText(t.login.dialogTitle)).toBeVisible();
 
       // Closed with its close image, the next wrong password opens it again.
-      await sheet.getByRole('button', { name: 'Close' }).click();
+      await sheet.getByRole('button', { name: t.Close }).click();
       await expect(sheet).toBeHidden();
       await form.logIn.click();
       await expect(sheet).toBeVisible();
@@ -435,8 +437,16 @@ test.describe('the dial-code sheet on the clock', () => {
     await page.clock.install();
     await openLogin(page);
     const sheet = page.locator('.bottom-sheet-address');
+    // The clock stands still from the tap and moves a frame at a time until the sheet shows its
+    // loading view, so the second is counted in the page's time whatever the machine's load.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 500));
     await fields(page, english).dialCode.click();
-    await expect(sheet.getByRole('progressbar')).toBeVisible();
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(16);
+        return sheet.getByRole('progressbar').isVisible();
+      })
+      .toBe(true);
     await page.clock.runFor(900);
     await expect(sheet.getByRole('progressbar')).toBeVisible();
     await page.clock.runFor(100);

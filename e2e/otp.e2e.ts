@@ -1,5 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { appStorage, expect, navArguments, navStack, openApp, test, topPage } from './support/fixtures';
+import {
+  appStorage,
+  codeSentTo,
+  expect,
+  navArguments,
+  navStack,
+  openApp,
+  test,
+  topPage,
+} from './support/fixtures';
 
 // The OTP screen opened through the test handle above a stand-in form ("/dummy"), with codes the
 // stand-in really issued. Time runs on Playwright's clock, paused, so countdown texts are exact.
@@ -67,7 +76,8 @@ async function issue(
     headers: token ? { authorization: `Bearer ${token}` } : {},
   });
   expect(answer.ok()).toBe(true);
-  return (await answer.json()).data.attributes;
+  const { expiredAt } = (await answer.json()).data.attributes;
+  return { expiredAt, otpCode: await codeSentTo(request, body.newContact ?? body.username, body.type) };
 }
 
 async function signIn(page: Page, request: APIRequestContext): Promise<string> {
@@ -308,11 +318,13 @@ test.describe("each type's next screen", () => {
     await startPaused(page);
     const token = await signIn(page, request);
     const newPassword = 'Ganti#2025x';
-    const { otpCode } = await issue(
-      request,
-      { username: verified.email, type: 'change_password_profile' },
-      token,
-    );
+    // The code confirms only a change the settings request checked and kept with it.
+    const change = await request.put('/api/v1/app/users/password', {
+      data: { oldPassword: verified.password, newPassword, newConfirmPassword: newPassword },
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect(change.ok()).toBe(true);
+    const otpCode = await codeSentTo(request, verified.phone, 'change_password_profile');
     await openOtp(page, { username: verified.email, type: 'change_password_profile', otpCode, newPassword });
     await typeCode(page, otpCode);
     await expect.poll(() => navStack(page)).toEqual(['/dummy', '/successChangeSecurityScreen']);

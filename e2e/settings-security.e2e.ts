@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
 import {
   appStorage,
+  codeSentTo,
   expect,
   navArguments,
   navStack,
@@ -71,11 +72,10 @@ function saveButton(page: Page, key: string, language: Language) {
   return topPage(page).getByRole('button', { name: t(language, key) });
 }
 
-/** Types the code the service issued (handed to the OTP screen as its "otpCode" argument). */
-async function confirmCode(page: Page, language: Language): Promise<void> {
+/** Types the code the service sent to the contact (the answer itself carries none). */
+async function confirmCode(page: Page, language: Language, contact: string): Promise<void> {
   await expect(topPage(page).getByRole('heading', { name: t(language, 'forgotpass.twoStep') })).toBeVisible();
-  const { otpCode } = (await navArguments(page)) as { otpCode: string };
-  expect(otpCode).toMatch(/^\d{6}$/);
+  const otpCode = await codeSentTo(page.request, contact);
   await topPage(page).getByLabel(t(language, 'forgotpass.twoStep')).fill(otpCode);
 }
 
@@ -206,7 +206,7 @@ for (const language of ['en', 'id'] as const) {
       await passwordField(page, language, 'currentPassword').fill(budi.password);
       await standIn.clearRequests();
       await save.click();
-      await confirmCode(page, language);
+      await confirmCode(page, language, budi.phone);
       const [change] = await standIn.requests({ method: 'PUT', path: 'v1/app/users/password' });
       expect(change.body).toEqual({
         oldPassword: budi.password,
@@ -306,7 +306,7 @@ for (const language of ['en', 'id'] as const) {
       await again.fill('912345678');
       await standIn.clearRequests();
       await save.click();
-      await confirmCode(page, language);
+      await confirmCode(page, language, '65912345678');
       const [change] = await standIn.requests({ method: 'PUT', path: 'v1/app/users/phone-number' });
       expect(change.body).toEqual({ oldPhone: budi.phone, newPhone: '65912345678' });
       expect(Object.keys(change.body as object)).toEqual(['oldPhone', 'newPhone']);

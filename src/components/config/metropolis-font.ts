@@ -1,10 +1,14 @@
 import type { CSSProperties } from 'react';
+import { WidgetColors } from '@/components/widget/widget-colors';
 import { sp } from '@/framework/screen-scale';
 
-const black = '#000000';
-const white = '#FFFFFF';
-const grey = '#9797A5';
-const nearBlack = '#0B0B0C';
+const black = WidgetColors.black;
+const white = WidgetColors.white;
+const grey = WidgetColors.hint;
+const nearBlack = WidgetColors.nearBlack;
+
+/** The app's font stack (theme.css): Metropolis, then the system's sans-serif faces. */
+export const metropolisFamily = 'var(--veltara-font-family)';
 
 type Weight = 400 | 600 | 700 | undefined;
 
@@ -16,12 +20,16 @@ interface ColourOption {
 // Each call builds a new style from the current screen scale; a style without a weight takes
 // the weight of its surroundings.
 function style(size: number, weight: Weight, color: string): CSSProperties {
-  const css: CSSProperties = { fontFamily: 'Metropolis', fontSize: sp(size), color };
+  const css: CSSProperties = { fontFamily: metropolisFamily, fontSize: sp(size), color };
   if (weight !== undefined) css.fontWeight = weight;
   return css;
 }
 
-/** The app's text styles; sizes are in sp. Copy a style with a `lineHeight` where one is needed. */
+/**
+ * The app's text styles; sizes are in sp. Copy a style with a `lineHeight` where one is needed.
+ * The number in a name is a step on the size scale, not a font weight: `style400` is 14 sp in the
+ * surrounding weight, and the weight is the suffix (SoftBold 400, SemiBold 600, Bold 700).
+ */
 export const MetropolisFont = {
   style200: (color: string) => style(9, undefined, color),
   style200SemiBold: ({ textColor = black }: ColourOption = {}) => style(9, 600, textColor),

@@ -1,54 +1,31 @@
+import { useTranslation } from 'react-i18next';
 import logoHeader from '@/assets/logo/logo_header_veltara.svg';
+import { tr } from '@/components/config/localization';
 import { BackChevronIcon } from './app-icons';
+import './app-bars.css';
 import './ink.css';
-import { WidgetColors } from './widget-colors';
 
 export interface AppBarHeaderVeltaraProps {
   onBack: () => void;
 }
 
-/** Height of the bar below the status-bar inset. */
+/** Height of the bar below the status-bar inset (also in app-bars.css). */
 export const appBarHeaderHeight = 56;
 
 /** The header of the sign-in and account screens: a back chevron and the Veltara logo in the middle. */
 export function AppBarHeaderVeltara({ onBack }: AppBarHeaderVeltaraProps) {
+  useTranslation();
   return (
-    <header
-      style={{
-        width: '100%',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        background: 'transparent',
-        flex: 'none',
-      }}
-    >
-      <div style={{ position: 'relative', height: appBarHeaderHeight, margin: '0 16px' }}>
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            paddingTop: 2,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          <img src={logoHeader} alt="Veltara" style={{ height: 21, width: 'auto', display: 'block' }} />
+    <header className="veltara-app-bar-header">
+      <div className="veltara-app-bar-header-row">
+        <div className="veltara-app-bar-header-logo">
+          <img src={logoHeader} alt="Veltara" />
         </div>
         <button
           type="button"
-          aria-label="Back"
-          className="veltara-plain-button veltara-ink"
+          aria-label={tr('a11y.back')}
+          className="veltara-plain-button veltara-ink veltara-app-bar-back veltara-app-bar-header-back"
           onClick={() => onBack()}
-          style={{
-            position: 'absolute',
-            left: -8,
-            top: '50%',
-            transform: 'translateY(-50%)',
-            padding: 8,
-            borderRadius: 20,
-            color: WidgetColors.navy,
-          }}
         >
           <BackChevronIcon size={24} />
         </button>

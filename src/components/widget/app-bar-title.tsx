@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { BackChevronIcon } from './app-icons';
+import './app-bars.css';
 import './ink.css';
 import { WidgetColors } from './widget-colors';
 
@@ -15,48 +16,19 @@ export interface AppBarTitleProps {
 export function AppBarTitle({ titleKey, onBack }: AppBarTitleProps) {
   useTranslation();
   return (
-    <header
-      style={{
-        flex: 'none',
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-        background: '#FFFFFF',
-        borderBottom: `1px solid ${WidgetColors.line}`,
-      }}
-    >
-      <div
-        style={{
-          position: 'relative',
-          height: 56,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <header className="veltara-app-bar-title">
+      <div className="veltara-app-bar-title-row">
         <h1
-          style={{
-            ...MetropolisFont.style500SemiBold({ textColor: WidgetColors.nearBlack }),
-            margin: '0 56px',
-            overflow: 'hidden',
-            whiteSpace: 'nowrap',
-            textOverflow: 'ellipsis',
-          }}
+          className="veltara-app-bar-title-text"
+          style={MetropolisFont.style500SemiBold({ textColor: WidgetColors.nearBlack })}
         >
           {tr(titleKey)}
         </h1>
         <button
           type="button"
-          aria-label="Back"
-          className="veltara-plain-button veltara-ink"
+          aria-label={tr('a11y.back')}
+          className="veltara-plain-button veltara-ink veltara-app-bar-back veltara-app-bar-title-back"
           onClick={() => onBack()}
-          style={{
-            position: 'absolute',
-            left: 8,
-            top: '50%',
-            transform: 'translateY(-50%)',
-            padding: 8,
-            borderRadius: 20,
-            color: WidgetColors.nearBlack,
-          }}
         >
           <BackChevronIcon size={24} />
         </button>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './app-icons.css';
 
 export interface AppIconProps {
   /** Edge of the square icon box, in CSS pixels. */
@@ -19,12 +20,13 @@ function IconBox({
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      color={color}
+      className="veltara-icon"
       role={label ? 'img' : undefined}
       aria-label={label}
       aria-hidden={label ? undefined : true}
       focusable="false"
-      style={{ display: 'block', flex: 'none' }}
+      // A style, not the attribute: the colour may be a theme token (`var(...)`).
+      style={{ color }}
     >
       {children}
     </svg>

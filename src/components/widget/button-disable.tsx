@@ -1,6 +1,4 @@
-import { MainButtonLabel, mainButtonBox, mainButtonMargin } from './button-enable';
-import './ink.css';
-import { WidgetColors } from './widget-colors';
+import { MainButtonLabel, MainButtonSlot, mainButtonClass } from './button-enable';
 
 export interface ButtonDisableProps {
   /** A translation key; shown as it stands when it has no entry. */
@@ -11,15 +9,10 @@ export interface ButtonDisableProps {
 /** The main button where its action is not allowed yet: pale, no action and no press feedback. */
 export function ButtonDisable({ text, marginTop }: ButtonDisableProps) {
   return (
-    <div style={mainButtonMargin(marginTop)}>
-      <button
-        type="button"
-        disabled
-        className="veltara-plain-button"
-        style={{ ...mainButtonBox, background: WidgetColors.accentPale, cursor: 'default' }}
-      >
+    <MainButtonSlot marginTop={marginTop}>
+      <button type="button" disabled className={`${mainButtonClass} veltara-main-button-disabled`}>
         <MainButtonLabel text={text} />
       </button>
-    </div>
+    </MainButtonSlot>
   );
 }

@@ -1,7 +1,8 @@
-import type { CSSProperties } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
+import './buttons.css';
 import './ink.css';
 import { WidgetColors } from './widget-colors';
 
@@ -12,36 +13,33 @@ export interface ButtonEnableProps {
   marginTop: number;
 }
 
-/** Outer margins shared by the enabled and the disabled main button. */
-export function mainButtonMargin(marginTop: number): CSSProperties {
-  return { margin: `${marginTop}px 60px 23px`, display: 'flex', justifyContent: 'center' };
+/**
+ * The place of a main button: 60 at each side where the screen has room, 23 below, the caller's
+ * space above. Where a padded parent leaves less than 360, the sides give way, not the button.
+ */
+export function MainButtonSlot({
+  marginTop,
+  marginBottom,
+  children,
+}: {
+  marginTop: number;
+  marginBottom?: number;
+  children: ReactNode;
+}) {
+  return (
+    <div className="veltara-main-button-slot" style={{ marginTop, marginBottom }}>
+      {children}
+    </div>
+  );
 }
 
-export const mainButtonBox: CSSProperties = {
-  boxSizing: 'border-box',
-  width: 240,
-  maxWidth: '100%',
-  height: 50,
-  padding: '0 16px',
-  borderRadius: 25,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-};
+/** The class of the main button's 240 x 50 box, for screens that draw a button of that shape. */
+export const mainButtonClass = 'veltara-plain-button veltara-main-button';
 
-export function MainButtonLabel({ text }: { text: string }) {
+export function MainButtonLabel({ text, color = WidgetColors.white }: { text: string; color?: string }) {
   useTranslation();
   return (
-    <span
-      style={{
-        ...MetropolisFont.style500SemiBold({ textColor: '#FFFFFF' }),
-        display: 'block',
-        minWidth: 0,
-        overflow: 'hidden',
-        whiteSpace: 'nowrap',
-        textOverflow: 'ellipsis',
-      }}
-    >
+    <span className="veltara-main-button-label" style={MetropolisFont.style500SemiBold({ textColor: color })}>
       {tr(text)}
     </span>
   );
@@ -50,23 +48,14 @@ export function MainButtonLabel({ text }: { text: string }) {
 /** The main call-to-action button. */
 export function ButtonEnable({ text, onTap, marginTop }: ButtonEnableProps) {
   return (
-    <div style={mainButtonMargin(marginTop)}>
+    <MainButtonSlot marginTop={marginTop}>
       <button
         type="button"
-        className="veltara-plain-button veltara-ink"
+        className={`${mainButtonClass} veltara-ink veltara-main-button-enabled`}
         onClick={() => onTap()}
-        style={
-          {
-            ...mainButtonBox,
-            background: WidgetColors.accent,
-            boxShadow:
-              '0 3px 1px -2px rgba(0,0,0,.2), 0 2px 2px 0 rgba(0,0,0,.14), 0 1px 5px 0 rgba(0,0,0,.12)',
-            '--veltara-ink': 'rgba(255, 255, 255, 0.24)',
-          } as CSSProperties
-        }
       >
         <MainButtonLabel text={text} />
       </button>
-    </div>
+    </MainButtonSlot>
   );
 }

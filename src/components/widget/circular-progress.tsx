@@ -24,7 +24,7 @@ export function CircularProgress({
       height={size}
       viewBox={`0 0 ${size} ${size}`}
     >
-      <circle cx={size / 2} cy={size / 2} r={radius} stroke={color} strokeWidth={strokeWidth} />
+      <circle cx={size / 2} cy={size / 2} r={radius} strokeWidth={strokeWidth} style={{ stroke: color }} />
     </svg>
   );
 }

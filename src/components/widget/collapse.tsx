@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { ChevronRightRoundedIcon, KeyboardArrowDownRoundedIcon } from './app-icons';
+import './collapse.css';
 import './ink.css';
 import { WidgetColors } from './widget-colors';
 
@@ -29,39 +30,27 @@ export function Collapse({ title, content }: CollapseProps) {
       <button
         type="button"
         aria-expanded={expanded}
-        className="veltara-plain-button veltara-ink"
+        className="veltara-plain-button veltara-ink veltara-collapse-heading"
         onClick={() => setExpanded((open) => !open)}
-        style={{ display: 'flex', alignItems: 'center', width: '100%', minHeight: 48, padding: '4px 0' }}
       >
-        <span style={{ width: 30, flex: 'none', display: 'flex', alignItems: 'center' }}>
+        <span className="veltara-collapse-icon">
           {expanded ? (
             <KeyboardArrowDownRoundedIcon {...iconProps} />
           ) : (
             <ChevronRightRoundedIcon {...iconProps} />
           )}
         </span>
-        <span style={{ ...MetropolisFont.style300SemiBold(), flex: 1, minWidth: 0 }}>{title}</span>
+        <span className="veltara-collapse-title" style={MetropolisFont.style300SemiBold()}>
+          {title}
+        </span>
       </button>
       {expanded && (
-        <div style={{ display: 'flex', paddingBottom: 22 }}>
-          <span style={{ width: 30, flex: 'none' }} />
-          <p
-            style={{
-              ...MetropolisFont.style300({ textColor: WidgetColors.hint }),
-              lineHeight: 1.5,
-              margin: 0,
-              flex: 1,
-              minWidth: 0,
-              textAlign: 'left',
-              whiteSpace: 'pre-wrap',
-              overflowWrap: 'anywhere',
-            }}
-          >
-            {parseHtmlString(content)}
-          </p>
+        <div className="veltara-collapse-body">
+          <span className="veltara-collapse-indent" />
+          <p style={MetropolisFont.style300({ textColor: WidgetColors.hint })}>{parseHtmlString(content)}</p>
         </div>
       )}
-      <div style={{ height: 1.5, margin: '0 20px 0 30px', background: WidgetColors.line }} />
+      <div className="veltara-collapse-divider" />
     </div>
   );
 }

@@ -13,7 +13,7 @@ export function CustomWidget({ width, height, radius }: CustomWidgetProps) {
     <div
       className="veltara-shimmer"
       aria-hidden="true"
-      style={{ width, height, flex: 'none', borderRadius: radius === undefined ? 0 : 20 }}
+      style={{ width, height, borderRadius: radius === undefined ? 0 : 20 }}
     />
   );
 }

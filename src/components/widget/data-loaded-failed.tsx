@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { useScreenSize } from '@/framework/screen-scale';
+import './data-views.css';
 import { WidgetColors } from './widget-colors';
 
 export interface DataLoadedFailedProps {
@@ -16,33 +17,11 @@ export function DataLoadedFailed({ text, imageAsset }: DataLoadedFailedProps) {
   useTranslation();
   const { width } = useScreenSize();
   return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        display: 'flex',
-        flex: 1,
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: '100%',
-        padding: 20,
-      }}
-    >
-      <div style={{ width: width / 5, display: 'flex', justifyContent: 'center' }}>
+    <div className="veltara-data-failed">
+      <div className="veltara-data-failed-picture" style={{ width: width / 5 }}>
         <TintedPicture src={imageAsset} color={WidgetColors.accent} />
       </div>
-      <p
-        style={{
-          ...MetropolisFont.style400SemiBold(),
-          lineHeight: 1.5,
-          margin: '15px 0 0',
-          textAlign: 'center',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          maxWidth: '100%',
-        }}
-      >
+      <p className="veltara-data-failed-text" style={MetropolisFont.style400SemiBold()}>
         {tr(text)}
       </p>
     </div>
@@ -56,16 +35,9 @@ export function DataLoadedFailed({ text, imageAsset }: DataLoadedFailedProps) {
 function TintedPicture({ src, color }: { src: string; color: string }) {
   const mask = `url(${JSON.stringify(src)}) center / contain no-repeat`;
   return (
-    <span style={{ position: 'relative', display: 'inline-block', maxWidth: '100%' }}>
-      <img
-        src={src}
-        alt=""
-        style={{ display: 'block', maxWidth: '100%', height: 'auto', visibility: 'hidden' }}
-      />
-      <span
-        aria-hidden="true"
-        style={{ position: 'absolute', inset: 0, backgroundColor: color, mask, WebkitMask: mask }}
-      />
+    <span className="veltara-tinted-picture">
+      <img src={src} alt="" />
+      <span aria-hidden="true" style={{ backgroundColor: color, mask, WebkitMask: mask }} />
     </span>
   );
 }

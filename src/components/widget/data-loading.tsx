@@ -1,18 +1,10 @@
 import { CircularProgress } from './circular-progress';
+import './data-views.css';
 
 /** The loading view of a list or page: the orange indicator in the middle of the space. */
 export function DataLoading() {
   return (
-    <div
-      style={{
-        display: 'flex',
-        flex: 1,
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: '100%',
-        height: '100%',
-      }}
-    >
+    <div className="veltara-data-loading">
       <CircularProgress />
     </div>
   );

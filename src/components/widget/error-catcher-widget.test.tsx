@@ -1,8 +1,12 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { initLocalization } from '@/components/config/localization';
 import { ErrorCatcherWidget, stackOf } from './error-catcher-widget';
 
 afterEach(cleanup);
+
+// The labels of icons and icon buttons are translated.
+beforeAll(() => initLocalization(null));
 
 function offerWidth(width: number): void {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
@@ -50,7 +54,7 @@ describe('ErrorCatcherWidget', () => {
       '',
       'at render (app.tsx:3)',
     ]);
-    expect((list.children[2] as HTMLElement).style.height).toBe('0px');
+    expect(list.children[2].childNodes).toHaveLength(0);
     expect(container.textContent).not.toContain('undefined');
   });
 });

@@ -1,5 +1,9 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { tr } from '@/components/config/localization';
 import { AnnouncementIcon, ErrorOutlineIcon } from './app-icons';
+import './error-catcher-widget.css';
+import { WidgetColors } from './widget-colors';
 
 /** What a failed build reports: the thrown value and its stack trace. */
 export interface ErrorDetails {
@@ -11,7 +15,7 @@ export interface ErrorCatcherWidgetProps {
   errorDetails: ErrorDetails;
 }
 
-const red = '#F44336';
+const red = WidgetColors.errorRed;
 const compactBelow = 150;
 
 /**
@@ -19,6 +23,7 @@ const compactBelow = 150;
  * width it is offered: a lone icon where that is narrow, the error and its stack trace otherwise.
  */
 export function ErrorCatcherWidget({ errorDetails }: ErrorCatcherWidgetProps) {
+  useTranslation();
   const frame = useRef<HTMLDivElement>(null);
   const [offered, setOffered] = useState<number | null>(null);
 
@@ -34,10 +39,10 @@ export function ErrorCatcherWidget({ errorDetails }: ErrorCatcherWidgetProps) {
   }, []);
 
   return (
-    <div ref={frame} style={{ width: '100%' }}>
+    <div ref={frame} className="veltara-error-catcher">
       {offered === null ? null : offered < compactBelow ? (
-        <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
-          <ErrorOutlineIcon size={40} color={red} label="Error" />
+        <div className="veltara-error-catcher-compact">
+          <ErrorOutlineIcon size={40} color={red} label={tr('a11y.error')} />
         </div>
       ) : (
         <FullErrorView details={errorDetails} />
@@ -48,25 +53,13 @@ export function ErrorCatcherWidget({ errorDetails }: ErrorCatcherWidgetProps) {
 
 function FullErrorView({ details }: { details: ErrorDetails }) {
   return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        height: 300,
-        padding: 20,
-        background: '#FFFFFF',
-        color: '#000000',
-        display: 'flex',
-        flexDirection: 'column',
-      }}
-    >
-      <div style={{ margin: 'auto 0', maxHeight: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}>
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+    <div className="veltara-error-catcher-full">
+      <div className="veltara-error-catcher-scroll">
+        <div className="veltara-error-catcher-icon">
           <AnnouncementIcon size={40} color={red} />
         </div>
-        <h2 style={{ margin: 0, fontSize: 25, fontWeight: 'normal', color: '#000000', textAlign: 'center' }}>
-          Failed to load Widget
-        </h2>
-        <p style={{ margin: '10px 0', fontSize: 14, textAlign: 'center' }}>{getDescription()}</p>
+        <h2 className="veltara-error-catcher-title">Failed to load Widget</h2>
+        <p className="veltara-error-catcher-description">{getDescription()}</p>
         <StackTraceList details={details} />
       </div>
     </div>
@@ -80,14 +73,14 @@ function getDescription(): string {
 function StackTraceList({ details }: { details: ErrorDetails }) {
   const lines = [describe(details.exception), ...(details.stack ? details.stack.split('\n') : [])];
   return (
-    <div style={{ padding: 8, fontSize: 14 }}>
+    <div className="veltara-error-catcher-trace">
       {lines.map((line, index) =>
         line === '' ? (
           // biome-ignore lint/suspicious/noArrayIndexKey: the lines never move
-          <div key={index} style={{ height: 0 }} />
+          <div key={index} className="veltara-error-catcher-blank" />
         ) : (
           // biome-ignore lint/suspicious/noArrayIndexKey: the lines never move
-          <div key={index} style={{ overflowWrap: 'anywhere' }}>
+          <div key={index} className="veltara-error-catcher-line">
             {line}
           </div>
         ),

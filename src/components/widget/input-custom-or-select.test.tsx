@@ -6,15 +6,15 @@ afterEach(cleanup);
 
 describe('InputCustomOrSelect', () => {
   test.each([
-    ['no colour', undefined, '#F77712'],
-    ['a colour', '#0B0B0C', '#0B0B0C'],
+    ['no colour', undefined, 'var(--veltara-accent)'],
+    ['a colour', '#0B0B0C', 'rgb(11, 11, 12)'],
   ])('without an icon, given %s, shows the expand icon in %s', (_case, iconColor, expected) => {
     const { container } = render(
       <InputCustomOrSelect text="Choose city" onTap={() => {}} iconColor={iconColor} />,
     );
     const icons = container.querySelectorAll('svg');
     expect(icons).toHaveLength(1);
-    expect(icons[0].getAttribute('color')).toBe(expected);
+    expect(icons[0].style.color).toBe(expected);
   });
 
   test('a given icon replaces the expand icon and the icon colour has no effect', () => {

@@ -3,6 +3,7 @@ import { MetropolisFont } from '@/components/config/metropolis-font';
 import { h, sp } from '@/framework/screen-scale';
 import { ExpandMoreSharpIcon } from './app-icons';
 import './ink.css';
+import './text-fields.css';
 import { WidgetColors } from './widget-colors';
 
 export interface InputCustomOrSelectProps {
@@ -25,26 +26,19 @@ export function InputCustomOrSelect({
   iconColor = WidgetColors.accent,
 }: InputCustomOrSelectProps) {
   return (
-    <div style={{ width: '100%', paddingTop: h(6) }}>
+    <div className="veltara-select-field" style={{ paddingTop: h(6) }}>
       <button
         type="button"
-        className="veltara-plain-button veltara-ink"
+        className="veltara-plain-button veltara-ink veltara-select-field-row"
         onClick={() => onTap()}
-        style={{
-          display: 'flex',
-          width: '100%',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          gap: 8,
-        }}
       >
-        <span style={{ ...MetropolisFont.style300({ textColor }), padding: '8px 0', minWidth: 0 }}>
+        <span className="veltara-select-field-text" style={MetropolisFont.style300({ textColor })}>
           {text}
         </span>
         {icon ?? <ExpandMoreSharpIcon size={sp(20)} color={iconColor} />}
       </button>
       <div style={{ height: h(6) }} />
-      <div style={{ height: 1, width: '100%', background: WidgetColors.line }} />
+      <div className="veltara-select-field-line" />
     </div>
   );
 }

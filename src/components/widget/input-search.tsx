@@ -17,13 +17,9 @@ export interface InputSearchProps {
 /** The pill-shaped search field. */
 export function InputSearch({ controller, hintText, onSubmitted }: InputSearchProps) {
   return (
-    <div style={{ margin: '0 20px 16px' }}>
+    <div className="veltara-input-search-margin">
       <div className="veltara-input-search">
-        <img
-          src={searchIcon}
-          alt=""
-          style={{ width: w(12), height: 'auto', margin: `0 ${w(25)}px 0 ${w(20)}px` }}
-        />
+        <img src={searchIcon} alt="" style={{ width: w(12), margin: `0 ${w(25)}px 0 ${w(20)}px` }} />
         <TextInput
           controller={controller}
           type="text"
@@ -35,14 +31,7 @@ export function InputSearch({ controller, hintText, onSubmitted }: InputSearchPr
           placeholder={hintText}
           aria-label={hintText}
           onSubmitted={onSubmitted}
-          style={{
-            ...MetropolisFont.style300({ textColor: WidgetColors.darkText }),
-            flex: 1,
-            minWidth: 0,
-            border: 'none',
-            padding: '8px 10px 8px 0',
-            caretColor: WidgetColors.hint,
-          }}
+          style={MetropolisFont.style300({ textColor: WidgetColors.darkText })}
         />
       </div>
     </div>

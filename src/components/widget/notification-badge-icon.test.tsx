@@ -1,8 +1,12 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { initLocalization } from '@/components/config/localization';
 import { NotificationBadgeIcon } from './notification-badge-icon';
 
 afterEach(cleanup);
+
+// The labels of icons and icon buttons are translated.
+beforeAll(() => initLocalization(null));
 
 describe('NotificationBadgeIcon', () => {
   test.each([

@@ -1,5 +1,8 @@
+import { useTranslation } from 'react-i18next';
 import bell from '@/assets/icons/ic_notification.svg';
-import { WidgetColors } from './widget-colors';
+import { tr } from '@/components/config/localization';
+import './ink.css';
+import './notification-badge-icon.css';
 
 export interface NotificationBadgeIconProps {
   onTap: () => void;
@@ -15,50 +18,18 @@ export function badgeLabel(count: number): string | null {
 
 /** The bell of the home header, with the unread count over it. */
 export function NotificationBadgeIcon({ onTap, count }: NotificationBadgeIconProps) {
+  useTranslation();
   const label = badgeLabel(count);
   return (
     <button
       type="button"
-      className="veltara-plain-button"
-      aria-label={label ? `Notifications: ${label}` : 'Notifications'}
+      className="veltara-plain-button veltara-notification-bell"
+      aria-label={label ? tr('a11y.notificationsCount', { count: label }) : tr('a11y.notifications')}
       onClick={() => onTap()}
-      style={{
-        position: 'relative',
-        boxSizing: 'border-box',
-        width: 72,
-        height: 35,
-        padding: '0 8px',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'pointer',
-        WebkitTapHighlightColor: 'transparent',
-      }}
     >
-      <img src={bell} alt="" style={{ width: 18, height: 20, objectFit: 'contain', display: 'block' }} />
+      <img src={bell} alt="" />
       {label !== null && (
-        <span
-          aria-hidden="true"
-          style={{
-            position: 'absolute',
-            top: 0,
-            right: 10,
-            bottom: 15,
-            boxSizing: 'border-box',
-            minWidth: 20,
-            padding: '2px 6px',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            borderRadius: 999,
-            background: '#FFFFFF',
-            fontFamily: 'Metropolis',
-            fontSize: 9,
-            lineHeight: 1,
-            fontWeight: 600,
-            color: WidgetColors.accent,
-          }}
-        >
+        <span aria-hidden="true" className="veltara-notification-badge">
           {label}
         </span>
       )}

@@ -1,11 +1,18 @@
-/** The colours that carry meaning across the shared screen parts. */
+/**
+ * The colours that carry meaning across the shared screen parts, as references to the theme's
+ * tokens (src/app/theme.css): use them in CSS values, not where a literal colour is needed.
+ */
 export const WidgetColors = {
-  accent: '#F77712',
-  accentPale: '#F8BD93',
-  hint: '#9797A5',
-  line: '#E8E8EF',
-  nearBlack: '#0B0B0C',
-  darkText: '#222226',
-  navy: '#0E2645',
-  errorRed: '#F44336',
+  accent: 'var(--veltara-accent)',
+  accentPale: 'var(--veltara-accent-pale)',
+  hint: 'var(--veltara-hint)',
+  line: 'var(--veltara-line)',
+  nearBlack: 'var(--veltara-near-black)',
+  darkText: 'var(--veltara-dark-text)',
+  navy: 'var(--veltara-navy)',
+  errorRed: 'var(--veltara-error)',
+  errorDeep: 'var(--veltara-error-deep)',
+  white: 'var(--veltara-white)',
+  black: 'var(--veltara-black)',
+  link: 'var(--veltara-link)',
 } as const;

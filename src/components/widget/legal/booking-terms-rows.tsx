@@ -1,13 +1,15 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { sp } from '@/framework/screen-scale';
+import './legal.css';
 
 // Row builders of the booking and refund terms.
 
-const paragraph = (): CSSProperties => ({ ...MetropolisFont.style300(), margin: 0, textAlign: 'justify' });
+// Each row's text style follows the screen scale; the rest of its look is in legal.css.
+const paragraph = (): CSSProperties => MetropolisFont.style300();
 
 function gap() {
-  return <div aria-hidden="true" style={{ height: sp(2), flexShrink: 0 }} />;
+  return <div aria-hidden="true" className="legal-gap" style={{ height: sp(2) }} />;
 }
 
 /** The heading of clause 1, about refunds. */
@@ -16,7 +18,10 @@ export function judulPart2(heading: ReactNode) {
     <>
       {gap()}
       {/* a heading in the plain body weight */}
-      <h2 style={{ ...paragraph(), fontWeight: 'inherit', paddingInlineStart: sp(15) }}>
+      <h2
+        className="legal-paragraph legal-plain-heading"
+        style={{ ...paragraph(), paddingInlineStart: sp(15) }}
+      >
         {'1. '}
         {heading}
       </h2>
@@ -27,7 +32,11 @@ export function judulPart2(heading: ReactNode) {
 
 /** The introduction of clause 1. */
 export function content1(text: ReactNode) {
-  return <p style={{ ...paragraph(), paddingInlineStart: sp(54) }}>{text}</p>;
+  return (
+    <p className="legal-paragraph" style={{ ...paragraph(), paddingInlineStart: sp(54) }}>
+      {text}
+    </p>
+  );
 }
 
 /** The heading of one refund case. */
@@ -35,7 +44,10 @@ export function reuseContent(text: ReactNode) {
   return (
     <>
       {gap()}
-      <p style={{ ...paragraph(), ...MetropolisFont.style300SemiBold(), paddingInlineStart: sp(40) }}>
+      <p
+        className="legal-paragraph"
+        style={{ ...MetropolisFont.style300SemiBold(), paddingInlineStart: sp(40) }}
+      >
         {text}
       </p>
       {gap()}
@@ -46,7 +58,7 @@ export function reuseContent(text: ReactNode) {
 /** The text of one refund case, in two parts; `between` stands between them. */
 export function reuseParagrapContent(first: ReactNode, second: ReactNode, between: ReactNode = null) {
   return (
-    <p style={{ ...paragraph(), paddingInlineStart: sp(54) }}>
+    <p className="legal-paragraph" style={{ ...paragraph(), paddingInlineStart: sp(54) }}>
       {first}
       {between}
       {second}
@@ -56,7 +68,11 @@ export function reuseParagrapContent(first: ReactNode, second: ReactNode, betwee
 
 /** A case text made of several runs (cases F and G). */
 export function contentRuns(runs: ReactNode) {
-  return <p style={{ ...paragraph(), paddingInlineStart: sp(54), whiteSpace: 'pre-line' }}>{runs}</p>;
+  return (
+    <p className="legal-paragraph legal-lines" style={{ ...paragraph(), paddingInlineStart: sp(54) }}>
+      {runs}
+    </p>
+  );
 }
 
 /** A numbered clause: an empty indent, the number at its natural width, then the text. */
@@ -64,12 +80,12 @@ export function reuseJudul(number: number, text: ReactNode) {
   return (
     <>
       {gap()}
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <span style={{ width: sp(15), flexShrink: 0 }} />
-        <span
-          style={{ ...MetropolisFont.style300(), flexShrink: 0, whiteSpace: 'pre' }}
-        >{`${number}. `}</span>
-        <p style={{ ...paragraph(), flex: 1, minWidth: 0 }}>{text}</p>
+      <div className="legal-row">
+        <span className="legal-label" style={{ width: sp(15) }} />
+        <span className="legal-label legal-number" style={MetropolisFont.style300()}>{`${number}. `}</span>
+        <p className="legal-paragraph legal-row-text" style={paragraph()}>
+          {text}
+        </p>
       </div>
       {gap()}
     </>

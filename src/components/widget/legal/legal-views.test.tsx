@@ -79,7 +79,7 @@ describe('privacy policy', () => {
     const email = within(id).getByText('care@example.test');
     expect(email.tagName).toBe('SPAN');
     expect(email.style.textDecoration).toBe('underline');
-    expect(email.style.color).toBe('rgb(78, 102, 234)');
+    expect(email.style.color).toBe('var(--veltara-link)');
     expect(within(id).queryByRole('link')).toBeNull();
     // the contact paragraph sits directly under its heading
     expect(within(id).getAllByRole('heading')[14].nextElementSibling?.contains(email)).toBe(true);

@@ -1,22 +1,32 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { sp } from '@/framework/screen-scale';
+import './legal.css';
 
 // Row builders of the privacy policy views.
 
-const paragraph = (): CSSProperties => ({ ...MetropolisFont.style300(), margin: 0, textAlign: 'justify' });
+// Each row's text style follows the screen scale; the rest of its look is in legal.css.
+const paragraph = (): CSSProperties => MetropolisFont.style300();
 
 /** One paragraph; bold when it is a section heading. */
 export function content1(text: ReactNode, { isBold = false }: { isBold?: boolean } = {}) {
   if (isBold) {
-    return <h2 style={{ ...paragraph(), ...MetropolisFont.style300Bold() }}>{text}</h2>;
+    return (
+      <h2 className="legal-paragraph" style={MetropolisFont.style300Bold()}>
+        {text}
+      </h2>
+    );
   }
-  return <p style={paragraph()}>{text}</p>;
+  return (
+    <p className="legal-paragraph" style={paragraph()}>
+      {text}
+    </p>
+  );
 }
 
 /** The gap between rows. */
 export function spasi() {
-  return <div aria-hidden="true" style={{ height: sp(5), flexShrink: 0 }} />;
+  return <div aria-hidden="true" className="legal-gap" style={{ height: sp(5) }} />;
 }
 
 /** Three gaps: the space before a section heading. */
@@ -32,9 +42,14 @@ export function spasiBeforeHeading() {
 
 function labelled(label: string, text: ReactNode, indent: number) {
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', paddingInlineStart: indent }}>
-      <span style={{ ...MetropolisFont.style300(), width: sp(15), flexShrink: 0 }}>{`${label}. `}</span>
-      <p style={{ ...paragraph(), flex: 1, minWidth: 0 }}>{text}</p>
+    <div className="legal-row" style={{ paddingInlineStart: indent }}>
+      <span
+        className="legal-label"
+        style={{ ...MetropolisFont.style300(), width: sp(15) }}
+      >{`${label}. `}</span>
+      <p className="legal-paragraph legal-row-text" style={paragraph()}>
+        {text}
+      </p>
     </div>
   );
 }
@@ -54,17 +69,9 @@ export function tableContent(
   header: readonly [string, string],
   rows: readonly (readonly [string, string])[],
 ) {
-  const cell = (): CSSProperties => ({
-    ...MetropolisFont.style300(),
-    border: '1px solid #000000',
-    padding: sp(5),
-    // narrow cells read better unjustified
-    textAlign: 'start',
-    verticalAlign: 'top',
-    width: '50%',
-  });
+  const cell = (): CSSProperties => ({ ...MetropolisFont.style300(), padding: sp(5) });
   return (
-    <table style={{ width: '100%', borderCollapse: 'collapse', tableLayout: 'fixed' }}>
+    <table className="legal-table">
       <thead>
         <tr>
           {header.map((title) => (

@@ -1,4 +1,5 @@
 import { MetropolisFont } from '@/components/config/metropolis-font';
+import { WidgetColors } from '../widget-colors';
 import { LegalColumn } from './legal-column';
 import { customerServiceEmail, customerServiceWhatsapp, legalCompanies } from './legal-contact';
 import { content1, reuseJudul, reuseJudul2, spasi, spasiBeforeHeading, tableContent } from './privacy-rows';
@@ -65,7 +66,9 @@ function contentNotReusePart6() {
     <>
       Apabila Anda memiliki pertanyaan atau keluhan mengenai Kebijakan Privasi ini atau mengenai cara data
       pribadi Anda diproses, hubungi layanan pelanggan Veltara melalui surel{' '}
-      <span style={{ ...MetropolisFont.style300({ textColor: '#4E66EA' }), textDecoration: 'underline' }}>
+      <span
+        style={{ ...MetropolisFont.style300({ textColor: WidgetColors.link }), textDecoration: 'underline' }}
+      >
         {email}
       </span>{' '}
       atau WhatsApp {customerServiceWhatsapp()}.

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { sp } from '@/framework/screen-scale';
+import './legal.css';
 
 const bullet = '●';
 
@@ -14,7 +15,7 @@ function quietBullets(text: ReactNode): ReactNode {
     ) : (
       // biome-ignore lint/suspicious/noArrayIndexKey: the pieces of a fixed text never move
       <span key={i}>
-        <span style={{ lineHeight: 0 }}>{bullet}</span>
+        <span className="legal-bullet">{bullet}</span>
         {part}
       </span>
     ),
@@ -22,7 +23,7 @@ function quietBullets(text: ReactNode): ReactNode {
 }
 
 function gap() {
-  return <div aria-hidden="true" style={{ height: sp(2), flexShrink: 0 }} />;
+  return <div aria-hidden="true" className="legal-gap" style={{ height: sp(2) }} />;
 }
 
 /**
@@ -34,20 +35,9 @@ export function reuseJudul(number: number, text: ReactNode, { boldText = '' }: {
   return (
     <>
       {gap()}
-      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <span
-          style={{ ...MetropolisFont.style300(), flexShrink: 0, whiteSpace: 'pre' }}
-        >{`${number}. `}</span>
-        <p
-          style={{
-            ...MetropolisFont.style300(),
-            margin: 0,
-            flex: 1,
-            minWidth: 0,
-            textAlign: 'justify',
-            whiteSpace: 'pre-line',
-          }}
-        >
+      <div className="legal-row">
+        <span className="legal-label legal-number" style={MetropolisFont.style300()}>{`${number}. `}</span>
+        <p className="legal-paragraph legal-row-text legal-lines" style={MetropolisFont.style300()}>
           {boldText ? <strong style={MetropolisFont.style300Bold()}>{`${boldText}: `}</strong> : null}
           {quietBullets(text)}
         </p>

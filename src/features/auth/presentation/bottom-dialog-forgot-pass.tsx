@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import closeButton from '@/assets/icons/close_button.svg';
-import { tr } from '@/components/config/localization';
+import { tr, trText } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { ButtonEnable } from '@/components/widget/button-enable';
 import { WidgetColors } from '@/components/widget/widget-colors';
-import { Nav } from '@/framework/nav';
+import { useClosePopup } from '@/framework/overlay';
 import { useScreenSize } from '@/framework/screen-scale';
 import type { LoginController } from './login-controller';
 import './bottom-dialog-forgot-pass.css';
@@ -19,30 +19,30 @@ export function BottomDialogForgotPass({
 }) {
   useTranslation();
   const { height } = useScreenSize();
+  const close = useClosePopup();
   return (
     <div className="bottom-dialog-forgot-pass">
       <button
         type="button"
-        aria-label="Close"
+        aria-label={trText('Close')}
         className="veltara-plain-button bottom-dialog-forgot-pass-close"
         style={{ top: height / 5 }}
         onClick={() => {
-          Nav.back();
-          onClose();
+          if (close()) onClose();
         }}
       >
         <img src={closeButton} alt="" width={50} height={50} />
       </button>
       <div className="bottom-dialog-forgot-pass-card" style={{ top: height / 3.5 }}>
-        <h2 style={{ ...MetropolisFont.style700SemiBold(), color: WidgetColors.errorRed, margin: 0 }}>
+        <h2
+          className="bottom-dialog-forgot-pass-title"
+          style={{ ...MetropolisFont.style700SemiBold(), color: WidgetColors.errorRed }}
+        >
           Oops!
         </h2>
         <p
-          style={{
-            ...MetropolisFont.style400({ textColor: WidgetColors.darkText }),
-            margin: '12px 0 0',
-            lineHeight: 1.45,
-          }}
+          className="bottom-dialog-forgot-pass-text"
+          style={MetropolisFont.style400({ textColor: WidgetColors.darkText })}
         >
           {tr('login.dialogTitle')}
         </p>
@@ -52,7 +52,7 @@ export function BottomDialogForgotPass({
           onTap={() => {
             // Pop-ups are drawn above every page, so the sheet cannot wait beneath the next screen:
             // it closes as its close button would.
-            Nav.back();
+            if (!close()) return;
             onClose();
             controller.toForgotPass();
           }}

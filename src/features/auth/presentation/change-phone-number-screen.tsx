@@ -1,27 +1,24 @@
-import { IonContent } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { LoadingType } from '@/components/base/loading-type';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
-import { KeyboardUtil } from '@/components/util/keyboard-util';
+import type { CountryModel } from '@/components/util/country-model';
 import { AppBarTitle } from '@/components/widget/app-bar-title';
-import { KeyboardArrowDownRoundedIcon } from '@/components/widget/app-icons';
 import { CircularProgress } from '@/components/widget/circular-progress';
-import { DataLoading } from '@/components/widget/data-loading';
+import { DialCodeButton } from '@/components/widget/dial-code-field';
+import { openDialCodeSheet } from '@/components/widget/dial-code-sheet';
+import { PageScaffold } from '@/components/widget/page-scaffold';
 import type { TextEditingController } from '@/components/widget/text-editing-controller';
 import { TextInput } from '@/components/widget/text-input';
 import { WidgetColors } from '@/components/widget/widget-colors';
-import { SettingLoading, SettingLoadSuccess } from '@/features/home/state/setting-state';
 import { useController } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import { useRx } from '@/framework/rx';
-import { bottomSheetAddress } from './bottom-sheet-address';
 import { ChangePhoneNumberController } from './change-phone-number-controller';
-import { DialCodeRows, DialCodeSearchField } from './dial-code-list';
+import './change-phone-number-screen.css';
 import { SaveButton } from './setting-change-password-screen';
 
 const labels = 'setting.editProfile.changePhoneNumber';
-const errorRed = '#EF413B';
 
 /** Which number row a dial-code sheet serves: 1 current, 2 new, 3 confirmation. */
 type RowIndex = 1 | 2 | 3;
@@ -31,127 +28,131 @@ export function ChangePhoneNumberScreen() {
   useTranslation();
   const controller = useController(ChangePhoneNumberController);
   const isLoading = useRx(controller.loadingState)?.loadingType === LoadingType.loading;
+  const save = () =>
+    controller.onChangeNumberPhoneClick(
+      controller.confirmPhoneController.text,
+      controller.newPhoneController.text,
+      controller.currentPhoneController.text,
+    );
+
+  const rows: NumberRowProps[] = [
+    {
+      index: 1,
+      labelKey: `${labels}.currentPhoneNumber`,
+      hintKey: `${labels}.hintText.enterCurrentNumberPhone`,
+      dialCode: controller.oldPhoneCode,
+      field: controller.currentPhoneController,
+      error: controller.isCurrentPhoneError ? controller.currentPhoneError : null,
+      // The account's own number: the browser may offer it (the dial code is chosen apart).
+      autoComplete: 'tel-national',
+    },
+    {
+      index: 2,
+      labelKey: `${labels}.newPhoneNumber`,
+      hintKey: `${labels}.hintText.enterNewNumberPhone`,
+      dialCode: controller.newPhoneCode,
+      field: controller.newPhoneController,
+      error: controller.isNewPhoneError ? controller.newPhoneError : null,
+    },
+    {
+      index: 3,
+      labelKey: `${labels}.newPhoneNumberConfirmation`,
+      hintKey: `${labels}.hintText.confirmNewNumberPhone`,
+      dialCode: controller.confirmPhoneCode,
+      field: controller.confirmPhoneController,
+      error: controller.isConfirmPhoneError ? controller.confirmPhoneError : null,
+      // "Go" saves when Save would: all three numbers typed and no request running.
+      onSubmitted: () => {
+        if (!controller.isSaveDisabled && !isLoading) save();
+      },
+    },
+  ];
 
   return (
-    <>
-      <AppBarTitle titleKey={`${labels}.label`} onBack={() => Nav.back()} />
-      <IonContent scrollY={false}>
-        <div style={{ padding: '24px 20px', display: 'flex', flexDirection: 'column', gap: 20 }}>
-          <NumberRow
-            index={1}
-            label={tr(`${labels}.currentPhoneNumber`)}
-            hint={tr(`${labels}.hintText.enterCurrentNumberPhone`)}
-            dialCode={controller.oldPhoneCode}
-            field={controller.currentPhoneController}
-            error={controller.isCurrentPhoneError ? controller.currentPhoneError : null}
-          />
-          <NumberRow
-            index={2}
-            label={tr(`${labels}.newPhoneNumber`)}
-            hint={tr(`${labels}.hintText.enterNewNumberPhone`)}
-            dialCode={controller.newPhoneCode}
-            field={controller.newPhoneController}
-            error={controller.isNewPhoneError ? controller.newPhoneError : null}
-          />
-          <NumberRow
-            index={3}
-            label={tr(`${labels}.newPhoneNumberConfirmation`)}
-            hint={tr(`${labels}.hintText.confirmNewNumberPhone`)}
-            dialCode={controller.confirmPhoneCode}
-            field={controller.confirmPhoneController}
-            error={controller.isConfirmPhoneError ? controller.confirmPhoneError : null}
-          />
-          <div style={{ marginTop: 12 }}>
-            {isLoading ? (
-              <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: 50 }}>
-                <CircularProgress color={WidgetColors.accent} />
-              </div>
-            ) : (
-              <SaveButton
-                textKey={`${labels}.btnSave`}
-                enabled={!controller.isSaveDisabled}
-                onTap={() =>
-                  controller.onChangeNumberPhoneClick(
-                    controller.confirmPhoneController.text,
-                    controller.newPhoneController.text,
-                    controller.currentPhoneController.text,
-                  )
-                }
-              />
-            )}
+    <PageScaffold
+      header={<AppBarTitle titleKey={`${labels}.label`} onBack={() => Nav.back()} />}
+      scroll={false}
+      className="account-form"
+    >
+      {rows.map((row) => (
+        <NumberRow key={row.index} {...row} />
+      ))}
+      <div className="account-form-actions">
+        {isLoading ? (
+          <div className="account-form-spinner">
+            <CircularProgress color={WidgetColors.accent} />
           </div>
-        </div>
-      </IonContent>
-    </>
+        ) : (
+          <SaveButton textKey={`${labels}.btnSave`} enabled={!controller.isSaveDisabled} onTap={save} />
+        )}
+      </div>
+    </PageScaffold>
   );
 }
 
 interface NumberRowProps {
   index: RowIndex;
-  label: string;
-  hint: string;
+  labelKey: string;
+  hintKey: string;
   dialCode: string;
   field: TextEditingController;
   error: string | null;
+  /** A new number is no saved one: nothing to offer unless given. */
+  autoComplete?: string;
+  onSubmitted?: () => void;
 }
 
-function NumberRow({ index, label, hint, dialCode, field, error }: NumberRowProps) {
+function NumberRow({
+  index,
+  labelKey,
+  hintKey,
+  dialCode,
+  field,
+  error,
+  autoComplete = 'off',
+  onSubmitted,
+}: NumberRowProps) {
   const controller = useController(ChangePhoneNumberController);
   const id = `change-phone-${index}`;
+  const errorId = `${id}-error`;
   return (
     <div>
       <label
         htmlFor={id}
-        style={{
-          ...MetropolisFont.style400SemiBold({ textColor: WidgetColors.nearBlack }),
-          display: 'block',
-        }}
+        className="change-phone-label"
+        style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.nearBlack })}
       >
-        {label}
+        {tr(labelKey)}
       </label>
-      <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          gap: 12,
-          borderBottom: `1px solid ${WidgetColors.line}`,
-        }}
-      >
-        <button
-          type="button"
-          className="veltara-plain-button"
-          aria-label={`${tr('register.form.dropDown.nationality.headerNumber')} ${dialCode}`}
-          onClick={() => {
-            KeyboardUtil.hideKeyboard();
-            controller.searchController.clear();
-            void controller.getPhoneCodeData();
-            getCountryBottomSheet(controller, index);
-          }}
-          style={{ display: 'flex', alignItems: 'center', gap: 2, padding: '12px 0', cursor: 'pointer' }}
-        >
-          <span style={MetropolisFont.style400({ textColor: WidgetColors.nearBlack })}>{dialCode}</span>
-          <KeyboardArrowDownRoundedIcon size={20} color={WidgetColors.accent} />
-        </button>
+      <div className="veltara-underlined veltara-underlined-light change-phone-row">
+        <DialCodeButton
+          className="change-phone-dial-code"
+          dialCode={dialCode}
+          onTap={() => getCountryBottomSheet(controller, index)}
+          codeStyle={MetropolisFont.style400({ textColor: WidgetColors.nearBlack })}
+          arrowColor={WidgetColors.accent}
+        />
         <TextInput
           id={id}
           controller={field}
           type="text"
           inputMode="numeric"
-          autoComplete="off"
-          placeholder={hint}
+          autoComplete={autoComplete}
+          enterKeyHint={onSubmitted ? 'go' : 'next'}
+          onSubmitted={onSubmitted ? () => onSubmitted() : undefined}
+          placeholder={tr(hintKey)}
           aria-invalid={error ? true : undefined}
-          style={{
-            ...MetropolisFont.style400(),
-            flex: 1,
-            minWidth: 0,
-            padding: '12px 0',
-            border: 'none',
-            outline: 'none',
-          }}
+          aria-describedby={error ? errorId : undefined}
+          style={MetropolisFont.style400()}
         />
       </div>
       {error ? (
-        <p role="alert" style={{ ...MetropolisFont.style300({ textColor: errorRed }), margin: '6px 0 0' }}>
+        <p
+          id={errorId}
+          role="alert"
+          className="change-phone-error"
+          style={MetropolisFont.style300({ textColor: WidgetColors.errorDeep })}
+        >
           {error}
         </p>
       ) : null}
@@ -159,37 +160,16 @@ function NumberRow({ index, label, hint, dialCode, field, error }: NumberRowProp
   );
 }
 
-/** The dial-code sheet of one number row. */
+/** The dial-code sheet of one number row; every opening lists everything. */
 export function getCountryBottomSheet(controller: ChangePhoneNumberController, index: RowIndex): void {
-  void bottomSheetAddress(
-    'register.form.dropDown.nationality.headerNumber',
-    <PhoneDialCodeList index={index} />,
-    {
-      searchWidget: (
-        <DialCodeSearchField
-          controller={controller.searchController}
-          onSearch={() => void controller.getPhoneCodeData()}
-        />
-      ),
-    },
-  );
-}
-
-function PhoneDialCodeList({ index }: { index: RowIndex }) {
-  const controller = useController(ChangePhoneNumberController);
-  const state = controller.settingState;
-  if (state instanceof SettingLoading) return <DataLoading />;
-  if (state instanceof SettingLoadSuccess && controller.listCountry) {
-    return (
-      <DialCodeRows
-        list={controller.listCountry}
-        onPick={(country) => {
-          if (index === 1) controller.setOldPhoneCode(country.dialCode);
-          else if (index === 2) controller.setNewPhoneCode(country);
-          else controller.setConfirmPhoneCode(country.dialCode);
-        }}
-      />
-    );
-  }
-  return null;
+  const pick = (country: CountryModel) =>
+    index === 1
+      ? controller.setOldPhoneCode(country.dialCode)
+      : index === 2
+        ? controller.setNewPhoneCode(country)
+        : controller.setConfirmPhoneCode(country.dialCode);
+  openDialCodeSheet(controller.dialCodes, () => controller.getPhoneCodeData(), pick, {
+    loadingView: 'dataLoading',
+    fresh: true,
+  });
 }

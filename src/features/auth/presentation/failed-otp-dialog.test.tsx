@@ -4,6 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vi
 import { initLocalization } from '@/components/config/localization';
 import { Locator } from '@/framework/locator';
 import { Nav, navStack } from '@/framework/nav';
+import { Overlay } from '@/framework/overlay';
 import { RouteContext } from '@/framework/route-context';
 import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from './failed-otp-dialog';
 
@@ -44,7 +45,7 @@ describe('the blocked dialog', () => {
     expect(countdown().textContent).toBe('Please try again in 1 min 1 s');
     act(() => vi.advanceTimersByTime(61_000));
     expect(countdown().textContent).toBe('');
-    expect(Nav.isPopupOpen()).toBe(true);
+    expect(Overlay.isPopupOpen()).toBe(true);
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -52,7 +53,7 @@ describe('the blocked dialog', () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     openDialog(2, FailedOtpDialogMembers.changePhoneNumber);
     act(() => vi.advanceTimersByTime(2000));
-    expect(Nav.isPopupOpen()).toBe(false);
+    expect(Overlay.isPopupOpen()).toBe(false);
     expect(Nav.stack()).toEqual(['/form']);
     expect(logged).toHaveBeenCalledWith('[FailedOtpDialog] Expired');
   });
@@ -60,10 +61,10 @@ describe('the blocked dialog', () => {
   test('a block end in the past shows an empty text; the phone-change member closes at once', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     openDialog(-5, FailedOtpDialogMembers.forgotPassword).unmount();
-    expect(Nav.isPopupOpen()).toBe(true);
+    expect(Overlay.isPopupOpen()).toBe(true);
     Nav.back();
     openDialog(-5, FailedOtpDialogMembers.changePhoneNumber);
-    expect(Nav.isPopupOpen()).toBe(false);
+    expect(Overlay.isPopupOpen()).toBe(false);
     expect(Nav.stack()).toEqual(['/form']);
   });
 
@@ -71,7 +72,7 @@ describe('the blocked dialog', () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const view = openDialog(30, FailedOtpDialogMembers.changePhoneNumber);
     act(() => screen.getByRole('button', { name: 'Close' }).click());
-    expect(Nav.isPopupOpen()).toBe(false);
+    expect(Overlay.isPopupOpen()).toBe(false);
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
     act(() => vi.advanceTimersByTime(60_000));
@@ -85,6 +86,6 @@ describe('the blocked dialog', () => {
     render(<RouteContext.Provider value={entry}>{entry.content}</RouteContext.Provider>);
     act(() => vi.advanceTimersByTime(60_000));
     expect(countdown().textContent).toBe('');
-    expect(Nav.isPopupOpen()).toBe(true);
+    expect(Overlay.isPopupOpen()).toBe(true);
   });
 });

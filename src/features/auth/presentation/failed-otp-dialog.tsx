@@ -1,14 +1,13 @@
-import { createElement, useContext, useRef } from 'react';
+import { createElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr, trText } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { Logger } from '@/components/util/logger';
 import '@/components/widget/ink.css';
 import { WidgetColors } from '@/components/widget/widget-colors';
-import { Nav, navStack } from '@/framework/nav';
-import { Overlay } from '@/framework/overlay';
-import { RouteContext } from '@/framework/route-context';
+import { Overlay, useClosePopup } from '@/framework/overlay';
 import { type CountdownKeys, countdownText, useCountdown } from './otp-countdown';
+import './failed-otp-dialog.css';
 
 /** What tells the four flows' blocked dialogs apart. */
 export interface FailedOtpDialogMember {
@@ -53,14 +52,8 @@ export function FailedOtpDialog({
   member: FailedOtpDialogMember;
 }) {
   useTranslation();
-  const entry = useContext(RouteContext);
-  const closed = useRef(false);
-  const close = () => {
-    if (closed.current || !entry || !navStack.all().includes(entry)) return;
-    closed.current = true;
-    if (navStack.top() === entry) Nav.back();
-    else navStack.remove([entry]);
-  };
+  // The block's end may close it while another pop-up is above it, or after "Close" did.
+  const close = useClosePopup();
   const left = useCountdown(blockEnd, () => {
     if (!member.closeWhenEnded) return;
     logger.error('Expired');
@@ -68,55 +61,25 @@ export function FailedOtpDialog({
   });
 
   return (
-    <div
-      style={{
-        boxSizing: 'border-box',
-        // 20 points from each side of the screen, or as close as the dialog layer lets it come.
-        width: 'calc(100vw - 40px)',
-        maxWidth: 420,
-        padding: '20px 20px 8px',
-        background: '#FFFFFF',
-        borderRadius: 12,
-        boxShadow: '0 1px 5px rgba(0,0,0,.2), 0 2px 2px rgba(0,0,0,.14)',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-      }}
-    >
+    <div className="failed-otp-dialog">
       <h2
-        style={{
-          ...MetropolisFont.style500SemiBold({ textColor: WidgetColors.darkText }),
-          margin: 0,
-          alignSelf: 'stretch',
-          textAlign: 'center',
-          lineHeight: 1.3,
-        }}
+        className="failed-otp-dialog-title"
+        style={MetropolisFont.style500SemiBold({ textColor: WidgetColors.darkText })}
       >
         {tr(member.titleKey)}
       </h2>
       <p
         data-testid="blocked-countdown"
-        style={{
-          ...MetropolisFont.style400({ textColor: WidgetColors.hint }),
-          margin: '12px 0 0',
-          minHeight: '1.3em',
-        }}
+        className="failed-otp-dialog-countdown"
+        style={MetropolisFont.style400({ textColor: WidgetColors.hint })}
       >
         {countdownText(left, blockedKeys)}
       </p>
       <button
         type="button"
-        className="veltara-plain-button veltara-ink"
-        onClick={close}
-        style={{
-          ...MetropolisFont.style400SemiBold({ textColor: WidgetColors.accent }),
-          alignSelf: 'flex-end',
-          minHeight: 40,
-          padding: '0 12px',
-          border: 'none',
-          background: 'transparent',
-          cursor: 'pointer',
-        }}
+        className="veltara-plain-button veltara-ink failed-otp-dialog-close"
+        onClick={() => close()}
+        style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.accent })}
       >
         {trText('Close')}
       </button>

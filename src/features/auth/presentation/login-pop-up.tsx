@@ -1,10 +1,9 @@
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import exclamationMark from '@/assets/icons/exclamation_mark2.svg';
-import { tr } from '@/components/config/localization';
+import { tr, trText } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { WidgetColors } from '@/components/widget/widget-colors';
-import { Nav } from '@/framework/nav';
+import { useClosePopup } from '@/framework/overlay';
 import { h, useScreenSize } from '@/framework/screen-scale';
 import type { LoginController } from './login-controller';
 import './login-pop-up.css';
@@ -13,24 +12,17 @@ import './login-pop-up.css';
 export function LoginPopUp({ controller }: { controller: LoginController }) {
   useTranslation();
   const { width } = useScreenSize();
-  const closed = useRef(false);
+  const closePopup = useClosePopup();
   const close = () => {
-    // A second tap before the card is gone would pop the sign-in itself.
-    if (closed.current) return;
-    closed.current = true;
-    controller.onClosepopUpLogin();
-    Nav.back();
+    // Closed once: a second tap before the card is gone changes nothing.
+    if (closePopup()) controller.onClosepopUpLogin();
   };
   const line = MetropolisFont.style300({ textColor: WidgetColors.darkText });
   return (
-    <section
-      className="login-pop-up"
-      aria-label={tr('login.popUpLogin.title')}
-      style={{ width: width / 1.4 }}
-    >
+    <section className="login-pop-up" style={{ width: width / 1.4 }}>
       <button
         type="button"
-        aria-label="Close"
+        aria-label={trText('Close')}
         className="veltara-plain-button login-pop-up-close"
         onClick={close}
       >
@@ -39,18 +31,16 @@ export function LoginPopUp({ controller }: { controller: LoginController }) {
         </svg>
       </button>
       <div className="login-pop-up-body">
-        <img src={exclamationMark} alt="" style={{ height: h(125), width: 'auto' }} />
+        <img src={exclamationMark} alt="" className="login-pop-up-image" style={{ height: h(125) }} />
         <h2
-          style={{
-            ...MetropolisFont.style550SemiBold({ textColor: WidgetColors.nearBlack }),
-            margin: '12px 0 8px',
-          }}
+          className="login-pop-up-title"
+          style={MetropolisFont.style550SemiBold({ textColor: WidgetColors.nearBlack })}
         >
           {tr('login.popUpLogin.title')}
         </h2>
         <p style={line}>{tr('login.popUpLogin.subtitle1')}</p>
         <p style={line}>{tr('login.popUpLogin.subtitle2')}</p>
-        <p style={{ ...line, marginTop: 8 }}>
+        <p className="login-pop-up-spaced" style={line}>
           {tr('login.popUpLogin.subtitle3')}{' '}
           <strong style={MetropolisFont.style300SemiBold({ textColor: WidgetColors.nearBlack })}>
             {tr('login.popUpLogin.desc1')}
@@ -60,7 +50,9 @@ export function LoginPopUp({ controller }: { controller: LoginController }) {
             {tr('login.popUpLogin.desc3')}
           </strong>
         </p>
-        <p style={{ ...line, marginTop: 8 }}>{tr('login.popUpLogin.desc4')}</p>
+        <p className="login-pop-up-spaced" style={line}>
+          {tr('login.popUpLogin.desc4')}
+        </p>
         <p style={line}>{tr('login.popUpLogin.desc5')}</p>
       </div>
       <hr className="login-pop-up-divider" />

@@ -1,34 +1,30 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LoadingType } from '@/components/base/loading-type';
-import { getCurrentLocale, tr, trText } from '@/components/config/localization';
+import { tr, trText } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import type { Logger } from '@/components/util/logger';
 import { AppBarHeaderVeltara } from '@/components/widget/app-bar-header-veltara';
-import { KeyboardArrowDownRoundedIcon } from '@/components/widget/app-icons';
-import { ButtonEnable, mainButtonBox, mainButtonMargin } from '@/components/widget/button-enable';
+import {
+  ButtonEnable,
+  MainButtonLabel,
+  MainButtonSlot,
+  mainButtonClass,
+} from '@/components/widget/button-enable';
 import { CircularProgress } from '@/components/widget/circular-progress';
-import { TextFieldPrimary } from '@/components/widget/text-field-primary';
-import { TextInput } from '@/components/widget/text-input';
+import { DialCodeField } from '@/components/widget/dial-code-field';
+import { openDialCodeSheet } from '@/components/widget/dial-code-sheet';
+import { PageScaffold } from '@/components/widget/page-scaffold';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { useController } from '@/framework/controller';
 import { Overlay } from '@/framework/overlay';
 import { useSystemBack } from '@/framework/system-back';
-import { AuthLoading, AuthSuccess } from './auth-state';
 import { BottomDialogForgotPass } from './bottom-dialog-forgot-pass';
-import { bottomSheetAddress } from './bottom-sheet-address';
-import { DialCodeRows, DialCodeSearchField } from './dial-code-list';
+import { localeText } from './locale-text';
 import { LoginController } from './login-controller';
 import { LoginPopUp } from './login-pop-up';
-import { PasswordVisibilityIcon } from './password-visibility-icon';
+import { PasswordField } from './password-field';
 import './login-screen.css';
-
-/** The screen's locale as text ("en_US"), handed to the sign-in with each click. */
-function localeText(): string {
-  const locale = getCurrentLocale();
-  if (!locale) return '';
-  return locale.countryCode ? `${locale.languageCode}_${locale.countryCode}` : locale.languageCode;
-}
 
 /** The sign-in with a WhatsApp number (dial code and number) or an e-mail address, and a password. */
 export function LoginScreen({ logger }: { logger: Logger }) {
@@ -39,11 +35,13 @@ export function LoginScreen({ logger }: { logger: Logger }) {
   useForgotPassSheet(controller, logger);
 
   const loading = controller.loadingState.loadingType === LoadingType.loading;
-  const showPassword = !controller.passwordHidden;
 
   return (
-    <div className="login-screen">
-      <AppBarHeaderVeltara onBack={() => controller.onBack()} />
+    <PageScaffold
+      header={<AppBarHeaderVeltara onBack={() => controller.onBack()} />}
+      scroll={false}
+      className="login-screen"
+    >
       <form
         className="login-form"
         noValidate
@@ -59,78 +57,42 @@ export function LoginScreen({ logger }: { logger: Logger }) {
           {tr('login.pleaseLogin')}
         </p>
 
-        <span
-          className="login-label"
-          style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.nearBlack })}
-        >
-          {tr('login.whatsappOrEmail')}
-        </span>
-        <div className="login-username-row">
-          <button
-            type="button"
-            className="veltara-plain-button login-dial-code"
-            aria-label={`${tr('register.form.dropDown.nationality.headerNumber')} ${controller.phoneCode}`}
-            onClick={() => {
-              void controller.getPhoneCodeData();
-              getCountryBottomSheet(controller);
-            }}
-          >
-            <span style={MetropolisFont.style300SoftBold({ textColor: WidgetColors.nearBlack })}>
-              {controller.phoneCode}
-            </span>
-            <KeyboardArrowDownRoundedIcon size={20} color={WidgetColors.nearBlack} />
-          </button>
-          <div className="login-username-field">
-            <TextFieldPrimary
-              controller={controller.usernameController}
-              isDense
-              contentPadding={{ top: 14, bottom: 12 }}
-            />
-          </div>
-        </div>
-        {controller.usernameErrorShown ? (
-          <p
-            role="alert"
-            className="login-error"
-            style={MetropolisFont.style300({ textColor: WidgetColors.errorRed })}
-          >
-            {trText(controller.usernameErrorText)}
-          </p>
-        ) : null}
+        <DialCodeField
+          id="login-username"
+          className="login-username"
+          label={tr('login.whatsappOrEmail')}
+          dialCode={controller.phoneCode}
+          onOpenDialCodes={() => getCountryBottomSheet(controller)}
+          codeColor={WidgetColors.nearBlack}
+          arrowColor={WidgetColors.nearBlack}
+          field={controller.usernameController}
+          error={controller.usernameErrorShown ? trText(controller.usernameErrorText) : null}
+          isDense
+          contentPadding={{ top: 14, bottom: 12 }}
+          enterKeyHint="next"
+        />
 
-        <label
-          htmlFor="login-password"
-          className="login-label login-label-password"
-          style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.nearBlack })}
-        >
-          {tr('login.password')}
-        </label>
-        <div className="login-password-row">
-          <TextInput
-            id="login-password"
-            controller={controller.passwordController}
-            type={showPassword ? 'text' : 'password'}
-            autoComplete="current-password"
-            autoCorrect="off"
-            autoCapitalize="off"
-            spellCheck={false}
-            placeholder={tr('forgotpass.hintPass')}
-            style={MetropolisFont.style300SoftBold()}
-          />
-          <button
-            type="button"
-            className="veltara-plain-button login-eye"
-            aria-label={showPassword ? 'Hide password' : 'Show password'}
-            aria-pressed={showPassword}
-            onClick={() => controller.updateShowPass(!controller.passwordHidden)}
-          >
-            <PasswordVisibilityIcon shown={showPassword} size={20} />
-          </button>
-        </div>
+        <PasswordField
+          id="login-password"
+          className="login-password"
+          label={tr('login.password')}
+          hint={tr('forgotpass.hintPass')}
+          field={controller.passwordController}
+          hidden={controller.passwordHidden}
+          onToggle={() => controller.updateShowPass(!controller.passwordHidden)}
+          autoComplete="current-password"
+          describedBy={controller.passwordErrorShown ? 'login-password-error' : undefined}
+          textStyle={MetropolisFont.style300SoftBold()}
+          eyeSize={20}
+        />
         <div className="login-password-footer">
           <span className="login-password-error">
             {controller.passwordErrorShown ? (
-              <span role="alert" style={MetropolisFont.style300({ textColor: WidgetColors.errorRed })}>
+              <span
+                id="login-password-error"
+                role="alert"
+                style={MetropolisFont.style300({ textColor: WidgetColors.errorRed })}
+              >
                 {trText(controller.passwordErrorText)}
               </span>
             ) : null}
@@ -156,32 +118,24 @@ export function LoginScreen({ logger }: { logger: Logger }) {
         ) : (
           <>
             <ButtonEnable text="login.btnLogIn" marginTop={0} onTap={() => submit(controller)} />
-            <div style={{ ...mainButtonMargin(0), marginBottom: 24 }}>
+            <MainButtonSlot marginTop={0} marginBottom={24}>
               <button
                 type="button"
-                className="veltara-plain-button veltara-ink login-sign-up"
-                style={mainButtonBox}
+                className={`${mainButtonClass} veltara-ink login-sign-up`}
                 onClick={() => controller.toRegister()}
               >
                 <SignUpLabel />
               </button>
-            </div>
+            </MainButtonSlot>
           </>
         )}
       </div>
-    </div>
+    </PageScaffold>
   );
 }
 
 function SignUpLabel() {
-  return (
-    <span
-      className="login-sign-up-label"
-      style={MetropolisFont.style500SemiBold({ textColor: WidgetColors.accent })}
-    >
-      {tr('login.btnSignUp')}
-    </span>
-  );
+  return <MainButtonLabel text="login.btnSignUp" color={WidgetColors.accent} />;
 }
 
 function submit(controller: LoginController): void {
@@ -194,35 +148,11 @@ function submit(controller: LoginController): void {
 
 /** Opens the dial-code sheet; its list follows the controller's loads. */
 export function getCountryBottomSheet(controller: LoginController): void {
-  void bottomSheetAddress('register.form.dropDown.nationality.headerNumber', <LoginDialCodeList />, {
-    searchWidget: (
-      <DialCodeSearchField
-        controller={controller.searchController}
-        onSearch={() => void controller.getPhoneCodeData()}
-      />
-    ),
-  });
-}
-
-function LoginDialCodeList() {
-  const controller = useController(LoginController);
-  const state = controller.authState;
-  if (state instanceof AuthLoading) {
-    return (
-      <div className="dial-code-centre">
-        <CircularProgress />
-      </div>
-    );
-  }
-  if (state instanceof AuthSuccess && controller.phoneCodeList) {
-    return (
-      <DialCodeRows
-        list={controller.phoneCodeList}
-        onPick={(country) => controller.setPhoneCode(country.dialCode)}
-      />
-    );
-  }
-  return null;
+  openDialCodeSheet(
+    controller.dialCodes,
+    () => controller.getPhoneCodeData(),
+    (country) => controller.setPhoneCode(country.dialCode),
+  );
 }
 
 /** While the controller's pop-up flag is on, the information pop-up shows, once per controller. */

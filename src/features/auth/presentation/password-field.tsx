@@ -1,9 +1,13 @@
+import type { CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
+import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import type { TextEditingController } from '@/components/widget/text-editing-controller';
 import '@/components/widget/text-fields.css';
 import { TextInput } from '@/components/widget/text-input';
 import { WidgetColors } from '@/components/widget/widget-colors';
-import { type Rx, useRx } from '@/framework/rx';
+import { Rx, useRx } from '@/framework/rx';
+import './password-field.css';
 import { PasswordVisibilityIcon } from './password-visibility-icon';
 
 export interface PasswordFieldProps {
@@ -14,12 +18,21 @@ export interface PasswordFieldProps {
   hidden: boolean;
   onToggle: () => void;
   /** The message under the field; it also turns the underline red. */
-  error: Rx<string | null>;
+  error?: Rx<string | null>;
+  /** The id of a message the screen shows elsewhere (instead of `error`). */
+  describedBy?: string;
   autoComplete?: 'new-password' | 'current-password';
-  /** The underline's colour while there is no message. */
-  underline?: string;
+  /** The account pages' light grey underline (grey when focused) instead of the black one. */
+  lightUnderline?: boolean;
   /** The eye shows the field's state (crossed while hidden) rather than what a tap does. */
   crossedWhileHidden?: boolean;
+  /** The text's style; the forms' 14 sp by default. */
+  textStyle?: CSSProperties;
+  eyeSize?: number;
+  /** Classes of the whole field, for the screen's spacing. */
+  className?: string;
+  /** Runs when the keyboard's submit key ("Go") is pressed in the field. */
+  onSubmitted?: () => void;
 }
 
 /** A labelled password entry with its show/hide switch and its message slot. */
@@ -31,62 +44,71 @@ export function PasswordField({
   hidden,
   onToggle,
   error,
+  describedBy,
   autoComplete = 'new-password',
-  underline = '#000000',
+  lightUnderline = false,
   crossedWhileHidden = false,
+  textStyle,
+  eyeSize,
+  className,
+  onSubmitted,
 }: PasswordFieldProps) {
-  const message = useRx(error);
+  useTranslation();
+  const message = useOptionalRx(error);
   const errorId = `${id}-error`;
   return (
-    <div>
+    <div className={className ? `password-field ${className}` : 'password-field'}>
       <label
         htmlFor={id}
-        style={{
-          ...MetropolisFont.style400SemiBold({ textColor: WidgetColors.nearBlack }),
-          display: 'block',
-        }}
+        className="password-field-label"
+        style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.nearBlack })}
       >
         {label}
       </label>
       <div
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          borderBottom: `1px solid ${message ? WidgetColors.errorRed : underline}`,
-        }}
+        className={`veltara-underlined${lightUnderline ? ' veltara-underlined-light' : ''} password-field-row`}
+        data-invalid={message ? true : undefined}
       >
         <TextInput
           id={id}
           controller={field}
-          className="veltara-text-field-primary"
           type={hidden ? 'password' : 'text'}
           placeholder={hint}
           autoComplete={autoComplete}
           autoCorrect="off"
           autoCapitalize="off"
           spellCheck={false}
+          enterKeyHint={onSubmitted ? 'go' : undefined}
+          onSubmitted={onSubmitted ? () => onSubmitted() : undefined}
           aria-invalid={message ? true : undefined}
-          aria-describedby={message ? errorId : undefined}
-          style={{ ...MetropolisFont.style400(), flex: 1, minWidth: 0, padding: '12px 0', border: 'none' }}
+          aria-describedby={message ? errorId : describedBy}
+          style={textStyle ?? MetropolisFont.style400()}
         />
         <button
           type="button"
-          className="veltara-plain-button"
-          aria-label={hidden ? 'Show password' : 'Hide password'}
+          className="veltara-plain-button password-field-eye"
+          aria-label={hidden ? tr('a11y.showPassword') : tr('a11y.hidePassword')}
           onClick={onToggle}
-          style={{ padding: 8, marginRight: -8, color: WidgetColors.hint, cursor: 'pointer' }}
         >
-          <PasswordVisibilityIcon shown={crossedWhileHidden ? hidden : !hidden} />
+          <PasswordVisibilityIcon shown={crossedWhileHidden ? hidden : !hidden} size={eyeSize} />
         </button>
       </div>
       {message ? (
         <p
           id={errorId}
-          style={{ ...MetropolisFont.style300({ textColor: WidgetColors.errorRed }), margin: '6px 0 0' }}
+          className="password-field-error"
+          style={MetropolisFont.style300({ textColor: WidgetColors.errorRed })}
         >
           {message}
         </p>
       ) : null}
     </div>
   );
+}
+
+// Never set: the message of a field whose screen shows its message elsewhere.
+const noMessage = new Rx<string | null>(null);
+
+function useOptionalRx(rx: Rx<string | null> | undefined): string | null {
+  return useRx(rx ?? noMessage);
 }

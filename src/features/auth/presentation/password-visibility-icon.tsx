@@ -1,3 +1,5 @@
+import '@/components/widget/app-icons.css';
+
 /** The eye of a password field: open while the text is hidden (tap to show), crossed out while shown. */
 export function PasswordVisibilityIcon({ shown, size = 24 }: { shown: boolean; size?: number }) {
   return (
@@ -7,7 +9,7 @@ export function PasswordVisibilityIcon({ shown, size = 24 }: { shown: boolean; s
       viewBox="0 0 24 24"
       aria-hidden="true"
       focusable="false"
-      style={{ display: 'block' }}
+      className="veltara-icon"
     >
       <path
         fill="none"

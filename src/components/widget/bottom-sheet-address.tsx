@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { tr } from '@/components/config/localization';
+import { tr, trText } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
-import { Nav } from '@/framework/nav';
-import { Overlay } from '@/framework/overlay';
+import { Overlay, useClosePopup } from '@/framework/overlay';
 import { h } from '@/framework/screen-scale';
 import './bottom-sheet-address.css';
 
@@ -34,23 +33,26 @@ function BottomSheetAddressFrame({
   children: ReactNode;
 }) {
   useTranslation();
+  const close = useClosePopup();
   return (
     <div className="bottom-sheet-address">
-      <div style={{ height: 5, flex: 'none' }} />
+      <div className="bottom-sheet-address-gap" />
       <div className="bottom-sheet-address-header" style={{ height: h(20) }}>
-        <span style={MetropolisFont.style400SemiBold()}>{tr(titleKey)}</span>
+        <h2 className="bottom-sheet-address-title" style={MetropolisFont.style400SemiBold()}>
+          {tr(titleKey)}
+        </h2>
         <button
           type="button"
-          aria-label="Close"
+          aria-label={trText('Close')}
           className="veltara-plain-button bottom-sheet-address-close"
-          onClick={() => Nav.back()}
+          onClick={() => close()}
         >
           <svg width={21} height={21} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
             <path d="M6 6l12 12M18 6 6 18" stroke="currentColor" strokeWidth={2} strokeLinecap="round" />
           </svg>
         </button>
       </div>
-      <div style={{ height: 5, flex: 'none' }} />
+      <div className="bottom-sheet-address-gap" />
       {searchWidget}
       <div className="bottom-sheet-address-content">{children}</div>
     </div>

@@ -1,0 +1,34 @@
+import { IonContent } from '@ionic/react';
+import type { CSSProperties, ReactNode } from 'react';
+import './page-scaffold.css';
+
+export interface PageScaffoldProps {
+  /** The bar above the content (a `<header>`), outside the scrolling area. */
+  header?: ReactNode;
+  /** False for screens whose content fits the screen and does not scroll. */
+  scroll?: boolean;
+  /** Classes of the content's box, which fills at least the height under the header. */
+  className?: string;
+  /** Values computed at run time only; fixed looks belong in the screen's CSS file. */
+  style?: CSSProperties;
+  children: ReactNode;
+}
+
+/**
+ * The skeleton of every screen: the optional header (a banner landmark), then Ionic's content
+ * area, which is the screen's main landmark (`ion-content` takes the role "main" itself outside
+ * menus and pop-ups, so the box inside is a plain one). The navigator's page container is the
+ * `ion-page` around both.
+ */
+export function PageScaffold({ header, scroll = true, className, style, children }: PageScaffoldProps) {
+  return (
+    <>
+      {header}
+      <IonContent scrollY={scroll} className="veltara-page-content">
+        <div className={className ? `veltara-page-main ${className}` : 'veltara-page-main'} style={style}>
+          {children}
+        </div>
+      </IonContent>
+    </>
+  );
+}
