@@ -3,23 +3,12 @@ import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import type { AxeResults, NodeResult, Result } from 'axe-core';
 import { Routes } from '../src/components/config/route-names';
-import { appStorage, expect, type Fault, openApp, openRoute, test, topPage } from './support/fixtures';
+import { languageEntries, openAppWith, openRoute, serviceToken, topPage } from './support/app';
+import { blockedFault as blocked, expect, type Fault, test } from './support/fixtures';
+import { type Language, t, translations } from './support/texts';
 
 // axe on every screen the app has, in both languages, with each pop-up a user can reach open.
 // A new screen or pop-up joins by adding a row to `screens`.
-
-type Language = 'en' | 'id';
-const translations: Record<Language, Record<string, unknown>> = {
-  en: JSON.parse(readFileSync('src/assets/translations/en.json', 'utf8')),
-  id: JSON.parse(readFileSync('src/assets/translations/id.json', 'utf8')),
-};
-
-function t(language: Language, key: string): string {
-  let value: unknown = translations[language];
-  for (const part of key.split('.')) value = (value as Record<string, unknown> | undefined)?.[part];
-  if (typeof value !== 'string') throw new Error(`No ${language} text for ${key}`);
-  return value;
-}
 
 /** WCAG 2.1 A and AA, and two best-practice rules: content in landmarks, and named dialogs. */
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -131,24 +120,8 @@ const dialCodeSheet = (page: Page, language: Language) =>
 const screenText = (key: string) => (page: Page, language: Language) =>
   topPage(page).getByText(t(language, key), { exact: true }).first();
 
-const blockedFault = (method: string, path: string): Fault => ({
-  method,
-  path,
-  status: 403,
-  body: {
-    errors: [
-      {
-        status: '403',
-        code: 'OTP_BLOCKED',
-        detail: {
-          en: 'Blocked',
-          id: 'Diblokir',
-          expiredAt: new Date(Date.now() + 3 * 3600_000).toISOString(),
-        },
-      },
-    ],
-  },
-});
+const blockedFault = (method: string, path: string): Fault =>
+  blocked(method, path, new Date(Date.now() + 3 * 3600_000).toISOString(), 'OTP_BLOCKED');
 
 const serverError: Fault = {
   method: 'POST',
@@ -318,18 +291,10 @@ async function start(
   language: Language,
   signedIn: boolean,
 ): Promise<void> {
-  await openApp(page);
-  await appStorage.write(page, 'languageCode', language);
-  await appStorage.write(page, 'languageCountryCode', language === 'en' ? 'US' : 'ID');
-  if (signedIn) {
-    const answer = await request.post('/api/v1/auth/login', {
-      data: { username: verified.sent, password, fcmToken: '' },
-    });
-    expect(answer.ok()).toBe(true);
-    await appStorage.write(page, 'token', (await answer.json()).data.attributes.token as string);
-    await appStorage.write(page, 'hasLogin', 'true');
-  }
-  await openApp(page);
+  const session: Record<string, string> = signedIn
+    ? { token: await serviceToken(request, verified.sent, password), hasLogin: 'true' }
+    : {};
+  await openAppWith(page, { ...languageEntries(language), ...session });
 }
 
 /** Waits until fonts are in and no finite animation or transition is still running. */

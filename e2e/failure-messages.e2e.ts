@@ -1,31 +1,14 @@
-import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import {
-  appStorage,
-  codeSentTo,
-  expect,
-  type Fault,
-  navStack,
-  openAppIn,
-  openRoute,
-  type StandIn,
-  test,
-  topPage,
-} from './support/fixtures';
+import { appStorage, navStack, openAppIn, openRoute, serviceToken, topPage } from './support/app';
+import { codeSentTo, expect, type Fault, type StandIn, test } from './support/fixtures';
+import { t as text } from './support/texts';
 
 // Every screen that sends a request, under every fault the stand-in injects: what the user is left
 // with is words saying what happened (or the screen's own text), never a reader's or parser's
 // text, no spinner, and what they typed still in place. Text in English; the mapping's second
 // language is checked by its unit tests.
 
-const en = JSON.parse(readFileSync('src/assets/translations/en.json', 'utf8')) as Record<string, unknown>;
-
-function t(key: string, args: Record<string, string> = {}): string {
-  let value: unknown = en;
-  for (const part of key.split('.')) value = (value as Record<string, unknown> | undefined)?.[part];
-  if (typeof value !== 'string') throw new Error(`No text for ${key}`);
-  return value.replace(/\{(\w+)\}/g, (_, name: string) => args[name] ?? '');
-}
+const t = (key: string, args: Record<string, string> = {}) => text('en', key, args);
 
 const budi = { local: '81234567890', phone: '6281234567890', email: 'budi.santoso@example.com' };
 const sari = { local: '85712345678', phone: '6285712345678' };
@@ -58,11 +41,7 @@ interface Screen {
 }
 
 async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  const answer = await request.post('/api/v1/auth/login', {
-    data: { username: budi.phone, password, fcmToken: '' },
-  });
-  expect(answer.ok()).toBe(true);
-  await appStorage.write(page, 'token', (await answer.json()).data.attributes.token as string);
+  await appStorage.write(page, 'token', await serviceToken(request, budi.phone, password));
 }
 
 async function openLogin(page: Page): Promise<void> {

@@ -1,34 +1,10 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import {
-  appStorage,
-  codeSentTo,
-  expect,
-  navArguments,
-  navStack,
-  openAppIn,
-  openRoute,
-  type StandIn,
-  test,
-  topPage,
-} from './support/fixtures';
+import { appStorage, navArguments, navStack, openAppIn, openRoute, topPage } from './support/app';
+import { blockedFault, codeSentTo, expect, type StandIn, test } from './support/fixtures';
+import { type Language, t } from './support/texts';
 
 // The forgotten-password road against the stand-in: the verified seed account (Budi) by phone
 // "6281234567890" or e-mail "budi.santoso@example.com", password "Veltara#2024".
-
-type Language = 'en' | 'id';
-const translations: Record<Language, Record<string, unknown>> = {
-  en: JSON.parse(readFileSync('src/assets/translations/en.json', 'utf8')),
-  id: JSON.parse(readFileSync('src/assets/translations/id.json', 'utf8')),
-};
-
-/** The text of a translation key, with its named arguments filled in. */
-function t(language: Language, key: string, args: Record<string, string | number> = {}): string {
-  let value: unknown = translations[language];
-  for (const part of key.split('.')) value = (value as Record<string, unknown> | undefined)?.[part];
-  if (typeof value !== 'string') throw new Error(`No ${language} text for ${key}`);
-  return value.replace(/\{(\w+)\}/g, (_, name: string) => String(args[name]));
-}
 
 const oldPassword = 'Veltara#2024';
 const newPassword = 'Baru#2025ok';
@@ -306,20 +282,9 @@ test.describe('the forgotten-password form', () => {
       await openForgotPassword(page, language);
       // Paused from here on, 125 s before the block ends.
       await page.clock.pauseAt(new Date('2030-01-01T09:00:30Z'));
-      await standIn.fault({
-        method: 'POST',
-        path: 'v1/auth/password/forget',
-        status: 403,
-        body: {
-          errors: [
-            {
-              status: '403',
-              code: 'OTP_BLOCKED',
-              detail: { en: 'Blocked', id: 'Diblokir', expiredAt: '2030-01-01T09:02:35Z' },
-            },
-          ],
-        },
-      });
+      await standIn.fault(
+        blockedFault('POST', 'v1/auth/password/forget', '2030-01-01T09:02:35Z', 'OTP_BLOCKED'),
+      );
       const field = topPage(page).getByPlaceholder(t(language, 'forgotpass.hintWAOrEmail'));
       await field.fill('81234567890');
       await topPage(page)

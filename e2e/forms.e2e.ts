@@ -1,23 +1,13 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { appStorage, expect, openApp, openRoute, type StandIn, test, topPage } from './support/fixtures';
+import { openApp, openAppWith, openRoute, serviceToken, topPage } from './support/app';
+import { expect, type StandIn, test } from './support/fixtures';
+import { type Language, t as text } from './support/texts';
 
 // What the forms offer a keyboard and a password manager: "Go" from the last field, a pasted
 // code, the main button's width, and the names and autocomplete hints of the fields. The accounts
 // are the stand-in's seed: Budi (verified, "6281234567890") and Sari (not verified).
 
-type Language = 'en' | 'id';
-const translations: Record<Language, Record<string, unknown>> = {
-  en: JSON.parse(readFileSync('src/assets/translations/en.json', 'utf8')),
-  id: JSON.parse(readFileSync('src/assets/translations/id.json', 'utf8')),
-};
-
-function t(key: string, language: Language = 'en'): string {
-  let value: unknown = translations[language];
-  for (const part of key.split('.')) value = (value as Record<string, unknown> | undefined)?.[part];
-  if (typeof value !== 'string') throw new Error(`No ${language} text for ${key}`);
-  return value;
-}
+const t = (key: string, language: Language = 'en') => text(language, key);
 
 const budi = { phone: '6281234567890', national: '81234567890', email: 'budi.santoso@example.com' };
 const password = 'Veltara#2024';
@@ -36,13 +26,7 @@ async function openLogin(page: Page): Promise<void> {
 
 /** Signs Budi in through the service and keeps the token as the login would. */
 async function signIn(page: Page): Promise<void> {
-  const answer = await page.request.post('/api/v1/auth/login', {
-    data: { username: budi.phone, password, fcmToken: '' },
-  });
-  expect(answer.ok()).toBe(true);
-  await openApp(page);
-  await appStorage.write(page, 'token', (await answer.json()).data.attributes.token);
-  await openApp(page);
+  await openAppWith(page, { token: await serviceToken(page.request, budi.phone, password) });
 }
 
 interface FormCase {

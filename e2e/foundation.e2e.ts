@@ -1,13 +1,5 @@
-import {
-  appStorage,
-  expect,
-  navStack,
-  openApp,
-  openRoute,
-  rawStoredEntries,
-  test,
-  topPage,
-} from './support/fixtures';
+import { appStorage, navStack, openApp, openRoute, rawStoredEntries, topPage } from './support/app';
+import { expect, test } from './support/fixtures';
 
 test.describe('start-up and root view', () => {
   test('an unknown route name shows the not-found page', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { expect, openAppIn, openRoute, test, topPage } from './support/fixtures';
+import { openAppIn, openRoute, topPage } from './support/app';
+import { expect, test } from './support/fixtures';
 
 // The login with a keyboard alone: the order Tab walks, the pop-ups holding the focus while open,
 // Escape closing each of them, and the focus back where it was.

@@ -1,16 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import {
-  appStorage,
-  expect,
-  navArguments,
-  navStack,
-  openAppIn,
-  openRoute,
-  type StandIn,
-  test,
-  topPage,
-} from './support/fixtures';
+import { appStorage, navArguments, navStack, openAppIn, openRoute, topPage } from './support/app';
+import { blockedFault, expect, type StandIn, test } from './support/fixtures';
 
 // The sign-in against the stand-in's seeded accounts, in both languages where the texts differ.
 
@@ -337,12 +328,7 @@ test.describe('refusals and failures', () => {
     standIn,
   }) => {
     const blockEnd = new Date(Date.now() + 2 * 3600_000 + 30_000).toISOString();
-    await standIn.fault({
-      method: 'POST',
-      path: 'v1/otp/send',
-      status: 403,
-      body: { errors: [{ status: '403', detail: { en: 'Blocked', id: 'Diblokir', expiredAt: blockEnd } }] },
-    });
+    await standIn.fault(blockedFault('POST', 'v1/otp/send', blockEnd));
     await openLogin(page);
     await signIn(page, unverified.phone, password);
     const dialog = page.getByRole('dialog');

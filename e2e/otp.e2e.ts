@@ -1,14 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import {
-  appStorage,
-  codeSentTo,
-  expect,
-  navArguments,
-  navStack,
-  openApp,
-  test,
-  topPage,
-} from './support/fixtures';
+import { appStorage, navArguments, navStack, openApp, topPage } from './support/app';
+import { blockedFault, codeSentTo, expect, test } from './support/fixtures';
 
 // The OTP screen opened through the test handle above a stand-in form ("/dummy"), with codes the
 // stand-in really issued. Time runs on Playwright's clock, paused, so countdown texts are exact.
@@ -199,12 +191,7 @@ test.describe('resend hold', () => {
     await startPaused(page);
     await openOtp(page, { username: unverified, type: 'login', otpCode: null });
     const blockEnd = await localTimeIn(page, (25 * 3600 + 2 * 60 + 5) * 1000);
-    await standIn.fault({
-      method: 'POST',
-      path: 'v1/otp/send',
-      status: 403,
-      body: { errors: [{ status: '403', detail: { en: 'Blocked', id: 'Diblokir', expiredAt: blockEnd } }] },
-    });
+    await standIn.fault(blockedFault('POST', 'v1/otp/send', blockEnd));
     await resendLink(page).tap();
     await expect(resendCountdown(page)).toHaveText('Resend the code in 25 h 2 min 5 s');
     await expect(resendLink(page)).toBeDisabled();
@@ -419,19 +406,7 @@ test.describe('blocked dialog', () => {
     const field = topPage(page).getByRole('textbox');
     await expect(field).toBeVisible();
     await page.clock.pauseAt(Math.ceil((start + 5000) / 1000) * 1000 + 400);
-    await standIn.fault({
-      method: 'POST',
-      path: 'v1/auth/password/forget',
-      status: 403,
-      body: {
-        errors: [
-          {
-            status: '403',
-            detail: { en: 'Blocked', id: 'Diblokir', expiredAt: await localTimeIn(page, 125_000) },
-          },
-        ],
-      },
-    });
+    await standIn.fault(blockedFault('POST', 'v1/auth/password/forget', await localTimeIn(page, 125_000)));
     await field.fill(verified.email);
     await topPage(page).getByRole('button', { name: 'Next' }).tap();
 

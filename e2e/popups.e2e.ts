@@ -1,32 +1,11 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import {
-  expect,
-  navStack,
-  openApp,
-  openAppIn,
-  openRoute,
-  type StandIn,
-  test,
-  topPage,
-} from './support/fixtures';
+import { navStack, openApp, openAppIn, openRoute, topPage } from './support/app';
+import { expect, type StandIn, test } from './support/fixtures';
+import { type Language, t, translations } from './support/texts';
 
 // Every way of closing a pop-up ends as the navigator's back does: the pop-up's route gone, the
 // page below it shown, live and unchanged, and nothing thrown. One table of sheets and dialogs,
 // each closed every way it can be, in both languages.
-
-type Language = 'en' | 'id';
-const translations: Record<Language, Record<string, unknown>> = {
-  en: JSON.parse(readFileSync('src/assets/translations/en.json', 'utf8')),
-  id: JSON.parse(readFileSync('src/assets/translations/id.json', 'utf8')),
-};
-
-function t(language: Language, key: string): string {
-  let value: unknown = translations[language];
-  for (const part of key.split('.')) value = (value as Record<string, unknown> | undefined)?.[part];
-  if (typeof value !== 'string') throw new Error(`No ${language} text for ${key}`);
-  return value;
-}
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, navArguments, navStack, openApp, openRoute, test } from './support/fixtures';
+import { navArguments, navStack, openApp, openRoute } from './support/app';
+import { expect, test } from './support/fixtures';
 
 interface PushMessage {
   data: Record<string, unknown>;

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { Routes } from '../src/components/config/route-names';
-import { expect, navStack, openApp, openRoute, test, topPage } from './support/fixtures';
+import { navStack, openApp, openRoute, topPage } from './support/app';
+import { expect, test } from './support/fixtures';
 
 // The installable web build: icons, the web manifest, and the service worker that keeps the app
 // shell and the images for a start without a network.

@@ -1,51 +1,26 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import {
   appStorage,
-  expect,
   navArguments,
   navStack,
-  openApp,
+  openAppWith,
   openRoute,
   rawStoredEntries,
-  test,
+  signedInEntries,
   topPage,
-} from './support/fixtures';
+} from './support/app';
+import { expect, test } from './support/fixtures';
+import { type Language, t } from './support/texts';
 
 // A signed-in user whose session the service no longer knows: the password or phone change is
 // refused with 401, and the app signs out as logout does, opens the login on an empty stack and
 // says the session ended.
 
-type Language = 'en' | 'id';
-const translations: Record<Language, Record<string, unknown>> = {
-  en: JSON.parse(readFileSync('src/assets/translations/en.json', 'utf8')),
-  id: JSON.parse(readFileSync('src/assets/translations/id.json', 'utf8')),
-};
-
-function t(language: Language, key: string): string {
-  let value: unknown = translations[language];
-  for (const part of key.split('.')) value = (value as Record<string, unknown> | undefined)?.[part];
-  if (typeof value !== 'string') throw new Error(`No ${language} text for ${key}`);
-  return value;
-}
-
 const kept = ['hasOnboard', 'languageCode', 'languageCountryCode', 'locationPermissionStatus'];
 
 /** Storage as a signed-in user's, with a token the service does not know (or no longer knows). */
 async function signedInWithStaleToken(page: Page, language: Language): Promise<void> {
-  await openApp(page);
-  const entries: Record<string, string> = {
-    token: 'a-token-the-service-revoked',
-    hasLogin: 'true',
-    hasOnboard: 'true',
-    locationPermissionStatus: 'true',
-    languageCode: language,
-    languageCountryCode: language === 'en' ? 'US' : 'ID',
-    currentSelectedMenuBottomNavigation: '2',
-    bookingCart: '[]',
-  };
-  for (const [key, value] of Object.entries(entries)) await appStorage.write(page, key, value);
-  await openApp(page);
+  await openAppWith(page, { ...signedInEntries('a-token-the-service-revoked', language), bookingCart: '[]' });
 }
 
 const changes = [

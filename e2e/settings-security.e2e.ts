@@ -1,60 +1,36 @@
-import { readFileSync } from 'node:fs';
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
 import {
   appStorage,
-  codeSentTo,
-  expect,
   navArguments,
   navStack,
-  openApp,
+  openAppWith,
   openRoute,
   rawStoredEntries,
-  type StandIn,
-  test,
+  serviceToken,
+  signedInEntries,
   topPage,
-} from './support/fixtures';
+} from './support/app';
+import { blockedFault, codeSentTo, expect, type StandIn, test } from './support/fixtures';
+import { type Language, t } from './support/texts';
 
 // The password and phone changes of a signed-in user, from the security menu through the OTP
 // screen to the change-success page, against the stand-in. The user is the verified seed account
 // (Budi, "6281234567890", "budi.santoso@example.com", password "Veltara#2024"), signed in through
 // the stand-in's login endpoint; the token goes into storage as the login would store it.
 
-type Language = 'en' | 'id';
-const translations: Record<Language, Record<string, unknown>> = {
-  en: JSON.parse(readFileSync('src/assets/translations/en.json', 'utf8')),
-  id: JSON.parse(readFileSync('src/assets/translations/id.json', 'utf8')),
-};
-
-function t(language: Language, key: string, args: Record<string, string> = {}): string {
-  let value: unknown = translations[language];
-  for (const part of key.split('.')) value = (value as Record<string, unknown> | undefined)?.[part];
-  if (typeof value !== 'string') throw new Error(`No ${language} text for ${key}`);
-  return value.replace(/\{(\w+)\}/g, (_, name: string) => args[name] ?? '');
-}
-
 const budi = { phone: '6281234567890', email: 'budi.santoso@example.com', password: 'Veltara#2024' };
 const newPassword = 'Baru#2025ok';
 const kept = ['hasOnboard', 'languageCode', 'languageCountryCode', 'locationPermissionStatus'];
 
 async function signInAs(page: Page, request: APIRequestContext, language: Language): Promise<void> {
-  const answer = await request.post('/api/v1/auth/login', {
-    data: { username: budi.phone, password: budi.password, fcmToken: '' },
-  });
-  expect(answer.ok()).toBe(true);
-  const token = (await answer.json()).data.attributes.token as string;
-  await openApp(page);
-  const entries: Record<string, string> = {
-    token,
-    hasLogin: 'true',
-    hasOnboard: 'true',
-    locationPermissionStatus: 'true',
-    languageCode: language,
-    languageCountryCode: language === 'en' ? 'US' : 'ID',
-    currentSelectedMenuBottomNavigation: '2',
-  };
-  for (const [key, value] of Object.entries(entries)) await appStorage.write(page, key, value);
+  const token = await serviceToken(request, budi.phone, budi.password);
   // A fresh start reads the stored language.
-  await openApp(page);
+  await openAppWith(page, signedInEntries(token, language));
+}
+
+/** A row of the security menu. */
+function securityEntry(page: Page, language: Language, entry: 'changePassword' | 'changePhoneNumber') {
+  return topPage(page).getByRole('button', { name: t(language, `setting.editProfile.${entry}.label`) });
 }
 
 async function openSecurityMenu(page: Page, language: Language): Promise<void> {
@@ -147,16 +123,12 @@ for (const language of ['en', 'id'] as const) {
       await openSecurityMenu(page, language);
       await shot(page, testInfo, `security-menu-${language}`);
 
-      await topPage(page)
-        .getByRole('button', { name: t(language, 'setting.editProfile.changePassword.label') })
-        .click();
+      await securityEntry(page, language, 'changePassword').click();
       await expect.poll(() => navStack(page)).toEqual(['/securityScreen', '/changePasswordScreen']);
       expect(await navArguments(page)).toEqual({ isFromSettingScreen: true, emailOrPhoneUser: budi.email });
       await page.evaluate(() => window.__veltara!.nav.back());
 
-      await topPage(page)
-        .getByRole('button', { name: t(language, 'setting.editProfile.changePhoneNumber.label') })
-        .click();
+      await securityEntry(page, language, 'changePhoneNumber').click();
       await expect.poll(() => navStack(page)).toEqual(['/securityScreen', '/changePhoneNumberScreen']);
       expect(await navArguments(page)).toBeUndefined();
     });
@@ -170,9 +142,7 @@ for (const language of ['en', 'id'] as const) {
       const logged = fullConsole(page);
       await signInAs(page, request, language);
       await openSecurityMenu(page, language);
-      await topPage(page)
-        .getByRole('button', { name: t(language, 'setting.editProfile.changePassword.label') })
-        .click();
+      await securityEntry(page, language, 'changePassword').click();
       const save = saveButton(page, 'setting.changePassword.btnSave', language);
       await expect(save).toBeDisabled();
 
@@ -245,9 +215,7 @@ for (const language of ['en', 'id'] as const) {
       const logged = fullConsole(page);
       await signInAs(page, request, language);
       await openSecurityMenu(page, language);
-      await topPage(page)
-        .getByRole('button', { name: t(language, 'setting.editProfile.changePhoneNumber.label') })
-        .click();
+      await securityEntry(page, language, 'changePhoneNumber').click();
       const labels = 'setting.editProfile.changePhoneNumber';
       const current = topPage(page).getByPlaceholder(
         t(language, `${labels}.hintText.enterCurrentNumberPhone`),
@@ -366,20 +334,7 @@ test('a blocked password change shows the blocked dialog; a dropped connection t
   await passwordField(page, 'en', 'confirmPass').fill(newPassword);
   const save = saveButton(page, 'setting.changePassword.btnSave', 'en');
 
-  await standIn.fault({
-    method: 'PUT',
-    path: 'v1/app/users/password',
-    status: 403,
-    body: {
-      errors: [
-        {
-          status: '403',
-          code: 'OTP_BLOCKED',
-          detail: { en: 'Blocked', id: 'Diblokir', expiredAt: '2099-01-01T00:00:00Z' },
-        },
-      ],
-    },
-  });
+  await standIn.fault(blockedFault('PUT', 'v1/app/users/password', '2099-01-01T00:00:00Z', 'OTP_BLOCKED'));
   await save.click();
   const blocked = page.getByTestId('blocked-countdown');
   await expect(blocked).toContainText(/\d+ h \d+ min \d+ s/);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test } from './support/fixtures';
+import { openApp } from './support/app';
+import { expect, test } from './support/fixtures';
 
 // The test build carries a page with every shared screen part at "/testGallery"; it replaces the
 // whole stack so no start-up screen moves on underneath it.

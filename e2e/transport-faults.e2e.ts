@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { ProbeResult } from '../src/app/request-probe';
-import { expect, openApp, test } from './support/fixtures';
+import { openApp } from './support/app';
+import { expect, test } from './support/fixtures';
 
 const login = { username: '6281234567890', password: 'Veltara#2024' };
 

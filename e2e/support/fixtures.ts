@@ -1,4 +1,4 @@
-import { type APIRequestContext, test as base, expect, type Locator, type Page } from '@playwright/test';
+import { type APIRequestContext, test as base, expect } from '@playwright/test';
 import { standInUrl } from './stand-ins';
 
 export interface LoggedRequest {
@@ -21,6 +21,20 @@ export interface Fault {
   notJson?: boolean;
   wrongType?: { member: string; value: unknown };
   times?: number;
+}
+
+/**
+ * A code request refused as blocked until `expiredAt`: the bilingual envelope's 403, in the
+ * service's own words, with the service's block code when given.
+ */
+export function blockedFault(method: string, path: string, expiredAt: string, code?: string): Fault {
+  const entry = { status: '403', ...(code === undefined ? {} : { code }) };
+  return {
+    method,
+    path,
+    status: 403,
+    body: { errors: [{ ...entry, detail: { en: 'Blocked', id: 'Diblokir', expiredAt } }] },
+  };
 }
 
 /** The stand-in service's test controls. */
@@ -129,90 +143,4 @@ export async function codeSentTo(
     )
     .toMatch(/^\d{6}$/);
   return code;
-}
-
-/**
- * The page on top of the stack. Covered pages stay mounted (hidden), so text queries that could
- * match them should start here; dialogs and sheets sit outside it, on `page`.
- */
-export function topPage(page: Page): Locator {
-  return page.locator('.veltara-page:not(.veltara-page-hidden)');
-}
-
-/** Opens the app at its first route and waits for the test handle. */
-export async function openApp(page: Page, path = '/'): Promise<void> {
-  await page.goto(path);
-  // The handle exists before the root view has opened the first route; wait for that too.
-  await page.waitForFunction(() => (window.__veltara?.nav.stack().length ?? 0) > 0);
-}
-
-/** Opens the app as it starts with the language chosen in the settings ("en" or "id"). */
-export async function openAppIn(page: Page, languageCode: 'en' | 'id'): Promise<void> {
-  await openApp(page);
-  await appStorage.write(page, 'languageCode', languageCode);
-  await appStorage.write(page, 'languageCountryCode', languageCode === 'en' ? 'US' : 'ID');
-  await openApp(page);
-}
-
-/** Opens a route through the test handle, on an otherwise empty stack. */
-export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([route, value]) => window.__veltara!.nav.offAllNamed(route as string, value),
-    [name, args],
-  );
-}
-
-export function navStack(page: Page): Promise<string[]> {
-  return page.evaluate(() => window.__veltara!.nav.stack());
-}
-
-export function navArguments(page: Page): Promise<unknown> {
-  return page.evaluate(() => window.__veltara!.nav.arguments());
-}
-
-/** Reads and writes entries through the app's own secure-storage port. */
-export const appStorage = {
-  read: (page: Page, key: string) =>
-    page.evaluate(
-      (name) => (window.__veltara!.storage as { read(k: string): Promise<string | null> }).read(name),
-      key,
-    ),
-  write: (page: Page, key: string, value: string | null) =>
-    page.evaluate(
-      ([name, text]) =>
-        (window.__veltara!.storage as { write(k: string, v: string | null): Promise<void> }).write(
-          name as string,
-          text,
-        ),
-      [key, value] as const,
-    ),
-};
-
-/** What the browser's real storage holds for the app: entry names and their raw stored values. */
-export function rawStoredEntries(page: Page): Promise<{ name: string; raw: string }[]> {
-  return page.evaluate(
-    () =>
-      new Promise<{ name: string; raw: string }[]>((resolve, reject) => {
-        const open = indexedDB.open('veltara-secure');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains('entries')) return resolve([]);
-          const store = db.transaction('entries').objectStore('entries');
-          const keys = store.getAllKeys();
-          const values = store.getAll();
-          values.onsuccess = () => {
-            const decoder = new TextDecoder('latin1');
-            resolve(
-              (keys.result as string[]).map((name, i) => {
-                const value = values.result[i] as { data?: ArrayBuffer };
-                const raw = value?.data ? decoder.decode(value.data) : JSON.stringify(value);
-                return { name, raw };
-              }),
-            );
-          };
-          values.onerror = () => reject(values.error);
-        };
-      }),
-  );
 }

@@ -1,4 +1,4 @@
-import { firstEntry } from '@/components/base/base-error-model';
+import { envelopeJson, firstEntry } from '@/components/base/base-error-model';
 import { type JsonObject, JsonReader } from '@/components/base/json-reader';
 import { JsonWriter } from '@/components/base/json-writer';
 import { LanguageHelper } from '@/components/util/language-helper';
@@ -56,12 +56,7 @@ export class BaseErrorBilingualModel {
   }
 
   toJson(): JsonObject {
-    return new JsonWriter()
-      .putIfPresent(
-        'errors',
-        this.errors?.map((entry) => entry.toJson()),
-      )
-      .build();
+    return envelopeJson(this.errors);
   }
 
   /** The first entry of a failed answer's envelope; status "0" without detail otherwise. Never fails. */

@@ -32,12 +32,7 @@ export class BaseErrorModel {
   }
 
   toJson(): JsonObject {
-    return new JsonWriter()
-      .putIfPresent(
-        'errors',
-        this.errors?.map((entry) => entry.toJson()),
-      )
-      .build();
+    return envelopeJson(this.errors);
   }
 
   /**
@@ -49,6 +44,16 @@ export class BaseErrorModel {
     const first = firstEntry(error, (json) => BaseErrorModel.fromJson(json).errors);
     return first ?? new ErrorModel('0', '0', errorText(error));
   }
+}
+
+/** An error envelope's JSON: "errors" with each entry's own JSON, left out when there are none. */
+export function envelopeJson(errors: readonly { toJson(): JsonObject }[] | null): JsonObject {
+  return new JsonWriter()
+    .putIfPresent(
+      'errors',
+      errors?.map((entry) => entry.toJson()),
+    )
+    .build();
 }
 
 /** The first entry of the envelope in a failed answer's body, or none when there is no readable one. */

@@ -13,6 +13,21 @@ export interface StepOptions {
 }
 
 /**
+ * The reader of an answer whose "data" must be there: the document is read with `read`, and an
+ * answer without data is unreadable (a failure, never an empty success).
+ */
+export function dataOf<T>(
+  read: Read<{ readonly data: T | null | undefined }>,
+  missing = 'The answer has no "data"',
+): Read<T> {
+  return (json) => {
+    const data = read(json).data;
+    if (!data) throw new UnreadableAnswerError(missing);
+    return data;
+  };
+}
+
+/**
  * The base of every repository. `handle` is the repository step: it awaits the data source,
  * decodes the body, reads the model and reports through the handler; no failure escapes it.
  */

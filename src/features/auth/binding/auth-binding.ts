@@ -6,14 +6,13 @@ import type { Binding } from '@/framework/route';
 import { LoginController, loginPorts } from '../presentation/login-controller';
 import { AuthDataSource } from '../repository/auth-data-source';
 import { AuthRepository } from '../repository/auth-repository';
-import { VerificationDataSource } from '../repository/verification-data-source';
 import { VerificationRepository } from '../repository/verification-repository';
+import { putVerificationRepository } from './verification-repository-binding';
 
 /** What the sign-in screen needs; the controller is made anew for every visit of the route. */
 export class AuthBinding implements Binding {
   dependencies(): void {
     Locator.lazyPut(AuthDataSource, () => new AuthDataSource());
-    Locator.lazyPut(VerificationDataSource, () => new VerificationDataSource());
     Locator.lazyPut(
       AuthRepository,
       () =>
@@ -34,14 +33,6 @@ export class AuthBinding implements Binding {
         ),
       { fenix: true },
     );
-    Locator.lazyPut(
-      VerificationRepository,
-      () =>
-        new VerificationRepository(
-          Locator.find(VerificationDataSource),
-          BaseRepository.defaultFailureText,
-          new Logger('VerificationRepository'),
-        ),
-    );
+    putVerificationRepository();
   }
 }

@@ -30,3 +30,11 @@ export interface SettingChangePasswordArguments {
   /** The signed-in user's e-mail address or phone number. */
   emailOrPhoneUser: string;
 }
+
+/** What arrived as a route's arguments: the writers' map, whose values are still to be checked. */
+export type ReceivedArguments<T> = Partial<Record<keyof T, unknown>>;
+
+/** The route's arguments as the writers' map, or none when they are no map. */
+export function receivedArguments<T>(args: unknown): ReceivedArguments<T> | null {
+  return args !== null && typeof args === 'object' ? (args as ReceivedArguments<T>) : null;
+}

@@ -3,11 +3,7 @@ import { messageOr } from '@/components/base/failure-message';
 import { errorText } from '@/components/base/transport-error';
 import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
-import {
-  type DialCodeListState,
-  DialCodePicker,
-  type DialCodeSource,
-} from '@/components/util/dial-code-picker';
+import type { DialCodePicker, DialCodeSource } from '@/components/util/dial-code-picker';
 import { AlertModel } from '@/components/util/helper';
 import { Logger } from '@/components/util/logger';
 import { TextEditingController } from '@/components/widget/text-editing-controller';
@@ -18,7 +14,7 @@ import { expireDateArgument, readDateTime } from '../model/expire-date';
 import { ForgotPassRequestModel } from '../model/forgot-pass-request-model';
 import { OtpType } from '../model/otp-type';
 import type { ForgotPassRepository } from '../repository/forgot-pass-repository';
-import { AuthError, AuthIdle, AuthLoading, type AuthState, withListState } from './auth-state';
+import { AuthError, AuthIdle, AuthLoading, type AuthState, authDialCodePicker } from './auth-state';
 import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from './failed-otp-dialog';
 import { UsernameRules } from './username-rules';
 
@@ -46,13 +42,7 @@ export class ForgotPassController extends Controller {
     ports: ForgotPassPorts,
   ) {
     super();
-    const onListState = (state: DialCodeListState) => {
-      this.authState = withListState(this.authState, state);
-    };
-    this.dialCodes = new DialCodePicker(
-      { delay: (ms) => this.delay(ms), update: () => this.update(), onListState },
-      ports,
-    );
+    this.dialCodes = authDialCodePicker(this, (ms) => this.delay(ms), ports);
   }
 
   get isRequestRunning(): boolean {

@@ -5,8 +5,7 @@ import { LoadingType } from '@/components/base/loading-type';
 import { errorText, TransportError } from '@/components/base/transport-error';
 import { Routes } from '@/components/config/route-names';
 import {
-  type DialCodeListState,
-  DialCodePicker,
+  type DialCodePicker,
   type DialCodeSource,
   packagedDialCodes,
 } from '@/components/util/dial-code-picker';
@@ -28,7 +27,7 @@ import { OtpType } from '../model/otp-type';
 import { ResendOTPRequestModel } from '../model/resend-otp-request-model';
 import type { AuthRepository } from '../repository/auth-repository';
 import type { VerificationRepository } from '../repository/verification-repository';
-import { AuthError, AuthIdle, AuthLoading, type AuthState, withListState } from './auth-state';
+import { AuthError, AuthIdle, AuthLoading, type AuthState, authDialCodePicker } from './auth-state';
 import { showConnectionErrorDialog } from './connection-error-dialog';
 import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from './failed-otp-dialog';
 import { UsernameRules } from './username-rules';
@@ -79,13 +78,7 @@ export class LoginController extends Controller {
     private readonly ports: LoginPorts,
   ) {
     super();
-    const onListState = (state: DialCodeListState) => {
-      this.authState = withListState(this.authState, state);
-    };
-    this.dialCodes = new DialCodePicker(
-      { delay: (ms) => this.delay(ms), update: () => this.update(), onListState },
-      ports,
-    );
+    this.dialCodes = authDialCodePicker(this, (ms) => this.delay(ms), ports);
   }
 
   override onInit(): void {

@@ -84,3 +84,56 @@ export const PasswordChecks = {
     return true;
   },
 };
+
+/**
+ * A form's new password and its confirmation, checked against each other. With `dropValid`, the
+ * confirmation's flag follows the new password both ways (the change from settings); without, a
+ * change of the new password only updates the confirmation's message (the reset).
+ */
+export class NewPasswordPair {
+  constructor(
+    private readonly password: { readonly text: string },
+    private readonly passwordFlags: PasswordFieldFlags,
+    private readonly confirmation: { readonly text: string },
+    private readonly confirmationFlags: PasswordFieldFlags,
+    private readonly form: Rx<boolean>,
+    private readonly options: { dropValid: boolean },
+  ) {}
+
+  /** The new password's check, then its typed confirmation compared with it; whether both hold. */
+  checkPassword(label: string): boolean {
+    const password = this.password.text;
+    if (!PasswordChecks.passes(password, label, this.passwordFlags, this.form)) return false;
+    PasswordChecks.accept(this.passwordFlags);
+    const confirmation = this.confirmation.text;
+    if (confirmation !== '' && confirmation !== password) {
+      PasswordChecks.mismatch(this.confirmationFlags, this.form, this.options);
+      return false;
+    }
+    // Only the confirmation's own check sets its flag, unless the flag follows the new password.
+    if (!this.options.dropValid) this.confirmationFlags.error.value = null;
+    else if (confirmation !== '') PasswordChecks.accept(this.confirmationFlags);
+    return true;
+  }
+
+  /** The confirmation's check: the rules, then equal to the new password; whether it passed. */
+  checkConfirmation(label: string): boolean {
+    return PasswordChecks.confirmation(
+      this.confirmation.text,
+      this.password.text,
+      label,
+      this.confirmationFlags,
+      this.form,
+      this.options,
+    );
+  }
+
+  /** Both flags, and the two texts equal: a form whose fields differ can never be sent. */
+  valid(): boolean {
+    return (
+      this.passwordFlags.valid.value &&
+      this.confirmationFlags.valid.value &&
+      this.password.text === this.confirmation.text
+    );
+  }
+}

@@ -7,18 +7,22 @@ import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
 import { Logger } from '@/components/util/logger';
 import { TextEditingController } from '@/components/widget/text-editing-controller';
-import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import { Rx } from '@/framework/rx';
-import type { SettingChangePasswordArguments, VerificationArguments } from '../model/auth-route-arguments';
+import {
+  receivedArguments,
+  type SettingChangePasswordArguments,
+  type VerificationArguments,
+} from '../model/auth-route-arguments';
 import { expireDateArgument, readDateTime } from '../model/expire-date';
 import { OtpType } from '../model/otp-type';
 import { SettingChangePasswordRequestModel } from '../model/setting-change-password-request-model';
 import type { SettingChangePasswordModel } from '../model/setting-change-password-response-model';
-import type { ChangePassRepository } from '../repository/change-pass-repository';
 import { showConnectionErrorDialog } from './connection-error-dialog';
 import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from './failed-otp-dialog';
-import { PasswordChecks } from './password-rules';
+import { PasswordFormController } from './password-form-controller';
+import { NewPasswordPair, PasswordChecks } from './password-rules';
+import { TextWatch } from './text-watch';
 import { UsernameRules } from './username-rules';
 
 const title = 'setting.changePassword.title';
@@ -28,65 +32,42 @@ const title = 'setting.changePassword.title';
  * answers with a one-time code, confirmed on the OTP screen, which sends the new password on.
  * The passwords and the code are secrets: no log line carries them.
  */
-export class SettingChangePasswordController extends Controller {
+export class SettingChangePasswordController extends PasswordFormController {
   private readonly logger = new Logger('SettingChangePasswordController');
 
-  readonly loadingState = new Rx<LoadingState | null>(null);
   isHideCurrentPassword = true;
   isHideNewPassword = true;
-  isHideConfirmPassword = true;
   readonly currentPasswordController = new TextEditingController();
   readonly newPasswordController = new TextEditingController();
-  readonly confirmPasswordController = new TextEditingController();
   emailOrPhoneUser = '';
   isFromSettingScreen = false;
 
-  readonly isFormValid = new Rx(false);
   readonly isCurrentPasswordValid = new Rx(false);
   readonly isNewPasswordValid = new Rx(false);
-  readonly isConfirmPasswordValid = new Rx(false);
   readonly currentPasswordError = new Rx<string | null>(null);
   readonly newPasswordError = new Rx<string | null>(null);
-  readonly confirmPasswordError = new Rx<string | null>(null);
   private readonly currentFlags = { valid: this.isCurrentPasswordValid, error: this.currentPasswordError };
   private readonly newFlags = { valid: this.isNewPasswordValid, error: this.newPasswordError };
-  private readonly confirmFlags = { valid: this.isConfirmPasswordValid, error: this.confirmPasswordError };
-
-  // The texts last checked: a field is checked when its text changes, not its selection, and
-  // emptying the fields after a request must not raise their empty messages.
-  private readonly checked = { current: '', new: '', confirm: '' };
-
-  constructor(
-    readonly repository: ChangePassRepository,
-    private readonly routeArguments: () => unknown,
-  ) {
-    super();
-  }
+  private readonly pair = new NewPasswordPair(
+    this.newPasswordController,
+    this.newFlags,
+    this.confirmPasswordController,
+    this.confirmFlags,
+    this.isFormValid,
+    { dropValid: true },
+  );
 
   override onInit(): void {
-    const args = this.routeArguments();
-    if (args !== null && typeof args === 'object') {
-      const map = args as Partial<Record<keyof SettingChangePasswordArguments, unknown>>;
-      if (map.isFromSettingScreen != null) {
-        this.isFromSettingScreen = map.isFromSettingScreen === true;
-        this.emailOrPhoneUser = typeof map.emailOrPhoneUser === 'string' ? map.emailOrPhoneUser : '';
-      }
+    const map = receivedArguments<SettingChangePasswordArguments>(this.routeArguments());
+    if (map?.isFromSettingScreen != null) {
+      this.isFromSettingScreen = map.isFromSettingScreen === true;
+      this.emailOrPhoneUser = typeof map.emailOrPhoneUser === 'string' ? map.emailOrPhoneUser : '';
     }
-    this.watch(this.currentPasswordController, 'current', () => this.checkValidCurrentPassword());
-    this.watch(this.newPasswordController, 'new', () => this.checkValidNewPassword());
-    this.watch(this.confirmPasswordController, 'confirm', () => this.checkValidConfirmPassword());
-  }
-
-  private watch(field: TextEditingController, key: keyof typeof this.checked, check: () => void): void {
-    field.addListener(() => {
-      if (field.text === this.checked[key]) return;
-      this.checked[key] = field.text;
-      check();
-    });
-  }
-
-  get isLoading(): boolean {
-    return this.loadingState.value?.loadingType === LoadingType.loading;
+    this.watches.push(
+      new TextWatch(this.currentPasswordController, () => this.checkValidCurrentPassword()),
+      new TextWatch(this.newPasswordController, () => this.checkValidNewPassword()),
+      new TextWatch(this.confirmPasswordController, () => this.checkValidConfirmPassword()),
+    );
   }
 
   checkValidCurrentPassword(): void {
@@ -99,49 +80,21 @@ export class SettingChangePasswordController extends Controller {
     this._checkValidateForm(this.allValid());
   }
 
+  // The confirmation's flag follows the new password too: a confirmation that matched an
+  // earlier new password must not keep Save enabled once the new password changes.
   checkValidNewPassword(): void {
-    const password = this.newPasswordController.text;
-    const label = tr('setting.changePassword.password');
-    if (!PasswordChecks.passes(password, label, this.newFlags, this.isFormValid)) return;
-    PasswordChecks.accept(this.newFlags);
-    const confirmation = this.confirmPasswordController.text;
-    if (confirmation === '') {
+    if (this.pair.checkPassword(tr('setting.changePassword.password')))
       this._checkValidateForm(this.allValid());
-      return;
-    }
-    // The confirmation's flag follows the new password too: a confirmation that matched an
-    // earlier new password must not keep Save enabled once the new password changes.
-    if (confirmation !== password) {
-      PasswordChecks.mismatch(this.confirmFlags, this.isFormValid, { dropValid: true });
-      return;
-    }
-    PasswordChecks.accept(this.confirmFlags);
-    this._checkValidateForm(this.allValid());
   }
 
   checkValidConfirmPassword(): void {
-    const confirmation = this.confirmPasswordController.text;
-    const label = tr('setting.changePassword.confirmPass');
-    const password = this.newPasswordController.text;
-    const options = { dropValid: true };
-    if (
-      PasswordChecks.confirmation(confirmation, password, label, this.confirmFlags, this.isFormValid, options)
-    )
+    if (this.pair.checkConfirmation(tr('setting.changePassword.confirmPass')))
       this._checkValidateForm(this.allValid());
   }
 
   // The three flags, and the new password equal to its confirmation whatever the flags say.
   private allValid(): boolean {
-    return (
-      this.isCurrentPasswordValid.value &&
-      this.isNewPasswordValid.value &&
-      this.isConfirmPasswordValid.value &&
-      this.newPasswordController.text === this.confirmPasswordController.text
-    );
-  }
-
-  _checkValidateForm(valid: boolean): void {
-    this.isFormValid.value = valid;
+    return this.isCurrentPasswordValid.value && this.pair.valid();
   }
 
   updateShowOldPass(hidden: boolean): void {
@@ -151,11 +104,6 @@ export class SettingChangePasswordController extends Controller {
 
   updateShowNewPass(hidden: boolean): void {
     this.isHideNewPassword = hidden;
-    this.update();
-  }
-
-  updateShowConfirmPass(hidden: boolean): void {
-    this.isHideConfirmPassword = hidden;
     this.update();
   }
 
@@ -195,9 +143,7 @@ export class SettingChangePasswordController extends Controller {
   }
 
   private emptyForm(): void {
-    this.checked.current = '';
-    this.checked.new = '';
-    this.checked.confirm = '';
+    for (const watch of this.watches) watch.forget();
     this.currentPasswordController.clear();
     this.newPasswordController.clear();
     this.confirmPasswordController.clear();

@@ -8,7 +8,12 @@ import type { SuccessChangeSecurityArguments } from '@/features/user/profile/sec
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import { Rx } from '@/framework/rx';
-import type { ChangePassArguments, VerificationArguments } from '../model/auth-route-arguments';
+import {
+  type ChangePassArguments,
+  type ReceivedArguments as Received,
+  receivedArguments,
+  type VerificationArguments,
+} from '../model/auth-route-arguments';
 import { readDateTime } from '../model/expire-date';
 import { OtpType } from '../model/otp-type';
 import { ResendOTPRequestModel } from '../model/resend-otp-request-model';
@@ -33,8 +38,7 @@ const successTitles: Readonly<Record<string, string>> = {
 /** Statuses with which the service rejects the typed code. */
 const rejectedCode = new Set(['404', '403', '400']);
 
-/** What arrived as the route's arguments: the writers' map, whose values are still checked. */
-type ReceivedArguments = Partial<Record<keyof VerificationArguments, unknown>>;
+type ReceivedArguments = Received<VerificationArguments>;
 
 function textArgument(args: ReceivedArguments, key: keyof VerificationArguments): string {
   const value = args[key];
@@ -73,8 +77,7 @@ export class VerificationController extends Controller {
   }
 
   private get args(): ReceivedArguments | null {
-    const args = this.routeArguments();
-    return args !== null && typeof args === 'object' ? (args as ReceivedArguments) : null;
+    return receivedArguments<VerificationArguments>(this.routeArguments());
   }
 
   override onInit(): void {

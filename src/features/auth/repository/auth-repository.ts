@@ -1,5 +1,4 @@
-import { BaseRepository } from '@/components/base/base-repository';
-import { UnreadableAnswerError } from '@/components/base/failure-message';
+import { BaseRepository, dataOf } from '@/components/base/base-repository';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { Logger } from '@/components/util/logger';
 import type { LoginRequestModel } from '../model/login-request-model';
@@ -26,8 +25,4 @@ export class AuthRepository extends BaseRepository {
   }
 }
 
-function readLoginData(json: unknown): LoginModel {
-  const data = LoginResponseModel.fromJson(json).data;
-  if (!data) throw new UnreadableAnswerError('The sign-in answer has no data');
-  return data;
-}
+const readLoginData = dataOf(LoginResponseModel.fromJson, 'The sign-in answer has no data');

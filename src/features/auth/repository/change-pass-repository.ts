@@ -1,5 +1,4 @@
-import { BaseRepository } from '@/components/base/base-repository';
-import { UnreadableAnswerError } from '@/components/base/failure-message';
+import { BaseRepository, dataOf } from '@/components/base/base-repository';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { Logger } from '@/components/util/logger';
 import { ChangePassModel } from '../model/change-pass-model';
@@ -32,11 +31,7 @@ export class ChangePassRepository extends BaseRepository {
   ): Promise<void> {
     return this.handle(
       () => this.dataSource.apiSettingChangePassword(request),
-      (json) => {
-        const data = SettingChangePasswordResponseModel.fromJson(json).data;
-        if (!data) throw new UnreadableAnswerError('The answer has no data');
-        return data;
-      },
+      dataOf(SettingChangePasswordResponseModel.fromJson),
       handler,
     );
   }

@@ -1,5 +1,4 @@
-import { BaseRepository } from '@/components/base/base-repository';
-import { UnreadableAnswerError } from '@/components/base/failure-message';
+import { BaseRepository, dataOf } from '@/components/base/base-repository';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { Logger } from '@/components/util/logger';
 import type { ChangePhoneNumberRequestModel } from '../model/change-phone-number-request-model';
@@ -24,11 +23,7 @@ export class ChangePhoneRepository extends BaseRepository {
   ): Promise<void> {
     return this.handle(
       () => this.dataSource.apiChangePhoneNumber(request),
-      (json) => {
-        const data = ChangePhoneNumberResponseModel.fromJson(json).data;
-        if (!data) throw new UnreadableAnswerError('The answer has no data');
-        return data;
-      },
+      dataOf(ChangePhoneNumberResponseModel.fromJson),
       handler,
     );
   }

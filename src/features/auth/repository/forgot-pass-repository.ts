@@ -1,5 +1,4 @@
-import { BaseRepository } from '@/components/base/base-repository';
-import { UnreadableAnswerError } from '@/components/base/failure-message';
+import { BaseRepository, dataOf } from '@/components/base/base-repository';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { Logger } from '@/components/util/logger';
 import type { ForgotPassRequestModel } from '../model/forgot-pass-request-model';
@@ -16,12 +15,11 @@ export class ForgotPassRepository extends BaseRepository {
 
   /** Requests a reset code; the caller reads failures with the bilingual error reader. */
   loadForgotPass(request: ForgotPassRequestModel, handler: ResponseHandler<ForgotPassModel>): Promise<void> {
-    return this.handle(() => this.dataSource.apiForgotPass(request), readData, handler, { log: 'none' });
+    return this.handle(
+      () => this.dataSource.apiForgotPass(request),
+      dataOf(ForgotPassResponseModel.fromJson),
+      handler,
+      { log: 'none' },
+    );
   }
-}
-
-function readData(json: unknown): ForgotPassModel {
-  const data = ForgotPassResponseModel.fromJson(json).data;
-  if (!data) throw new UnreadableAnswerError('The answer has no "data"');
-  return data;
 }

@@ -1,5 +1,4 @@
-import { BaseRepository } from '@/components/base/base-repository';
-import { UnreadableAnswerError } from '@/components/base/failure-message';
+import { BaseRepository, dataOf } from '@/components/base/base-repository';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { Logger } from '@/components/util/logger';
 import type { ResendOTPRequestModel } from '../model/resend-otp-request-model';
@@ -22,25 +21,21 @@ export class VerificationRepository extends BaseRepository {
   }
 
   loadResendOTP(request: ResendOTPRequestModel, handler: ResponseHandler<ResendOTPModel>): Promise<void> {
-    return this.handle(() => this.dataSource.apiResendOTP(request), readResendData, handler);
+    return this.handle(
+      () => this.dataSource.apiResendOTP(request),
+      dataOf(ResendOTPResponseModel.fromJson),
+      handler,
+    );
   }
 
   loadVerification(
     request: VerificationRequestModel,
     handler: ResponseHandler<VerificationModel>,
   ): Promise<void> {
-    return this.handle(() => this.dataSource.apiVerification(request), readVerificationData, handler);
+    return this.handle(
+      () => this.dataSource.apiVerification(request),
+      dataOf(VerificationResponseModel.fromJson),
+      handler,
+    );
   }
-}
-
-function readResendData(json: unknown): ResendOTPModel {
-  const data = ResendOTPResponseModel.fromJson(json).data;
-  if (!data) throw new UnreadableAnswerError('The answer has no "data"');
-  return data;
-}
-
-function readVerificationData(json: unknown): VerificationModel {
-  const data = VerificationResponseModel.fromJson(json).data;
-  if (!data) throw new UnreadableAnswerError('The answer has no "data"');
-  return data;
 }
