@@ -10,6 +10,15 @@ export function acceptablePassword(password: string): boolean {
   return password.length >= 8 && password.length <= 16 && passwordStructure.test(password);
 }
 
+// A new account's password: 8 to 16 characters of ASCII letters, digits and @ $ ! % * ? . &,
+// with at least one of each kind.
+const registrationPassword = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d)(?=.*[@$!%*?.&])[A-Za-z\d@$!%*?.&]{8,16}$/;
+
+/** The password rules of a new account, as the registration form checks them. */
+export function acceptableRegistrationPassword(password: string): boolean {
+  return registrationPassword.test(password);
+}
+
 /** A phone as the app sends it: the dial code without "+" and the number, 11 to 14 digits. */
 export function wellFormedPhone(phone: string): boolean {
   return /^\d{11,14}$/.test(phone);

@@ -46,6 +46,9 @@ export interface Account {
   phone: string;
   password: string;
   verified: boolean;
+  /** The identity the account registered with, in plain text: a NIK or a passport number. */
+  nik?: string;
+  passport?: string;
 }
 
 export const accounts = defineSlice('accounts', () => readSeed<Account[]>('accounts.json'));

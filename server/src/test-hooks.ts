@@ -12,6 +12,7 @@ import {
   statusFaultBody,
   type WrongType,
 } from './faults';
+import { nextReading, readChoice } from './features/uploader';
 import { isOtpType, lastCode } from './otp-codes';
 
 // Test mode only: a log of every API request and faults injected per path, both driven through
@@ -136,6 +137,15 @@ export function installTestHooks(app: FastifyInstance): void {
     const found = lastCode(app.state, contact, type as Parameters<typeof lastCode>[2]);
     if (!found) return sendError(reply, plainError(404, 'NO_CODE', `No code was issued to ${contact}`));
     return found;
+  });
+  // The card reading of the next "ocr-image" upload: {"kind": "full" | "missing" | "registeredNik" | "none", "member"?}.
+  app.post('/__test/ocr-reading', async (request, reply) => {
+    try {
+      app.state.get(nextReading).choice = readChoice(request.body);
+    } catch (error) {
+      return sendError(reply, plainError(400, 'BAD_READING', (error as Error).message));
+    }
+    return reply.code(204).send();
   });
   app.post('/__test/fault', async (request, reply) => {
     try {

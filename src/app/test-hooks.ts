@@ -47,5 +47,10 @@ export function installTestHooks(): void {
       logout: () => Locator.find(StorageUtil).logout(),
     },
     probe: { post: (path, body) => new RequestProbe().post(path, body) },
+    // The photo pipeline without a screen, loaded on first use (e2e/photo-pipeline.e2e.ts).
+    photo: {
+      run: async (source: 'camera' | 'gallery', type: 'ocr-image' | 'identity-photo' | 'profile-pict') =>
+        (await import('@/components/photo/photo-pipeline-test-hook')).runPhotoPipeline(source, type),
+    },
   };
 }

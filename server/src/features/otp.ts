@@ -160,6 +160,7 @@ export const feature = defineFeature('otp', (api) => {
     if (account) {
       switch (type) {
         case 'login':
+        case 'register':
           account.verified = true;
           break;
         case 'change_password':

@@ -4,11 +4,17 @@ export const mask = '***';
 
 // Bearer header, tokens of every kind (sign-in, reset, push "fcmToken"), passwords and one-time codes.
 const secretMember = /^authorization$|token$|password|^otp(code)?$/i;
+// A card reading holds the holder's identity (name, address, NIK); it is logged as one mask.
+const personalMember = /^ocrdata$/i;
 // The lab-result answer's "url" is a signed address to a patient's results.
 const labResultPath = /(^|\/)v1\/common\/lab-result\/?$/;
 
 function isSecret(key: string, path: string): boolean {
-  return secretMember.test(key) || (key === 'url' && labResultPath.test(path.split('?')[0]));
+  return (
+    secretMember.test(key) ||
+    personalMember.test(key) ||
+    (key === 'url' && labResultPath.test(path.split('?')[0]))
+  );
 }
 
 /** An address with the values of secret query members masked. */

@@ -1,0 +1,93 @@
+import { BaseRepository, dataOf } from '@/components/base/base-repository';
+import type { ResponseHandler } from '@/components/base/response-handler';
+import { Logger } from '@/components/util/logger';
+import type { AreaLookups, NationalityLookup } from '../model/area-choice';
+import type { RegisterCheckIsExistRequestModel } from '../model/duplicate-check-request-model';
+import { RegisterCheckIsExistResponseModel } from '../model/duplicate-check-response-model';
+import type { DuplicateCheck } from '../model/duplicate-field-slot';
+import { type ForgotPassModel, ForgotPassResponseModel } from '../model/forgot-pass-response-model';
+import type {
+  GetAddressBasicReqModel,
+  GetNationalityReqModel,
+  GetProvinceReqModel,
+} from '../model/location-request-model';
+import { type AddressRegisModel, AddressResponseModel } from '../model/location-response-model';
+import type { RegisterKtpRequestToApiModel } from '../model/register-ktp-request-to-api-model';
+import type { RegisterKtpDataSource } from './register-ktp-data-source';
+
+// A list answer's entries, a new list; no "data" gives an empty one.
+const entries = (json: unknown): AddressRegisModel[] => [...(AddressResponseModel.fromJson(json).data ?? [])];
+
+/** The registration repository; its failures are read by the callers, nothing is logged here. */
+export class RegisterKtpRepository
+  extends BaseRepository
+  implements AreaLookups, NationalityLookup, DuplicateCheck
+{
+  constructor(
+    readonly dataSource: RegisterKtpDataSource,
+    failureText: string = BaseRepository.defaultFailureText,
+  ) {
+    super(new Logger('RegisterKtpRepository'), failureText);
+  }
+
+  getDataProvince(
+    request: GetProvinceReqModel,
+    handler: ResponseHandler<AddressRegisModel[]>,
+  ): Promise<void> {
+    return this.handle(() => this.dataSource.apiProvince(request), entries, handler, { log: 'none' });
+  }
+
+  getDataCity(
+    request: GetAddressBasicReqModel,
+    handler: ResponseHandler<AddressRegisModel[]>,
+  ): Promise<void> {
+    return this.handle(() => this.dataSource.apiCity(request), entries, handler, { log: 'none' });
+  }
+
+  getDataDistrict(
+    request: GetAddressBasicReqModel,
+    handler: ResponseHandler<AddressRegisModel[]>,
+  ): Promise<void> {
+    return this.handle(() => this.dataSource.apiDistrict(request), entries, handler, { log: 'none' });
+  }
+
+  getDataSubDistrict(
+    request: GetAddressBasicReqModel,
+    handler: ResponseHandler<AddressRegisModel[]>,
+  ): Promise<void> {
+    return this.handle(() => this.dataSource.apiSubDistrict(request), entries, handler, { log: 'none' });
+  }
+
+  getDataNationality(
+    request: GetNationalityReqModel,
+    handler: ResponseHandler<AddressRegisModel[]>,
+  ): Promise<void> {
+    return this.handle(() => this.dataSource.apiNationality(request), entries, handler, { log: 'none' });
+  }
+
+  /** Whether a NIK, passport number, e-mail or phone is registered; a non-boolean "isExist" fails. */
+  getCheckDataIfUsed(
+    request: RegisterCheckIsExistRequestModel,
+    handler: ResponseHandler<RegisterCheckIsExistResponseModel>,
+  ): Promise<void> {
+    return this.handle(
+      () => this.dataSource.apiCheckIsExist(request),
+      RegisterCheckIsExistResponseModel.fromJson,
+      handler,
+      { log: 'none' },
+    );
+  }
+
+  /** Posts the registration; the answer's one-time-code data goes on, an answer without it fails. */
+  sendRegister(
+    request: RegisterKtpRequestToApiModel,
+    handler: ResponseHandler<ForgotPassModel>,
+  ): Promise<void> {
+    return this.handle(
+      () => this.dataSource.apiSendRegister(request),
+      dataOf(ForgotPassResponseModel.fromJson),
+      handler,
+      { log: 'none' },
+    );
+  }
+}
