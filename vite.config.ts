@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { lazyIonicOverlays } from './scripts/lazy-ionic-overlays';
+import { lazyIonicOverlays, pureIonicWrappers } from './scripts/lazy-ionic-overlays';
 import { veltaraPwa } from './src/pwa/pwa-plugin';
 
 // Ionic's component modules register custom elements on import; marking them free of side
@@ -18,7 +18,7 @@ const ionicSideEffects: Plugin = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [ionicSideEffects, lazyIonicOverlays(), react(), veltaraPwa()],
+  plugins: [ionicSideEffects, lazyIonicOverlays(), pureIonicWrappers(), react(), veltaraPwa()],
   resolve: { alias: { '@': '/src' } },
   define: {
     __TEST_HOOKS__: JSON.stringify(mode === 'test'),

@@ -15,6 +15,8 @@ export interface LoadFigures {
   firstScreenMs: number | null;
   heapBytes: number;
   jsGzipBytes: number;
+  /** Scripts the page fetched from the moment it marked 'veltara-preload-start' (its idle preloads). */
+  jsPreloadedGzipBytes: number;
   cssGzipBytes: number;
 }
 
@@ -133,13 +135,13 @@ export async function loadOnce(browser: Browser, url: string): Promise<LoadFigur
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
     // Bodies come decoded whatever the server sent, so every size is gzip of the same bytes.
-    const assets: Promise<{ kind: 'js' | 'css'; gzip: number } | null>[] = [];
+    const assets: Promise<{ kind: 'js' | 'css'; url: string; gzip: number } | null>[] = [];
     page.on('response', (response) => {
       const kind = assetKind(response);
       if (!kind) return;
       assets.push(
         response.body().then(
-          (body) => ({ kind, gzip: gzipSync(body).length }),
+          (body) => ({ kind, url: response.url(), gzip: gzipSync(body).length }),
           () => null,
         ),
       );
@@ -157,17 +159,31 @@ export async function loadOnce(browser: Browser, url: string): Promise<LoadFigur
     const heap = await cdp.send('Runtime.getHeapUsage');
 
     // What the first screen still fetches after its marker (lazy chunks, late styles) belongs to the first load.
+    // Except what the page fetches ahead of later screens once idle: that is counted apart.
     await network.quiet();
+    const preloaded = new Set(
+      await page.evaluate(() => {
+        const start = performance.getEntriesByName('veltara-preload-start')[0];
+        if (!start) return [];
+        return performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime >= start.startTime)
+          .map((entry) => entry.name);
+      }),
+    );
     const sizes = (await Promise.all(assets)).filter((asset) => asset !== null);
-    const total = (kind: 'js' | 'css') =>
-      sizes.filter((asset) => asset.kind === kind).reduce((sum, asset) => sum + asset.gzip, 0);
+    const total = (kind: 'js' | 'css', later: boolean) =>
+      sizes
+        .filter((asset) => asset.kind === kind && preloaded.has(asset.url) === later)
+        .reduce((sum, asset) => sum + asset.gzip, 0);
 
     return {
       fcpMs,
       firstScreenMs,
       heapBytes: heap.usedSize,
-      jsGzipBytes: total('js'),
-      cssGzipBytes: total('css'),
+      jsGzipBytes: total('js', false),
+      jsPreloadedGzipBytes: total('js', true),
+      cssGzipBytes: total('css', false),
     };
   } finally {
     await context.close();
@@ -218,8 +234,18 @@ function timePush(route: string): Promise<number | null> {
 const timePushIn = (route: string) =>
   `(() => { const __name = (target) => target; return (${timePush.toString()})(${JSON.stringify(route)}); })()`;
 
-/** On a cold load of the test build: the login screen's first push, then the same push again. */
-export async function pushOnce(browser: Browser, url: string, route: string): Promise<PushFigures> {
+/**
+ * On a cold load of the test build: the login screen's first push, then the same push again. The
+ * first push comes once the network is quiet (the app's idle preloads done, as for a user who looks
+ * at the first screen for a moment), or, with `atOnce`, right at first screen ready (a tap that
+ * comes before them: the screen then loads with the push).
+ */
+export async function pushOnce(
+  browser: Browser,
+  url: string,
+  route: string,
+  { atOnce = false }: { atOnce?: boolean } = {},
+): Promise<PushFigures> {
   const context = await newPhoneContext(browser);
   try {
     const page = await context.newPage();
@@ -228,7 +254,7 @@ export async function pushOnce(browser: Browser, url: string, route: string): Pr
     await page.goto(url, { waitUntil: 'load' });
     await page.evaluate((timeoutMs) => window.__bench!.figures(timeoutMs), firstScreenTimeoutMs);
     await page.waitForFunction(() => 'nav' in ((window as { __veltara?: object }).__veltara ?? {}));
-    await watchNetwork(page).quiet();
+    if (!atOnce) await watchNetwork(page).quiet();
     const lazyMs = (await page.evaluate(timePushIn(route))) as number | null;
     // Back to the first screen, its pop-ups closed, then the same push with the screen loaded.
     await page.evaluate(() => {

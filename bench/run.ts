@@ -2,15 +2,16 @@
 // them on loopback and loads each cold in headless Chromium as a phone with a 4x slower CPU.
 import type { ChildProcess } from 'node:child_process';
 import type { Server } from 'node:http';
-import { createRequire } from 'node:module';
 import { appTestTarget, buildTarget, repoRoot, targets } from './builds';
+import { type LighthouseFigures, lighthouseOnce } from './lighthouse';
 import { type LoadFigures, launchBrowser, loadOnce, type PushFigures, pushOnce } from './measure';
-import { formatPushes, formatTable } from './report';
+import { formatLighthouse, formatPushes, formatTable } from './report';
 import { startStandIn } from './stand-in';
 import { serveStatic } from './static-server';
 
 const ports = [8107, 8108, 8109];
 const testBuildPort = 8110;
+const lighthouseRuns = 3;
 
 const servers: Server[] = [];
 const standIns: ChildProcess[] = [];
@@ -38,6 +39,7 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   const results = new Map<string, LoadFigures[]>(targets.map((target) => [target.name, []]));
   const pushes: PushFigures[] = [];
+  const earlyPushes: PushFigures[] = [];
   try {
     // One load of each page first, not counted: it pays for the browser's own start-up work.
     for (const [i, target] of targets.entries()) {
@@ -52,10 +54,19 @@ async function main(): Promise<void> {
     }
     for (let round = 1; round <= runs; round++) {
       pushes.push(await pushOnce(browser, `http://127.0.0.1:${testBuildPort}/`, '/loginScreen'));
+      earlyPushes.push(
+        await pushOnce(browser, `http://127.0.0.1:${testBuildPort}/`, '/loginScreen', { atOnce: true }),
+      );
     }
     console.error('pushes done');
   } finally {
     await browser.close();
+  }
+  // Lighthouse drives a browser of its own, one at a time, after the timed loads are over.
+  const audits = new Map<string, LighthouseFigures[]>(targets.map((target) => [target.name, []]));
+  for (let round = 1; round <= lighthouseRuns; round++) {
+    for (const [i, target] of targets.entries()) audits.get(target.name)!.push(await lighthouseOnce(urls[i]));
+    console.error(`Lighthouse round ${round}/${lighthouseRuns} done`);
   }
 
   console.log('');
@@ -65,30 +76,24 @@ async function main(): Promise<void> {
   console.log('');
   console.log(formatTable(results, runs));
   console.log('');
-  console.log(formatPushes(pushes, runs));
+  console.log(formatPushes(pushes, earlyPushes, runs));
   console.log('');
-  console.log(lighthouseNote());
+  console.log(`Lighthouse on "/", mobile preset, performance only: median of ${lighthouseRuns}`);
+  console.log('');
+  console.log(formatLighthouse(audits, lighthouseRuns));
   console.log('');
   console.log(notes);
-}
-
-// Lighthouse's performance score on "/" would sit beside the blank pages' figures; it is run only
-// where it is installed (12.2.3, the last version for Node 20).
-function lighthouseNote(): string {
-  try {
-    createRequire(import.meta.url).resolve('lighthouse');
-    return 'Lighthouse is installed, but this bench does not run it yet.';
-  } catch {
-    return 'Lighthouse performance on "/": not measured (lighthouse is not installed; it would be pinned at 12.2.3).';
-  }
 }
 
 const notes = [
   'first screen ready: end of the first frame after the page set document.body.dataset.firstScreen = "ready"',
   'JS heap: used V8 heap after a forced garbage collection at first screen ready',
   'JS, CSS: gzip of every script and style response until the network was quiet for 0.5 s after first screen ready',
+  'JS preloaded when idle: the scripts of that window fetched from the moment the app began its idle preloads (mark "veltara-preload-start"); they and their styles are left out of "JS, gzip" and "CSS, gzip"',
   'the app is served by the stand-in service, the blank pages by a static server; a not reached figure is shown as such',
-  'screen push: the test build, "/loginScreen" pushed through the navigator from the first screen to the end of its first frame; first its first opening (screen and binding loading), then the same push again',
+  "Lighthouse: its default mobile settings (simulated slow 4G, CPU 4x), a fresh browser per run; the blank pages' static server gzips text as the stand-in compresses it for the app",
+  'screen push: the test build, "/loginScreen" pushed through the navigator from the first screen to the end of its first frame; first its first opening, then the same push again',
+  'first opening: once the network is quiet after first screen ready (the app has preloaded the screen while idle), and right at first screen ready (the screen and its binding load with the push)',
 ].join('\n');
 
 function readRuns(text: string | undefined): number {

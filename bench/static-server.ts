@@ -2,6 +2,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -17,18 +18,25 @@ const contentTypes: Record<string, string> = {
   '.env': 'text/plain; charset=utf-8',
 };
 
-/** Serves a build directory on loopback, uncompressed and without caching; unknown paths get index.html. */
+// Text is sent gzipped when the browser asks, as the stand-in does for the app, so Lighthouse
+// compares the pages on equal terms.
+const compressible = /^(text\/|application\/json|image\/svg)/;
+
+/** Serves a build directory on loopback without caching; unknown paths get index.html. */
 export async function serveStatic(dir: string, port: number): Promise<Server> {
   const base = resolve(dir);
   const server = createServer(async (request, response) => {
     const file = await fileFor(base, request.url ?? '/');
+    const type = contentTypes[extname(file)] ?? 'application/octet-stream';
+    const gzip = compressible.test(type) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
     response.writeHead(200, {
-      'content-type': contentTypes[extname(file)] ?? 'application/octet-stream',
+      'content-type': type,
       'cache-control': 'no-store',
+      vary: 'accept-encoding',
+      ...(gzip ? { 'content-encoding': 'gzip' } : {}),
     });
-    createReadStream(file)
-      .on('error', () => response.destroy())
-      .pipe(response);
+    const body = createReadStream(file).on('error', () => response.destroy());
+    (gzip ? body.pipe(createGzip()) : body).pipe(response);
   });
   await new Promise<void>((done, fail) => {
     server.once('error', fail);

@@ -1,5 +1,7 @@
 // Fails when the first load (the entry chunk and the chunks it imports statically) holds a feature's
 // controller, repository, data source or binding, or axios: those load with their route's screen.
+// Nor may it hold Ionic's navigation components or ionicons, which the app never uses: they would
+// be back if the build's pure marks on @ionic/react (scripts/lazy-ionic-overlays.ts) stopped applying.
 // Reads the manifests of a build: `node scripts/check-first-load.mjs [outDir]` (default "dist").
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -26,6 +28,8 @@ for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(ke
 const forbidden = [
   /^src\/features\/.+-(controller|repository|data-source|binding)\.tsx?$/,
   /(^|\/)node_modules\/axios\//,
+  /(^|\/)node_modules\/@ionic\/core\/components\/ion-(nav|router-outlet|tabs|tab-bar|tab-button|back-button)\.js$/,
+  /(^|\/)node_modules\/ionicons\//,
 ];
 
 const inFirstLoad = (files) => {
@@ -42,10 +46,10 @@ if (offending.length > 0) {
   const axios = offending.filter((id) => id.includes('node_modules/axios/'));
   const shown = offending.filter((id) => !axios.includes(id));
   if (axios.length > 0) shown.unshift(`axios (${axios.length} modules)`);
-  console.error(`The first load (${[...firstLoad].join(', ')}) holds what belongs to a route's chunk:`);
+  console.error(`The first load (${[...firstLoad].join(', ')}) holds what it should not:`);
   for (const id of shown) console.error(`  ${id}`);
   process.exit(1);
 }
 console.log(
-  `first load: ${[...firstLoad].join(', ')}; no feature controller, repository, data source or binding, no axios`,
+  `first load: ${[...firstLoad].join(', ')}; no feature controller, repository, data source or binding, no axios, no unused Ionic navigation or ionicons`,
 );

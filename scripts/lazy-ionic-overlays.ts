@@ -22,3 +22,30 @@ export function lazyIonicOverlays(): Plugin {
     },
   };
 }
+
+// Several of @ionic/react's top-level wrappers (IonNav, IonPage, IonRouterOutlet, IonTabs,
+// IonTabBar, IonTabButton, IonBackButton, IonIcon) are built by calls without the pure mark the
+// others carry, or are classes extending `React.Component`, a property read the bundler must keep.
+// Either way they stay, and with them ion-nav, ion-tabs, ion-back-button and ionicons, in every
+// build that uses Ionic. The calls only create components and the base classes are React's own,
+// so they are marked pure and the base classes imported by name: each wrapper goes when unused.
+const ionicReactModule = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+const unmarkedWrapper =
+  /^(const [\w$]+ = )(?=(?:createForwardRef|createReactComponent|React\.memo|React\.createContext)\()/gm;
+const reactBaseClass = /\bextends React\.(Component|PureComponent)\b/g;
+const baseClassImport =
+  "import { Component as IonReact$Component, PureComponent as IonReact$PureComponent } from 'react';";
+
+export function pureIonicWrappers(): Plugin {
+  return {
+    name: 'veltara-pure-ionic-wrappers',
+    transform(code, id) {
+      if (!ionicReactModule.test(id)) return null;
+      const marked = code
+        .replace(unmarkedWrapper, '$1/*@__PURE__*/ ')
+        .replace(reactBaseClass, 'extends IonReact$$$1');
+      // Line numbers stay as they were (the import joins the first line), so the map stays near enough.
+      return { code: `${baseClassImport} ${marked}`, map: null };
+    },
+  };
+}

@@ -1,11 +1,13 @@
 import { IonApp } from '@ionic/react';
 import { type ReactNode, useEffect } from 'react';
 import { AppRoute } from '@/components/config/app-route';
+import { Routes } from '@/components/config/route-names';
 import { KeyboardUtil } from '@/components/util/keyboard-util';
 import { errorCatcherView } from '@/components/widget/error-catcher-widget';
 import { LoadingOverlayHost } from '@/components/widget/loading-overlay/loading-overlay-host';
+import { preloadWhenIdle } from '@/framework/idle-preload';
 import { navStack } from '@/framework/nav';
-import { NavigatorView } from '@/framework/navigator-view';
+import { NavigatorView, preloadPopupHosts } from '@/framework/navigator-view';
 import { lazyRoute } from '@/framework/route';
 import { systemBack } from '@/framework/system-back';
 import { deviceShell } from '@/platform/device-shell';
@@ -16,11 +18,16 @@ const initialRoute = '/';
 const interactive =
   'input, textarea, select, button, a[href], label, [role="button"], [contenteditable], ion-toggle, ion-checkbox, ion-radio, ion-segment-button, ion-datetime';
 
-// The first screen is on the page: a mark for start-up measurements.
+// The screens the start leads to, loaded while the app is idle after its first screen, so the first
+// tap on them shows them at once (the shells' files are local: this costs compile time, not data).
+const preloadedRoutes: readonly string[] = [Routes.login];
+
+// The first screen is on the page: a mark for start-up measurements, then the idle preloads.
 function markFirstScreen(): void {
   requestAnimationFrame(() => {
     document.body.dataset.firstScreen = 'ready';
     performance.mark('first-screen-ready');
+    preloadWhenIdle([...preloadedRoutes.map((name) => () => navStack.preload(name)), preloadPopupHosts]);
   });
 }
 

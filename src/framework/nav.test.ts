@@ -307,6 +307,33 @@ describe('routes that load their screen and binding', () => {
     }
   });
 
+  test('a preloaded route opens at once with its binding, sharing the one load; a failed preload is tried again at the opening', async () => {
+    const { route, loads } = deferredRoute('/lazy', () =>
+      Locator.lazyPut(DetailController, () => new DetailController()),
+    );
+    routes.unshift(route);
+    try {
+      const preloaded = navStack.preload('/lazy');
+      await navStack.preload('/missing');
+      expect(Nav.stack()).toEqual(['/']);
+      expect(Locator.isRegistered(DetailController)).toBe(false);
+      await loads[0].fail(new Error('chunk missing'));
+      await preloaded;
+      void navStack.preload('/lazy');
+      Nav.toNamed('/lazy');
+      expect(loads).toHaveLength(2);
+      await loads[1].finish();
+      expect(Locator.isRegistered(DetailController)).toBe(true);
+      Nav.back();
+      await navStack.preload('/lazy');
+      Nav.toNamed('/lazy');
+      expect(navStack.topPage()?.loading).toBe(false);
+      expect(loads).toHaveLength(2);
+    } finally {
+      routes.shift();
+    }
+  });
+
   test('a load that fails shows in the page, and the next opening loads again', async () => {
     const { route, loads } = deferredRoute('/lazy', () => {});
     routes.unshift(route);

@@ -199,6 +199,16 @@ class NavStack {
     return [...this.entries];
   }
 
+  /**
+   * Loads a route's screen and binding without opening it, so a later opening shows at once. A
+   * name outside the table, or a failed load, is left for the opening to deal with.
+   */
+  async preload(name: string): Promise<void> {
+    const route = findRoute(this.routes, name);
+    if (!route?.load) return;
+    await Promise.resolve(this.pageOf(route)).catch(() => undefined);
+  }
+
   /** The route's screen and binding at once when they are at hand, else the promise of their load. */
   private pageOf(route: RouteEntry): RoutePage | Promise<RoutePage> {
     if (!route.load) return route;

@@ -23,7 +23,8 @@ import { useScreenSize } from './screen-scale';
 import { systemBack } from './system-back';
 
 // Ionic's sheet and toast are not needed for the first screen: they load once the app moves on
-// to a second page (or opens a pop-up first), so the first sheet usually opens without a wait.
+// to a second page (or opens a pop-up first), or earlier through `preloadPopupHosts`, so the
+// first sheet usually opens without a wait.
 type SheetHostType = ComponentType<ComponentProps<typeof import('./sheet-host').SheetHost>>;
 type SnackbarHostType = typeof import('./snackbar-host').SnackbarHost;
 let loadedHosts: { sheet: SheetHostType; snackbar: SnackbarHostType } | null = null;
@@ -34,8 +35,18 @@ function loadPopupHosts() {
       loadedHosts = { sheet: sheet.SheetHost, snackbar: snackbar.SnackbarHost };
       return loadedHosts;
     },
+    (error: unknown) => {
+      // A failed fetch is tried again by the next pop-up rather than kept for good.
+      hostsLoading = null;
+      throw error;
+    },
   );
   return hostsLoading;
+}
+
+/** Loads Ionic's sheet and toast ahead of the first pop-up. */
+export function preloadPopupHosts(): Promise<unknown> {
+  return loadPopupHosts();
 }
 // Used only while the hosts are still loading; once loaded they render at once, without suspending.
 const LazySheetHost = lazy(() => loadPopupHosts().then((hosts) => ({ default: hosts.sheet })));

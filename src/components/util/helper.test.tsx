@@ -1,9 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeAll, describe, expect, test } from 'vitest';
 import { Nav, navStack } from '@/framework/nav';
-import { NavigatorView } from '@/framework/navigator-view';
+import { NavigatorView, preloadPopupHosts } from '@/framework/navigator-view';
 import { AlertModel } from './helper';
 
+// The pop-up hosts load on their own; waiting for them keeps the import inside the test run.
+beforeAll(() => preloadPopupHosts());
 afterEach(cleanup);
 
 function Page({ name }: { name: string }) {
