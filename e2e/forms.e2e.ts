@@ -262,8 +262,12 @@ test.describe('the main button', () => {
       await open(page);
       const button = page.getByRole('button', { name: t(labelKey), exact: true }).last();
       await expect(button).toBeVisible();
-      await expect.poll(async () => (await button.boundingBox())?.width).toBe(240);
-      expect((await button.boundingBox())?.height).toBe(50);
+      // A sheet's box may sit on a sub-pixel while it settles; the size is what counts.
+      const size = async () => {
+        const box = await button.boundingBox();
+        return box && [Math.round(box.width), Math.round(box.height)];
+      };
+      await expect.poll(size).toEqual([240, 50]);
     });
   }
 });
