@@ -226,18 +226,29 @@ async function close(page: Page, popUp: Locator, way: Way, crossName: string): P
       await page.goBack();
       return;
     case 'swipe down': {
-      // A sheet follows a drag once it has finished opening: its box stops moving.
+      // A sheet follows a drag only once it has finished opening: it rests at the bottom of the
+      // window and none of its animations runs.
       const sheet = popUp.getByRole('dialog');
-      let box = (await sheet.boundingBox())!;
       await expect
-        .poll(async () => {
-          const before = box.y;
-          box = (await sheet.boundingBox())!;
-          return box.y === before;
-        })
+        .poll(() =>
+          sheet.evaluate((wrapper) => {
+            const modal = (wrapper.getRootNode() as ShadowRoot).host;
+            const moving = document.getAnimations().some((animation) => {
+              const target = (animation.effect as KeyframeEffect | null)?.target;
+              return (
+                animation.playState === 'running' &&
+                !!target &&
+                (target === modal || modal.shadowRoot?.contains(target) === true)
+              );
+            });
+            return !moving && Math.abs(wrapper.getBoundingClientRect().bottom - window.innerHeight) < 1;
+          }),
+        )
         .toBe(true);
+      // The finger goes down on what the sheet draws: its heading.
+      const box = (await popUp.getByRole('heading').first().boundingBox())!;
       const x = box.x + box.width / 2;
-      const y = box.y + 12;
+      const y = box.y + box.height / 2;
       await page.mouse.move(x, y);
       await page.mouse.down();
       for (let step = 1; step <= 12; step++) await page.mouse.move(x, y + step * 45);
