@@ -28,6 +28,62 @@ function ownPages(): RouteEntry[] {
       ]);
       return { page: () => <VerificationScreen />, binding: new VerificationBinding() };
     }),
+    lazyRoute(Routes.register, async () => {
+      const [{ RegisterScreen }, { RegisterBinding }] = await Promise.all([
+        import('@/features/auth/presentation/register/register-screen'),
+        import('@/features/auth/binding/register-binding'),
+      ]);
+      return { page: () => <RegisterScreen />, binding: new RegisterBinding() };
+    }),
+    lazyRoute(Routes.registerKtp, async () => {
+      const [{ RegisterKtpScreen }, { RegisterKtpBinding }] = await Promise.all([
+        import('@/features/auth/presentation/register/register-ktp-screen'),
+        import('@/features/auth/binding/register-ktp-binding'),
+      ]);
+      return { page: () => <RegisterKtpScreen />, binding: new RegisterKtpBinding() };
+    }),
+    lazyRoute(Routes.registerKtpStep1, async () => {
+      const [{ RegisterKtpStep1Screen }, { RegisterKtpStep1Binding }] = await Promise.all([
+        import('@/features/auth/presentation/register/register-ktp-step1-screen'),
+        import('@/features/auth/binding/register-ktp-step1-binding'),
+      ]);
+      return { page: () => <RegisterKtpStep1Screen />, binding: new RegisterKtpStep1Binding() };
+    }),
+    lazyRoute(Routes.registerKtpStep2, async () => {
+      const [{ RegisterKtpStep2Screen }, { RegisterKtpStep2Binding }] = await Promise.all([
+        import('@/features/auth/presentation/register/register-ktp-step2-screen'),
+        import('@/features/auth/binding/register-ktp-step2-binding'),
+      ]);
+      return { page: () => <RegisterKtpStep2Screen />, binding: new RegisterKtpStep2Binding() };
+    }),
+    lazyRoute(Routes.registerPassport, async () => {
+      const [{ RegisterPassportScreen }, { RegisterPassportBinding }] = await Promise.all([
+        import('@/features/auth/presentation/register/register-passport-screen'),
+        import('@/features/auth/binding/register-passport-binding'),
+      ]);
+      return { page: () => <RegisterPassportScreen />, binding: new RegisterPassportBinding() };
+    }),
+    lazyRoute(Routes.registerPassportStep2, async () => {
+      const [{ RegisterPassportStep2Screen }, { RegisterPassportStep2Binding }] = await Promise.all([
+        import('@/features/auth/presentation/register/register-passport-step2-screen'),
+        import('@/features/auth/binding/register-passport-step2-binding'),
+      ]);
+      return { page: () => <RegisterPassportStep2Screen />, binding: new RegisterPassportStep2Binding() };
+    }),
+    lazyRoute(Routes.registerSetPassword, async () => {
+      const [{ RegisterSetPasswordScreen }, { RegisterSetPasswordBinding }] = await Promise.all([
+        import('@/features/auth/presentation/register/register-set-password-screen'),
+        import('@/features/auth/binding/register-set-password-binding'),
+      ]);
+      return { page: () => <RegisterSetPasswordScreen />, binding: new RegisterSetPasswordBinding() };
+    }),
+    lazyRoute(Routes.registerSuccess, async () => {
+      const [{ RegisterSuccessScreen }, { RegisterSuccessBinding }] = await Promise.all([
+        import('@/features/auth/presentation/register/register-success-screen'),
+        import('@/features/auth/binding/register-success-binding'),
+      ]);
+      return { page: () => <RegisterSuccessScreen />, binding: new RegisterSuccessBinding() };
+    }),
     lazyRoute(Routes.forgotPass, async () => {
       const [{ ForgotPassScreen }, { ForgotPassBinding }] = await Promise.all([
         import('@/features/auth/presentation/forgot-pass-screen'),

@@ -10,6 +10,7 @@ export const WidgetColors = {
   nearBlack: 'var(--veltara-near-black)',
   darkText: 'var(--veltara-dark-text)',
   navy: 'var(--veltara-navy)',
+  indigo: 'var(--veltara-indigo)',
   errorRed: 'var(--veltara-error)',
   errorDeep: 'var(--veltara-error-deep)',
   white: 'var(--veltara-white)',

@@ -1,0 +1,5 @@
+import type { Binding } from '@/framework/route';
+
+export class RegisterPassportBinding implements Binding {
+  dependencies(): void {}
+}
