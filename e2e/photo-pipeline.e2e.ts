@@ -2,42 +2,10 @@ import type { Page } from '@playwright/test';
 import type { PhotoRunResult as RunResult } from '../src/components/photo/photo-pipeline-test-hook';
 import { openApp } from './support/app';
 import { expect, test } from './support/fixtures';
+import { drawImage, type Picture } from './support/pictures';
 
 // The photo pipeline in the real build, without a screen: the browser's file input, canvas
 // compression and the multipart upload to the stand-in, driven through the test handle.
-
-interface Picture {
-  name: string;
-  mimeType: string;
-  buffer: Buffer;
-}
-
-/** An image drawn by the browser itself: a gradient, or noise that compresses badly. */
-async function drawImage(
-  page: Page,
-  options: { width: number; height: number; type: 'image/jpeg' | 'image/png'; noise?: boolean },
-): Promise<Buffer> {
-  const base64 = await page.evaluate(async ({ width, height, type, noise }) => {
-    const canvas = new OffscreenCanvas(width, height);
-    const context = canvas.getContext('2d')!;
-    if (noise) {
-      const pixels = context.createImageData(width, height);
-      for (let i = 0; i < pixels.data.length; i++) pixels.data[i] = i % 4 === 3 ? 255 : Math.random() * 256;
-      context.putImageData(pixels, 0, 0);
-    } else {
-      const gradient = context.createLinearGradient(0, 0, width, height);
-      gradient.addColorStop(0, '#f77712');
-      gradient.addColorStop(1, '#0b0b0c');
-      context.fillStyle = gradient;
-      context.fillRect(0, 0, width, height);
-    }
-    const bytes = new Uint8Array(await (await canvas.convertToBlob({ type, quality: 0.95 })).arrayBuffer());
-    let text = '';
-    for (const byte of bytes) text += String.fromCharCode(byte);
-    return btoa(text);
-  }, options);
-  return Buffer.from(base64, 'base64');
-}
 
 /** A JPEG with an EXIF block that says "rotate 90° clockwise to show" (orientation 6). */
 function withOrientation6(jpeg: Buffer): Buffer {

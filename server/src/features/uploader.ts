@@ -51,7 +51,7 @@ export function findUpload(state: State, fileName: string, type?: UploadType): S
 const filePath = '/v1/uploader/files/';
 
 // The Host header is the client's word: only a plain host name or address with a port is echoed.
-function serviceHost(host: string): string {
+export function serviceHost(host: string): string {
   return /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/.test(host) ? host : '127.0.0.1';
 }
 

@@ -11,14 +11,15 @@ describe('compressionTarget', () => {
     ['old.jpg.png', 'old.jpg_out.png', 'png'],
     // The dots match any character.
     ['xpng', '_outxpng', 'png'],
+    // Capitals too, as cameras name their files.
+    ['IMG_0001.JPG', 'IMG_0001_out.JPG', 'jpeg'],
+    ['scan.PNG', 'scan_out.PNG', 'png'],
+    ['Photo.Jpeg', 'Photo_out.Jpeg', 'jpeg'],
   ])('%s becomes %s as %s', (name, target, format) => {
     expect(compressionTarget(name)).toEqual({ name: target, format });
   });
 
-  test.each(['PHOTO.JPG', 'scan.PNG', 'image.webp', 'noextension', ''])(
-    '%j is not compressed (no match)',
-    (name) => {
-      expect(compressionTarget(name)).toBeNull();
-    },
-  );
+  test.each(['image.webp', 'IMG_0001.HEIC', 'noextension', ''])('%j is not compressed (no match)', (name) => {
+    expect(compressionTarget(name)).toBeNull();
+  });
 });

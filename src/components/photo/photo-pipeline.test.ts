@@ -106,7 +106,7 @@ describe('the camera gate, after compression', () => {
   });
 
   test('a photo that cannot be compressed is measured and sent as picked', async () => {
-    picker.camera.push(file('IMG.JPG', 600_000));
+    picker.camera.push(file('IMG.HEIC', 600_000));
     expect(await pipeline().run('camera')).toBe('rejected');
     picker.camera.push(file('capture.jpg', 400));
     picker.compressResult = () => null;

@@ -99,6 +99,15 @@ export class PhotoPipeline<S> {
     return this.running;
   }
 
+  /** Forgets the photo, its message and the held answer; the picked file stays. */
+  clear(): void {
+    this.uploadErrorMessage = '';
+    this.image = null;
+    this.imageName = '';
+    this.imageSizeText = '';
+    this.uploadModel = null;
+  }
+
   /**
    * One photo's whole way. A pick that a later pick took over (the chooser was left open and
    * opened again) ends as "superseded" without touching anything; the later run goes on.

@@ -72,6 +72,8 @@ export function TextInput({ controller, inputFormatters = [], onSubmitted, ref, 
   useLayoutEffect(() => {
     const element = input.current;
     if (!element || element.ownerDocument.activeElement !== element) return;
+    // E-mail and number inputs have no selection (null) and throw on setting one.
+    if (element.selectionStart === null) return;
     const length = element.value.length;
     const start = Math.min(value.selection.start, length);
     const end = Math.min(value.selection.end, length);

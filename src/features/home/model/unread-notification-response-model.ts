@@ -1,0 +1,74 @@
+import { type JsonObject, JsonReader } from '@/components/base/json-reader';
+import { JsonWriter } from '@/components/base/json-writer';
+
+// The answer of GET "v1/app/users/notification": the number of unread notifications.
+
+export class Jsonapi {
+  constructor(readonly version: string | null = null) {}
+
+  static fromJson(json: unknown): Jsonapi {
+    return JsonReader.read(json, (r) => new Jsonapi(r.str('version')));
+  }
+
+  toJson(): JsonObject {
+    return new JsonWriter().put('version', this.version).build();
+  }
+}
+
+export class Attributes {
+  constructor(readonly unreadNotification: number | null = null) {}
+
+  static fromJson(json: unknown): Attributes {
+    return JsonReader.read(json, (r) => new Attributes(r.int('unreadNotification')));
+  }
+
+  toJson(): JsonObject {
+    return new JsonWriter().put('unreadNotification', this.unreadNotification).build();
+  }
+}
+
+export class UnreadNotificationModel {
+  constructor(
+    readonly type: string | null = null,
+    readonly attributes: Attributes | null = null,
+  ) {}
+
+  static fromJson(json: unknown): UnreadNotificationModel {
+    return JsonReader.read(
+      json,
+      (r) => new UnreadNotificationModel(r.str('type'), r.obj('attributes', Attributes.fromJson)),
+    );
+  }
+
+  toJson(): JsonObject {
+    return new JsonWriter()
+      .put('type', this.type)
+      .putIfPresent('attributes', this.attributes?.toJson())
+      .build();
+  }
+}
+
+export class UnreadNotificationResponseModel {
+  constructor(
+    readonly jsonapi: Jsonapi | null = null,
+    readonly data: UnreadNotificationModel | null = null,
+  ) {}
+
+  static fromJson(json: unknown): UnreadNotificationResponseModel {
+    return JsonReader.read(
+      json,
+      (r) =>
+        new UnreadNotificationResponseModel(
+          r.obj('jsonapi', Jsonapi.fromJson),
+          r.obj('data', UnreadNotificationModel.fromJson),
+        ),
+    );
+  }
+
+  toJson(): JsonObject {
+    return new JsonWriter()
+      .putIfPresent('jsonapi', this.jsonapi?.toJson())
+      .putIfPresent('data', this.data?.toJson())
+      .build();
+  }
+}

@@ -1,0 +1,212 @@
+import { type JsonObject, JsonReader } from '@/components/base/json-reader';
+import { JsonWriter } from '@/components/base/json-writer';
+
+// The answer of GET "v1/app/faq". Writers put every scalar (none as null) and nested parts only
+// when present.
+
+export class Jsonapi {
+  constructor(readonly version: string | null = null) {}
+
+  static fromJson(json: unknown): Jsonapi {
+    return JsonReader.read(json, (r) => new Jsonapi(r.str('version')));
+  }
+
+  toJson(): JsonObject {
+    return new JsonWriter().put('version', this.version).build();
+  }
+}
+
+export class Meta {
+  constructor(
+    readonly totalRecordCount: number | null = null,
+    readonly currentRecordCount: number | null = null,
+    readonly totalPage: number | null = null,
+    readonly currentPage: number | null = null,
+    readonly perPage: number | null = null,
+    readonly startOf: number | null = null,
+  ) {}
+
+  static fromJson(json: unknown): Meta {
+    return JsonReader.read(
+      json,
+      (r) =>
+        new Meta(
+          r.int('totalRecordCount'),
+          r.int('currentRecordCount'),
+          r.int('totalPage'),
+          r.int('currentPage'),
+          r.int('perPage'),
+          r.int('startOf'),
+        ),
+    );
+  }
+
+  toJson(): JsonObject {
+    return new JsonWriter()
+      .put('totalRecordCount', this.totalRecordCount)
+      .put('currentRecordCount', this.currentRecordCount)
+      .put('totalPage', this.totalPage)
+      .put('currentPage', this.currentPage)
+      .put('perPage', this.perPage)
+      .put('startOf', this.startOf)
+      .build();
+  }
+}
+
+export class Links {
+  constructor(
+    readonly self: string | null = null,
+    readonly last: string | null = null,
+  ) {}
+
+  static fromJson(json: unknown): Links {
+    return JsonReader.read(json, (r) => new Links(r.str('self'), r.str('last')));
+  }
+
+  toJson(): JsonObject {
+    return new JsonWriter().put('self', this.self).put('last', this.last).build();
+  }
+}
+
+/** A text in two languages; the answer's may hold HTML. */
+export class Question {
+  constructor(
+    readonly id: string | null = null,
+    readonly en: string | null = null,
+  ) {}
+
+  static fromJson(json: unknown): Question {
+    return JsonReader.read(json, (r) => new Question(r.str('id'), r.str('en')));
+  }
+
+  toJson(): JsonObject {
+    return new JsonWriter().put('id', this.id).put('en', this.en).build();
+  }
+
+  /** The Indonesian text when the locale is exactly "id", else the English; "" when missing. */
+  inLocale(locale: string): string {
+    return (locale === 'id' ? this.id : this.en) ?? '';
+  }
+}
+
+export class Category {
+  constructor(
+    readonly id: number | null = null,
+    readonly name: Question | null = null,
+    readonly isActive: boolean | null = null,
+  ) {}
+
+  static fromJson(json: unknown): Category {
+    return JsonReader.read(
+      json,
+      (r) => new Category(r.int('id'), r.obj('name', Question.fromJson), r.bool('isActive')),
+    );
+  }
+
+  toJson(): JsonObject {
+    return new JsonWriter()
+      .put('id', this.id)
+      .putIfPresent('name', this.name?.toJson())
+      .put('isActive', this.isActive)
+      .build();
+  }
+}
+
+export class Attributes {
+  constructor(
+    readonly question: Question | null = null,
+    readonly answer: Question | null = null,
+    readonly isActive: boolean | null = null,
+    readonly category: Category | null = null,
+  ) {}
+
+  static fromJson(json: unknown): Attributes {
+    return JsonReader.read(
+      json,
+      (r) =>
+        new Attributes(
+          r.obj('question', Question.fromJson),
+          r.obj('answer', Question.fromJson),
+          r.bool('isActive'),
+          r.obj('category', Category.fromJson),
+        ),
+    );
+  }
+
+  toJson(): JsonObject {
+    return new JsonWriter()
+      .putIfPresent('question', this.question?.toJson())
+      .putIfPresent('answer', this.answer?.toJson())
+      .put('isActive', this.isActive)
+      .putIfPresent('category', this.category?.toJson())
+      .build();
+  }
+}
+
+/** One entry of the list. */
+export class FAQModel {
+  constructor(
+    readonly type: string | null = null,
+    readonly id: string | null = null,
+    readonly attributes: Attributes | null = null,
+  ) {}
+
+  static fromJson(json: unknown): FAQModel {
+    return JsonReader.read(
+      json,
+      (r) => new FAQModel(r.str('type'), r.str('id'), r.obj('attributes', Attributes.fromJson)),
+    );
+  }
+
+  toJson(): JsonObject {
+    return new JsonWriter()
+      .put('type', this.type)
+      .put('id', this.id)
+      .putIfPresent('attributes', this.attributes?.toJson())
+      .build();
+  }
+
+  /** The question in the locale's language ("id" exactly: Indonesian); "" when missing. */
+  questionIn(locale: string): string {
+    return this.attributes?.question?.inLocale(locale) ?? '';
+  }
+
+  /** The answer, as the service wrote it (HTML), in the locale's language; "" when missing. */
+  answerIn(locale: string): string {
+    return this.attributes?.answer?.inLocale(locale) ?? '';
+  }
+}
+
+export class FAQResponseModel {
+  constructor(
+    readonly jsonapi: Jsonapi | null = null,
+    readonly meta: Meta | null = null,
+    readonly links: Links | null = null,
+    readonly data: FAQModel[] | null = null,
+  ) {}
+
+  static fromJson(json: unknown): FAQResponseModel {
+    return JsonReader.read(
+      json,
+      (r) =>
+        new FAQResponseModel(
+          r.obj('jsonapi', Jsonapi.fromJson),
+          r.obj('meta', Meta.fromJson),
+          r.obj('links', Links.fromJson),
+          r.list('data', FAQModel.fromJson),
+        ),
+    );
+  }
+
+  toJson(): JsonObject {
+    return new JsonWriter()
+      .putIfPresent('jsonapi', this.jsonapi?.toJson())
+      .putIfPresent('meta', this.meta?.toJson())
+      .putIfPresent('links', this.links?.toJson())
+      .putIfPresent(
+        'data',
+        this.data?.map((entry) => entry.toJson()),
+      )
+      .build();
+  }
+}

@@ -1,0 +1,51 @@
+import { BaseRepository } from '@/components/base/base-repository';
+import type { ResponseHandler } from '@/components/base/response-handler';
+import { Logger } from '@/components/util/logger';
+import type { FAQRequestModel } from '../model/faq-request-model';
+import { type FAQModel, FAQResponseModel } from '../model/faq-response-model';
+import { DataUserProfileModel, readUserProfileData } from '../model/user-profile-response-model';
+import type { SettingDataSource } from './setting-data-source';
+
+export class SettingRepository extends BaseRepository {
+  constructor(
+    readonly dataSource: SettingDataSource,
+    failureText: string = BaseRepository.defaultFailureText,
+    logger: Logger = new Logger('SettingRepository'),
+  ) {
+    super(logger, failureText);
+  }
+
+  /** The profile's "data"; an answer without it is a failure. */
+  getUserProfile(handler: ResponseHandler<DataUserProfileModel>): Promise<void> {
+    return this.handle(() => this.dataSource.apiGetUserProfile(), readUserProfileData, handler, {
+      log: 'errorAndStack',
+    });
+  }
+
+  /** One FAQ page in the order received; an answer without "data" is an empty page. */
+  getDataFAQ(request: FAQRequestModel, handler: ResponseHandler<FAQModel[]>): Promise<void> {
+    return this.handle(() => this.dataSource.apiGetFAQ(request), readFaqPage, handler, { log: 'none' });
+  }
+
+  /**
+   * Resets the push token before signing out. The answer's content is not used, but it must be
+   * JSON: a success status with another body is no success.
+   */
+  logoutAndResetFcmToken(handler: ResponseHandler<DataUserProfileModel>): Promise<void> {
+    return this.handle(
+      () => this.dataSource.apiLogoutAndResetFcmToken(),
+      () => new DataUserProfileModel(),
+      {
+        onSuccess: (result) => {
+          this.logger.info('reposukses');
+          return handler.onSuccess(result);
+        },
+        onFailed: (error, message) => handler.onFailed(error, message),
+        onDone: () => handler.onDone(),
+      },
+      { log: 'errorAndStack' },
+    );
+  }
+}
+
+const readFaqPage = (json: unknown): FAQModel[] => [...(FAQResponseModel.fromJson(json).data ?? [])];
