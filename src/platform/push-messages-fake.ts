@@ -1,10 +1,17 @@
-import type { PushMessage, PushMessages } from './push-messages-port';
+import {
+  type PushMessage,
+  type PushMessages,
+  type PushPermission,
+  PushUnavailableError,
+} from './push-messages-port';
 
 /** A push source that a test drives: it delivers messages to whoever listens. */
 export class FakePushSource implements PushMessages {
   readonly topics: string[] = [];
   /** What `getToken` gives; none makes it fail, as a device without push would. */
   token: string | null = 'fake-device-push-token';
+  /** What `requestPermission` answers; `unavailable` makes it fail as a device without push would. */
+  permission: PushPermission | 'unavailable' = 'granted';
   private readonly handlers = new Set<(message: PushMessage) => void>();
 
   async listen(handler: (message: PushMessage) => void): Promise<() => void> {
@@ -14,6 +21,11 @@ export class FakePushSource implements PushMessages {
 
   async subscribeToTopic(topic: string): Promise<void> {
     this.topics.push(topic);
+  }
+
+  async requestPermission(): Promise<PushPermission> {
+    if (this.permission === 'unavailable') throw new PushUnavailableError('no push service on this device');
+    return this.permission;
   }
 
   async getToken(): Promise<string> {

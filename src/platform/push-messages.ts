@@ -2,7 +2,12 @@ import { Capacitor } from '@capacitor/core';
 import type { FirebaseOptions } from 'firebase/app';
 import type { NotificationPlatform } from './local-notifications-port';
 import { sharedFakePushSource } from './push-messages-fake';
-import { type PushMessage, type PushMessages, PushUnavailableError } from './push-messages-port';
+import {
+  type PushMessage,
+  type PushMessages,
+  type PushPermission,
+  PushUnavailableError,
+} from './push-messages-port';
 
 export * from './push-messages-port';
 
@@ -56,6 +61,14 @@ export class CapacitorPushMessages implements PushMessages {
     if (this.platform === 'web') throw new PushUnavailableError('a browser cannot subscribe to a topic');
     const { plugin } = await this.load();
     await plugin.subscribeToTopic({ topic });
+  }
+
+  async requestPermission(): Promise<PushPermission> {
+    const { plugin } = await this.load();
+    // Only iOS asks before the token; elsewhere the token request asks where asking is needed.
+    if (this.platform !== 'ios') return 'notNeeded';
+    const { receive } = await plugin.requestPermissions();
+    return receive === 'granted' ? 'granted' : 'denied';
   }
 
   async getToken(): Promise<string> {
