@@ -1,0 +1,220 @@
+import {
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+  type ScrollDetail,
+} from '@ionic/react';
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import errServer from '@/assets/icons/err_server.svg';
+import manAsk from '@/assets/icons/ic_man_ask.svg';
+import plusButton from '@/assets/icons/ic_plus_button.svg';
+import { tr } from '@/components/config/localization';
+import { MetropolisFont } from '@/components/config/metropolis-font';
+import { Routes } from '@/components/config/route-names';
+import { AppService } from '@/components/services/app-service';
+import { DataLoadedFailed } from '@/components/widget/data-loaded-failed';
+import { DataLoading } from '@/components/widget/data-loading';
+import { openSignInSheet } from '@/components/widget/sign-in-sheet';
+import { WidgetColors } from '@/components/widget/widget-colors';
+import {
+  MyBookingError,
+  MyBookingLoading,
+  MyBookingLoadSuccess,
+} from '@/features/home/state/my-booking-state';
+import { useController } from '@/framework/controller';
+import type { Type } from '@/framework/locator';
+import { Locator } from '@/framework/locator';
+import { Nav } from '@/framework/nav';
+import type { MyBookingModel } from '../model/my-booking-response-model';
+import { BookingCard, BookingCardLoading } from './booking-card';
+import type { BookingListKind } from './booking-card-rules';
+import type { BookingListTabController } from './booking-list-tab-controller';
+
+const emptyTitleKey: Record<BookingListKind, string> = {
+  schedule: 'myBooking.noData.titleNoDataSchedule',
+  history: 'myBooking.noData.titleNoDataHistory',
+};
+
+const toMainBooking = () => void Nav.toNamed(Routes.mainBooking);
+
+function openBooking(booking: MyBookingModel): void {
+  if (booking.id !== null) Locator.find(AppService).toDetailBooking(booking.id);
+}
+
+export interface BookingListTabProps {
+  kind: BookingListKind;
+  controllerType: Type<BookingListTabController>;
+  /** Ids of the tab panel and of the tab that names it. */
+  panelId: string;
+  tabId: string;
+}
+
+/** One sub-tab of My Order: its list, its loading cards, or its empty or error view. */
+export function BookingListTab({ kind, controllerType, panelId, tabId }: BookingListTabProps) {
+  useTranslation();
+  const controller = useController(controllerType);
+  const { state, isLoggedIn } = controller;
+  const showsList = state instanceof MyBookingLoadSuccess && controller.listTransaction.length > 0;
+  let body: React.ReactNode;
+  if (showsList) body = <BookingList kind={kind} controller={controller} />;
+  else if (state instanceof MyBookingError)
+    body = <ListFailed onRetry={() => void controller.initGetMyBookingData()} />;
+  else if (isLoggedIn && state instanceof MyBookingLoading) body = <LoadingCards />;
+  else if (!controller.isLoginKnown || (isLoggedIn && !(state instanceof MyBookingLoadSuccess))) body = null;
+  else body = <NoBooking kind={kind} isLoggedIn={isLoggedIn} />;
+  // The panel sits inside the scrolling area, which is the page's main landmark.
+  return (
+    <ScrollArea controller={controller} refreshable={showsList}>
+      <div role="tabpanel" id={panelId} aria-labelledby={tabId} className="my-booking-tabpanel">
+        {body}
+      </div>
+    </ScrollArea>
+  );
+}
+
+/** The sub-tab's scrolling area; only a shown list can be pulled to refresh or paged at its end. */
+function ScrollArea({
+  controller,
+  refreshable,
+  children,
+}: {
+  controller: BookingListTabController;
+  refreshable: boolean;
+  children: React.ReactNode;
+}) {
+  const atEnd = useRef(false);
+  const onScroll = (event: CustomEvent<ScrollDetail>) => {
+    const content = event.target as HTMLIonContentElement;
+    void content.getScrollElement().then((scroller) => {
+      const reached = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      // Each arrival at the end counts once; staying there does not ask again.
+      if (reached && !atEnd.current && refreshable) controller.onEndOfList();
+      atEnd.current = reached;
+    });
+  };
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void controller.pullToRefresh().then(() => event.detail.complete());
+  };
+  return (
+    <IonContent className="my-booking-scroll" scrollEvents onIonScroll={onScroll}>
+      {refreshable && (
+        <IonRefresher slot="fixed" className="my-booking-refresher" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
+      {children}
+    </IonContent>
+  );
+}
+
+function BookingList({ kind, controller }: { kind: BookingListKind; controller: BookingListTabController }) {
+  return (
+    <div className="my-booking-list">
+      <ul className="my-booking-cards">
+        {controller.listTransaction.map((booking, index) => (
+          // Ids may repeat when the service's pages shift under the list; the position keeps rows apart.
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are only ever appended or all replaced
+          <li key={index}>
+            <BookingCard
+              kind={kind}
+              booking={booking}
+              languageCode={controller.languageCode}
+              onOpen={openBooking}
+              onRebook={toMainBooking}
+            />
+          </li>
+        ))}
+      </ul>
+      {controller.laterPageFailed ? (
+        <div className="my-booking-retry-row">
+          <p style={MetropolisFont.style300({ textColor: WidgetColors.hint })}>
+            {tr('myBooking.loadMoreFailed')}
+          </p>
+          <button
+            type="button"
+            className="veltara-plain-button veltara-ink my-booking-text-button"
+            onClick={() => controller.retryNextPage()}
+          >
+            <span style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.accent })}>
+              {tr('myBooking.retry')}
+            </span>
+          </button>
+        </div>
+      ) : (
+        controller.hasMore && <DataLoading />
+      )}
+      <div className="my-booking-plus-row">
+        <button
+          type="button"
+          className="veltara-plain-button my-booking-plus"
+          aria-label={tr('myBooking.noData.btnBookNow')}
+          onClick={toMainBooking}
+        >
+          <img src={plusButton} alt="" />
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function ListFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="my-booking-centred">
+      <DataLoadedFailed text="Error Server" imageAsset={errServer} />
+      <button
+        type="button"
+        className="veltara-plain-button veltara-ink my-booking-text-button"
+        onClick={onRetry}
+      >
+        <span style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.accent })}>
+          {tr('myBooking.retry')}
+        </span>
+      </button>
+    </div>
+  );
+}
+
+function LoadingCards() {
+  return (
+    <div className="my-booking-list" role="status" aria-label={tr('myBooking.loading')}>
+      {[0, 1, 2, 3, 4].map((slot) => (
+        <BookingCardLoading key={slot} />
+      ))}
+    </div>
+  );
+}
+
+function NoBooking({ kind, isLoggedIn }: { kind: BookingListKind; isLoggedIn: boolean }) {
+  const onPaymentCode = () => {
+    if (isLoggedIn) void Nav.toNamed(Routes.bookingCode);
+    else void openSignInSheet();
+  };
+  return (
+    <div className="my-booking-centred">
+      <img className="my-booking-empty-picture" src={manAsk} alt="" />
+      <p className="my-booking-empty-text" style={MetropolisFont.style400({ textColor: WidgetColors.hint })}>
+        {tr(emptyTitleKey[kind])}
+      </p>
+      <button
+        type="button"
+        className="veltara-plain-button veltara-ink my-booking-book-now"
+        onClick={toMainBooking}
+      >
+        <span style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.white })}>
+          {tr('myBooking.noData.btnBookNow')}
+        </span>
+      </button>
+      <button
+        type="button"
+        className="veltara-plain-button veltara-ink my-booking-text-button"
+        onClick={onPaymentCode}
+      >
+        <span style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.accent })}>
+          {tr('myBooking.noData.btnPaymentCode')}
+        </span>
+      </button>
+    </div>
+  );
+}
