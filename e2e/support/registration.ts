@@ -1,0 +1,105 @@
+import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { encryptIdentity } from '../../server/src/cipher';
+
+// What the registration stories share: uploads and bodies made straight against the stand-in,
+// and the password step opened with a body as the earlier steps would have filled it.
+
+/** The bytes of a JPEG as far as the stand-in looks (it sniffs the start). */
+const jpegBytes = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9]);
+
+export interface UploadAnswer {
+  fileName: string;
+  type: string;
+  ocrData?: Record<string, unknown>;
+}
+
+/** An identity photo uploaded as the photo step would; an "ocr-image" also brings its card reading. */
+export async function uploadIdentityPhoto(
+  request: APIRequestContext,
+  type: 'ocr-image' | 'identity-photo',
+): Promise<UploadAnswer> {
+  const answer = await request.post('/api/v1/uploader/image', {
+    multipart: { type, imageFile: { name: 'card.jpg', mimeType: 'image/jpeg', buffer: jpegBytes } },
+  });
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()).data.attributes as UploadAnswer;
+}
+
+/** The seeded area chain of the stand-in's card reading (Tebet Timur, South Jakarta). */
+export const tebet = {
+  province: { id: 31, name: 'Dki Jakarta' },
+  regency: { id: 3174, name: 'Kota Jakarta Selatan' },
+  district: { id: 3174010, name: 'Tebet' },
+  subdistrict: { id: 3174010001, name: 'Tebet Timur' },
+};
+
+export const newKtpUser = { phone: '6281298765432', email: 'dewi.lestari@example.com' };
+export const newPassportUser = { phone: '6281355500011', email: 'emma.clarke@example.com' };
+
+/**
+ * A KTP body as the two KTP steps leave it, from a real "ocr-image" upload and its reading;
+ * `reading: 'registeredNik'` makes the card one a seeded account already holds.
+ */
+export async function ktpBody(
+  request: APIRequestContext,
+  { reading = 'full' }: { reading?: 'full' | 'registeredNik' } = {},
+): Promise<Record<string, unknown>> {
+  const set = await request.post('/__test/ocr-reading', { data: { kind: reading } });
+  expect(set.ok()).toBe(true);
+  const upload = await uploadIdentityPhoto(request, 'ocr-image');
+  const ocr = upload.ocrData ?? {};
+  return {
+    name: 'Dewi Lestari',
+    phone: newKtpUser.phone,
+    phoneCode: '+62',
+    phoneCountryCode: 'ID',
+    identityType: 1,
+    identityNumber: ocr.identityNumber,
+    identityPhoto: upload.fileName,
+    gender: 0,
+    birthDate: ocr.birthDate,
+    email: newKtpUser.email,
+    nationality: { id: 103, name: 'Indonesia' },
+    ...tebet,
+    address: 'Jl. Tebet Barat Dalam No. 12',
+    rtRw: '005/002',
+    haveDomicile: false,
+  };
+}
+
+/** A passport body as the two passport steps leave it: the current address under both sets of keys. */
+export async function passportBody(request: APIRequestContext): Promise<Record<string, unknown>> {
+  const upload = await uploadIdentityPhoto(request, 'identity-photo');
+  return {
+    name: 'Emma Clarke',
+    phone: newPassportUser.phone,
+    phoneCode: '+62',
+    phoneCountryCode: 'ID',
+    identityType: 2,
+    identityNumber: encryptIdentity('PA7712345'),
+    identityPhoto: upload.fileName,
+    gender: 0,
+    birthDate: encryptIdentity('1988-02-03'),
+    email: newPassportUser.email,
+    nationality: { id: 14, name: 'Australia' },
+    ...tebet,
+    address: 'Jl. Kemang Raya No. 5',
+    rtRw: '001/004',
+    haveDomicile: true,
+    domicileProvince: tebet.province,
+    domicileRegency: tebet.regency,
+    domicileDistrict: tebet.district,
+    domicileSubdistrict: tebet.subdistrict,
+    domicileAddress: 'Jl. Kemang Raya No. 5',
+    domicileRtRw: '001/004',
+  };
+}
+
+/** Opens the password step on an otherwise empty stack, with the body as its route argument. */
+export async function openPasswordStep(page: Page, body: Record<string, unknown>): Promise<void> {
+  await page.evaluate(async (json) => {
+    const hooks = window.__veltara!;
+    const model = await (hooks.registerModel as (json: unknown) => Promise<unknown>)(json);
+    hooks.nav.offAllNamed('/registerSetPasswordScreen', model);
+  }, body);
+}
