@@ -2,9 +2,12 @@ import { readdirSync, readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import type { AxeResults, NodeResult, Result } from 'axe-core';
+import { encryptIdentity } from '../server/src/cipher';
 import { Routes } from '../src/components/config/route-names';
 import { languageEntries, openAppWith, openRoute, serviceToken, topPage } from './support/app';
 import { blockedFault as blocked, expect, type Fault, test } from './support/fixtures';
+import { answerChooser, smallJpeg } from './support/pictures';
+import { openPasswordStep } from './support/registration';
 import { type Language, t, translations } from './support/texts';
 
 // axe on every screen the app has, in both languages, with each pop-up a user can reach open.
@@ -22,7 +25,18 @@ const extraRules = ['region', 'aria-dialog-name'];
 const acceptedContrast: readonly { colours: [string, string]; ratio: number; use: string }[] = [
   { colours: ['#ffffff', '#f77712'], ratio: 2.76, use: 'the orange of links and buttons, with white' },
   { colours: ['#9797a5', '#ffffff'], ratio: 2.88, use: 'grey hints and secondary text on white' },
+  { colours: ['#9797a5', '#fafafc'], ratio: 2.76, use: 'grey descriptions on the registration cards' },
   { colours: ['#f44336', '#ffffff'], ratio: 3.68, use: 'the red of error texts, with white' },
+  {
+    colours: ['#ffffff', '#00a59b'],
+    ratio: 3.06,
+    use: 'white status text on the teal chip of a completed booking',
+  },
+  {
+    colours: ['#ef413b', '#ffffff'],
+    ratio: 3.83,
+    use: 'the deeper red of the invalid-captcha line, with white',
+  },
 ];
 
 const pairKey = (colours: (string | undefined)[]) =>
@@ -134,6 +148,61 @@ const serverError: Fault = {
   },
 };
 
+/** An upload answer of a KTP photo as the photo step hands it on, with a full reading. */
+const ktpUploadAnswer = {
+  type: 'uploader',
+  attributes: {
+    fileName: 'ktp_out_1.jpg',
+    type: 'ocr-image',
+    ocrData: {
+      fullName: 'DEWI LESTARI',
+      address: 'JL. TEBET BARAT DALAM NO. 12',
+      identityNumber: encryptIdentity('3174015708900003'),
+      gender: 0,
+      birthDate: encryptIdentity('1990-08-17'),
+      rtRw: '005/002',
+      nationalityObject: { id: 103, name: 'Indonesia' },
+      provinceObject: { id: 31, name: 'DKI JAKARTA' },
+      regencyObject: { id: 3174, name: 'KOTA JAKARTA SELATAN' },
+      districtObject: { id: 3174010, name: 'TEBET' },
+      subDistrictObject: { id: 3174010001, name: 'TEBET TIMUR' },
+    },
+    url: null,
+  },
+};
+
+/**
+ * Opens `route` with a registration body built by the test handle, above `below` (shown once
+ * `belowShows` is visible) when given.
+ */
+async function openWithBody(
+  page: Page,
+  route: string,
+  json: Record<string, unknown>,
+  below?: { route: string; shows: Locator },
+): Promise<void> {
+  if (below) {
+    await openRoute(page, below.route);
+    await expect(below.shows).toBeVisible();
+  }
+  await page.evaluate(
+    async ([name, body, above]) => {
+      const hooks = window.__veltara!;
+      const model = await (hooks.registerModel as (json: unknown) => Promise<unknown>)(body);
+      if (above) hooks.nav.toNamed(name as string, model);
+      else hooks.nav.offAllNamed(name as string, model);
+    },
+    [route, json, below !== undefined] as const,
+  );
+}
+
+/** Taps the registration's KTP card, which opens the captcha. */
+async function openCaptcha(page: Page, language: Language): Promise<void> {
+  await topPage(page)
+    .getByRole('button', { name: t(language, 'register.ktp.label'), exact: true })
+    .click();
+}
+
 const screens: Screen[] = [
   {
     name: 'start (no first screen yet: the not-found page)',
@@ -218,6 +287,149 @@ const screens: Screen[] = [
     route: Routes.changePassSuccess,
     shows: (page) => topPage(page).getByRole('button').last(),
   },
+  { name: 'registration entry', route: Routes.register, shows: screenText('register.createAccount') },
+  {
+    name: 'registration entry, captcha dialog',
+    route: Routes.register,
+    act: (page, language) => openCaptcha(page, language),
+    shows: (page) => page.getByRole('dialog', { name: 'Drag to Verify' }).getByRole('slider'),
+  },
+  {
+    name: 'registration entry, after a failed captcha',
+    route: Routes.register,
+    act: async (page, language) => {
+      await openCaptcha(page, language);
+      await page.evaluate(() => (window.__veltara!.captcha as { fail(): void }).fail());
+      await page.keyboard.press('Escape');
+    },
+    shows: (page) => topPage(page).getByText('Invalid Captcha', { exact: true }),
+  },
+  {
+    name: 'registration: KTP photo',
+    route: Routes.registerKtp,
+    shows: (page, language) =>
+      topPage(page).getByRole('heading', { name: t(language, 'register.upload', { type: 'KTP' }) }),
+  },
+  {
+    name: 'registration: KTP photo, source sheet',
+    route: Routes.registerKtp,
+    act: (page) =>
+      topPage(page)
+        .getByRole('button', { name: /^Upload KTP/ })
+        .click(),
+    shows: (page) => page.getByRole('button', { name: 'Choose Existing' }),
+  },
+  {
+    name: 'registration: KTP photo, a refused reading',
+    route: Routes.registerKtp,
+    act: async (page) => {
+      await page.request.post('/__test/ocr-reading', { data: { kind: 'none' } });
+      await answerChooser(page, async () => {
+        await topPage(page)
+          .getByRole('button', { name: /^Upload KTP/ })
+          .click();
+        await page.getByRole('button', { name: 'Choose Existing' }).click();
+      }, [await smallJpeg(page)]);
+    },
+    shows: (page, language) => topPage(page).getByText(t(language, 'register.ocrFailed')),
+  },
+  {
+    name: 'registration: passport identity',
+    route: Routes.registerPassport,
+    shows: (page, language) =>
+      topPage(page).getByRole('heading', { name: t(language, 'register.upload', { type: 'Passport' }) }),
+  },
+  {
+    name: 'registration: passport identity, nationality sheet',
+    route: Routes.registerPassport,
+    act: (page, language) =>
+      topPage(page)
+        .getByRole('group', { name: t(language, 'register.form.nationality.label') })
+        .getByRole('button')
+        .click(),
+    shows: (page) => page.getByRole('button', { name: 'Indonesia', exact: true }),
+  },
+  {
+    name: 'registration: passport identity, birth-date calendar',
+    route: Routes.registerPassport,
+    act: (page, language) =>
+      topPage(page)
+        .getByRole('group', { name: t(language, 'register.form.dateOfBirth.label') })
+        .getByRole('button')
+        .click(),
+    shows: (page, language) => page.getByRole('button', { name: t(language, 'a11y.ok'), exact: true }),
+  },
+  {
+    name: 'registration: password',
+    route: Routes.registerSetPassword,
+    // The step takes the registration body as its argument, which only the test handle can build.
+    act: (page) => openPasswordStep(page, {}),
+    shows: screenText('register.form.password.placeholderUpper'),
+  },
+  {
+    name: 'registration: password, privacy policy sheet',
+    route: Routes.registerSetPassword,
+    act: async (page, language) => {
+      await openPasswordStep(page, {});
+      await topPage(page)
+        .getByRole('button', { name: t(language, 'register.checkBox.privpol'), exact: true })
+        .click();
+    },
+    shows: (page, language) =>
+      page.getByRole('button', { name: t(language, 'register.checkBox.iaggreeBtn') }),
+  },
+  {
+    name: 'registration success',
+    route: Routes.registerSuccess,
+    shows: (page) => topPage(page).getByRole('button').last(),
+  },
+  {
+    name: 'registration: KTP identity',
+    route: Routes.registerKtpStep1,
+    args: ktpUploadAnswer,
+    shows: (page, language) =>
+      topPage(page).getByLabel(t(language, 'register.form.nik.label'), { exact: true }),
+  },
+  {
+    name: 'registration: KTP identity, area sheet',
+    route: Routes.registerKtpStep1,
+    args: ktpUploadAnswer,
+    act: (page, language) =>
+      topPage(page)
+        .getByRole('group', { name: t(language, 'register.form.formAddress.cityLabel'), exact: true })
+        .getByRole('button')
+        .click(),
+    shows: (page) =>
+      page.getByRole('listitem').getByRole('button', { name: 'Kota Jakarta Selatan', exact: true }),
+  },
+  {
+    name: 'registration: KTP contact',
+    route: Routes.registerKtpStep2,
+    // The step takes the registration body as its argument, which only the test handle can build.
+    act: (page) =>
+      openWithBody(page, Routes.registerKtpStep2, { name: 'Dewi Lestari', address: 'Jl. Tebet' }),
+    shows: (page, language) =>
+      topPage(page).getByRole('checkbox', { name: t(language, 'register.currentAddress.label') }),
+  },
+  {
+    name: 'registration: passport address',
+    route: Routes.registerPassportStep2,
+    // Its repository is the passport identity step's, below it.
+    act: (page, language) =>
+      openWithBody(
+        page,
+        Routes.registerPassportStep2,
+        { identityType: 2 },
+        {
+          route: Routes.registerPassport,
+          shows: topPage(page).getByRole('heading', {
+            name: t(language, 'register.upload', { type: 'Passport' }),
+          }),
+        },
+      ),
+    shows: (page, language) =>
+      topPage(page).getByRole('heading', { name: t(language, 'register.form.addressHeader.onCurrent') }),
+  },
   {
     name: 'settings: security menu',
     route: Routes.security,
@@ -281,6 +493,180 @@ const screens: Screen[] = [
     name: 'dummy menu',
     route: Routes.dummy,
     shows: (page) => topPage(page).getByRole('button').first(),
+  },
+  {
+    name: 'My Order, scheduled bookings',
+    route: Routes.home,
+    args: 'navigateToOrderHistory',
+    signedIn: true,
+    shows: (page) => topPage(page).getByRole('tabpanel').getByRole('listitem').first(),
+  },
+  {
+    name: 'My Order, booking history',
+    route: Routes.home,
+    args: 'navigateToBookingHistory',
+    signedIn: true,
+    shows: (page) => topPage(page).getByRole('tabpanel').getByRole('listitem').first(),
+  },
+  {
+    name: 'My Order, list failed',
+    route: Routes.home,
+    args: 'navigateToOrderHistory',
+    signedIn: true,
+    faults: [{ method: 'GET', path: 'v2/app/transactions', status: 500, times: 0 }],
+    shows: (page) => topPage(page).getByRole('tabpanel').getByText('Error Server'),
+  },
+  {
+    name: 'My Order, guest sign-in sheet',
+    route: Routes.home,
+    args: 'navigateToOrderHistory',
+    act: (page, language) =>
+      topPage(page)
+        .getByRole('tabpanel')
+        .getByRole('button', { name: t(language, 'myBooking.noData.btnPaymentCode') })
+        .click(),
+    shows: (page, language) => page.getByRole('dialog', { name: t(language, 'covidBooking.titleNotLogin') }),
+  },
+  {
+    name: 'home, guest',
+    route: Routes.home,
+    shows: (page) => topPage(page).getByRole('heading', { name: 'Hi, Guest' }),
+  },
+  {
+    name: 'home, signed in with bookings',
+    route: Routes.home,
+    signedIn: true,
+    shows: (page, language) =>
+      topPage(page)
+        .getByRole('region', { name: t(language, 'home.homeScreen.bookAgain.label') })
+        .getByRole('listitem')
+        .first(),
+  },
+  {
+    name: 'home, loads failed',
+    route: Routes.home,
+    signedIn: true,
+    faults: [
+      { method: 'GET', path: 'v2/app/transactions', status: 500, times: 0 },
+      { method: 'GET', path: 'v1/app/users/notification', status: 500, times: 0 },
+    ],
+    shows: (page) => topPage(page).getByText('Error Server').first(),
+  },
+  {
+    name: 'home, complete-profile dialog',
+    route: Routes.home,
+    signedIn: true,
+    faults: [
+      {
+        method: 'GET',
+        path: 'v1/app/users/profile',
+        wrongType: { member: 'data.attributes.domicileAddress', value: null },
+        times: 0,
+      },
+    ],
+    shows: (page, language) => page.getByRole('dialog', { name: t(language, 'login.completeProfile.title') }),
+  },
+  {
+    name: 'settings tab, guest',
+    route: Routes.home,
+    args: 'navigateToSettingScreen',
+    shows: (page) => topPage(page).getByRole('heading', { name: 'Guest' }),
+  },
+  {
+    name: 'settings tab, signed in',
+    route: Routes.home,
+    args: 'navigateToSettingScreen',
+    signedIn: true,
+    shows: (page, language) =>
+      topPage(page).getByRole('button', { name: t(language, 'setting.menuSettings.logOut') }),
+  },
+  {
+    name: 'settings tab, logout dialog',
+    route: Routes.home,
+    args: 'navigateToSettingScreen',
+    signedIn: true,
+    act: (page, language) =>
+      topPage(page)
+        .getByRole('button', { name: t(language, 'setting.menuSettings.logOut') })
+        .click(),
+    shows: (page, language) =>
+      page.getByRole('dialog', { name: t(language, 'setting.popUpLogoutConfirmation.title') }),
+  },
+  {
+    name: 'settings tab, help sheet',
+    route: Routes.home,
+    args: 'navigateToSettingScreen',
+    act: (page, language) =>
+      topPage(page)
+        .getByRole('button', { name: t(language, 'setting.menuSettings.help') })
+        .click(),
+    shows: (page) => page.getByRole('button', { name: 'FAQ' }),
+  },
+  {
+    name: 'settings tab, customer-service sheet',
+    route: Routes.home,
+    args: 'navigateToSettingScreen',
+    act: async (page, language) => {
+      await topPage(page)
+        .getByRole('button', { name: t(language, 'setting.menuSettings.help') })
+        .click();
+      await page.getByRole('button', { name: 'WhatsApp' }).click();
+    },
+    shows: (page, language) =>
+      page.getByRole('button', { name: t(language, 'setting.help.customerServicePharmacy') }),
+  },
+  {
+    name: 'settings tab, FAQ sheet',
+    route: Routes.home,
+    args: 'navigateToSettingScreen',
+    act: async (page, language) => {
+      await topPage(page)
+        .getByRole('button', { name: t(language, 'setting.menuSettings.help') })
+        .click();
+      await page.getByRole('button', { name: 'FAQ' }).click();
+    },
+    shows: (page) => page.getByRole('list', { name: 'FAQ' }).getByRole('listitem').first(),
+  },
+  {
+    name: 'settings tab, FAQ failed',
+    route: Routes.home,
+    args: 'navigateToSettingScreen',
+    faults: [{ method: 'GET', path: 'v1/app/faq', status: 500, times: 0 }],
+    act: async (page, language) => {
+      await topPage(page)
+        .getByRole('button', { name: t(language, 'setting.menuSettings.help') })
+        .click();
+      await page.getByRole('button', { name: 'FAQ' }).click();
+    },
+    shows: (page, language) => page.getByRole('button', { name: t(language, 'setting.help.retryFAQ') }),
+  },
+  {
+    name: 'settings tab, WhatsApp-missing dialog',
+    route: Routes.home,
+    args: 'navigateToSettingScreen',
+    act: async (page, language) => {
+      await page.evaluate(() => {
+        window.open = () => null;
+      });
+      await topPage(page)
+        .getByRole('button', { name: t(language, 'setting.menuSettings.help') })
+        .click();
+      await page.getByRole('button', { name: 'WhatsApp' }).click();
+      await page.getByRole('button', { name: t(language, 'setting.help.customerServicePharmacy') }).click();
+    },
+    shows: (page, language) => page.getByText(t(language, 'setting.help.whatsAppsNotInstalled')),
+  },
+  {
+    name: 'My Order page above the home',
+    route: Routes.myBooking,
+    signedIn: true,
+    // The page finds the home's objects, so it opens above it.
+    act: async (page) => {
+      await openRoute(page, Routes.home);
+      await expect(topPage(page).getByRole('heading', { name: /^Hi, / })).toBeVisible();
+      await page.evaluate((name) => window.__veltara!.nav.toNamed(name), Routes.myBooking);
+    },
+    shows: (page) => topPage(page).getByRole('tabpanel').getByRole('listitem').first(),
   },
 ];
 

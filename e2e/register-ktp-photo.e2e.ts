@@ -275,6 +275,11 @@ test.describe('the card reading', () => {
       consoleLines,
     }) => {
       await openKtpStep(page, language);
+      // The card shows the local file: the answer's "url" is never loaded.
+      const stored: string[] = [];
+      page.on('request', (sent) => {
+        if (sent.url().includes('/uploader/files/')) stored.push(sent.url());
+      });
       expect((await request.post('/__test/ocr-reading', { data: reading })).ok()).toBe(true);
       if (unusable) await standIn.fault({ method: 'POST', path: 'v1/uploader/image', wrongType: unusable });
       await pick(page, 'Choose Existing', [await smallJpeg(page)], language);
@@ -286,6 +291,8 @@ test.describe('the card reading', () => {
         return;
       }
       await expect(acceptedPhoto(page, language)).toBeVisible();
+      await expect(acceptedPhoto(page, language)).toHaveAttribute('src', /^blob:/);
+      expect(stored).toEqual([]);
       const argument = (await navArgumentsAfterNext(page, language)) as {
         type: string;
         attributes: { fileName: string; type: string; ocrData: { texts: Record<string, string | null> } };

@@ -1,4 +1,5 @@
 import { StorageUtil } from '@/components/util/storage-util';
+import { captchaTestHooks } from '@/components/widget/slider-captcha/slider-captcha-test-hook';
 import { Locator } from '@/framework/locator';
 import { Nav } from '@/framework/nav';
 import { Overlay } from '@/framework/overlay';
@@ -47,6 +48,11 @@ export function installTestHooks(): void {
       logout: () => Locator.find(StorageUtil).logout(),
     },
     probe: { post: (path, body) => new RequestProbe().post(path, body) },
+    // The open slider captcha: the drag that solves it, and attempts without a drag.
+    captcha: captchaTestHooks,
+    // A registration body from JSON, to open a later registration step directly; loaded on first use.
+    registerModel: async (json: Record<string, unknown>) =>
+      (await import('@/features/auth/model/register-ktp-request-test-hook')).registerModelFromJson(json),
     // The photo pipeline without a screen, loaded on first use (e2e/photo-pipeline.e2e.ts).
     photo: {
       run: async (source: 'camera' | 'gallery', type: 'ocr-image' | 'identity-photo' | 'profile-pict') =>

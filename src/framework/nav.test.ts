@@ -87,6 +87,15 @@ describe('route ownership', () => {
     expect(Locator.isRegistered(HomeController)).toBe(false);
   });
 
+  test('a route replacing its namesake starts with new objects, made with the new arguments', () => {
+    Nav.toNamed('/home', { arguments: 'first' });
+    const first = Locator.find(HomeController);
+    Nav.offAllNamed('/home', { arguments: 'second' });
+    expect(closed).toEqual(['HomeController:"first"']);
+    expect(Locator.find(HomeController)).not.toBe(first);
+    expect(Locator.find(HomeController).openedWith).toBe('second');
+  });
+
   test('app-wide fenix registrations are re-created after a delete, route-owned ones are gone', () => {
     let made = 0;
     Locator.lazyPut(Repository, () => ({ n: ++made }), { fenix: true });

@@ -104,6 +104,9 @@ class NavStack {
     const route = findRoute(this.routes, name) ?? this.unknownRoute;
     if (!route) throw new Error('The navigator has no route table yet');
     const old = replaced?.() ?? [];
+    // A route that replaces its namesake starts afresh: the replaced one lets go of its objects
+    // before the new binding runs, so nothing of the old visit is shared.
+    for (const item of old) if (item.kind === 'page' && item.name === name) Locator.release(item.key);
     const page = this.pageOf(route);
     const entry: StackEntry = {
       key: ++this.seq,

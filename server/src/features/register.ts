@@ -105,10 +105,10 @@ function check(state: State, body: Body): Checked {
   if (identityType === 1 && !(number && /^\d{16}$/.test(number))) {
     throw invalid('The NIK must be 16 digits.', 'NIK harus 16 digit.');
   }
-  if (identityType === 2 && !(number && /^[A-Za-z0-9]{8,10}$/.test(number))) {
+  if (identityType === 2 && !(number && [...number].length >= 8 && [...number].length <= 10)) {
     throw invalid(
-      'The passport number must be 8 to 10 letters or digits.',
-      'Nomor paspor harus 8 sampai 10 huruf atau angka.',
+      'The passport number must be 8 to 10 characters.',
+      'Nomor paspor harus 8 sampai 10 karakter.',
     );
   }
   const photo = text(body, 'identityPhoto');

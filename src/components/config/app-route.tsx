@@ -21,13 +21,6 @@ let table: RouteEntry[] | undefined;
 
 function ownPages(): RouteEntry[] {
   return [
-    lazyRoute(Routes.verification, async () => {
-      const [{ VerificationScreen }, { VerificationBinding }] = await Promise.all([
-        import('@/features/auth/presentation/verification-screen'),
-        import('@/features/auth/binding/verification-binding'),
-      ]);
-      return { page: () => <VerificationScreen />, binding: new VerificationBinding() };
-    }),
     lazyRoute(Routes.register, async () => {
       const [{ RegisterScreen }, { RegisterBinding }] = await Promise.all([
         import('@/features/auth/presentation/register/register-screen'),
@@ -84,6 +77,13 @@ function ownPages(): RouteEntry[] {
       ]);
       return { page: () => <RegisterSuccessScreen />, binding: new RegisterSuccessBinding() };
     }),
+    lazyRoute(Routes.verification, async () => {
+      const [{ VerificationScreen }, { VerificationBinding }] = await Promise.all([
+        import('@/features/auth/presentation/verification-screen'),
+        import('@/features/auth/binding/verification-binding'),
+      ]);
+      return { page: () => <VerificationScreen />, binding: new VerificationBinding() };
+    }),
     lazyRoute(Routes.forgotPass, async () => {
       const [{ ForgotPassScreen }, { ForgotPassBinding }] = await Promise.all([
         import('@/features/auth/presentation/forgot-pass-screen'),
@@ -127,12 +127,26 @@ function ownPages(): RouteEntry[] {
       ]);
       return { page: () => <LoginScreen logger={new Logger('LoginScreen')} />, binding: new AuthBinding() };
     }),
+    lazyRoute(Routes.home, async () => {
+      const [{ HomeNavigationScreen }, { HomeBinding }] = await Promise.all([
+        import('@/features/home/presentation/home-navigation-screen'),
+        import('@/features/home/binding/home-binding'),
+      ]);
+      return { page: () => <HomeNavigationScreen />, binding: new HomeBinding() };
+    }),
     lazyRoute(Routes.dummy, async () => {
       const [{ DummyScreen }, { DummyBinding }] = await Promise.all([
         import('@/features/dummy/presentation/dummy-screen'),
         import('@/features/dummy/binding/dummy-binding'),
       ]);
       return { page: () => <DummyScreen />, binding: new DummyBinding() };
+    }),
+    lazyRoute(Routes.myBooking, async () => {
+      const [{ MyBookingScreen }, { MyBookingBinding }] = await Promise.all([
+        import('@/features/booking/my-booking/presentation/my-booking-screen'),
+        import('@/features/booking/my-booking/binding/my-booking-binding'),
+      ]);
+      return { page: () => <MyBookingScreen />, binding: new MyBookingBinding() };
     }),
   ];
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LoadingType } from '@/components/base/loading-type';
 import { tr, trText } from '@/components/config/localization';
@@ -35,6 +35,8 @@ export function LoginScreen({ logger }: { logger: Logger }) {
   useForgotPassSheet(controller, logger);
 
   const loading = controller.loadingState.loadingType === LoadingType.loading;
+  // A second login screen can lie beneath this one (after a registration): ids stay unique.
+  const id = useId();
 
   return (
     <PageScaffold
@@ -58,7 +60,7 @@ export function LoginScreen({ logger }: { logger: Logger }) {
         </p>
 
         <DialCodeField
-          id="login-username"
+          id={`${id}-username`}
           className="login-username"
           label={tr('login.whatsappOrEmail')}
           dialCode={controller.phoneCode}
@@ -73,7 +75,7 @@ export function LoginScreen({ logger }: { logger: Logger }) {
         />
 
         <PasswordField
-          id="login-password"
+          id={`${id}-password`}
           className="login-password"
           label={tr('login.password')}
           hint={tr('forgotpass.hintPass')}
@@ -81,7 +83,7 @@ export function LoginScreen({ logger }: { logger: Logger }) {
           hidden={controller.passwordHidden}
           onToggle={() => controller.updateShowPass(!controller.passwordHidden)}
           autoComplete="current-password"
-          describedBy={controller.passwordErrorShown ? 'login-password-error' : undefined}
+          describedBy={controller.passwordErrorShown ? `${id}-password-error` : undefined}
           textStyle={MetropolisFont.style300SoftBold()}
           eyeSize={20}
         />
@@ -89,7 +91,7 @@ export function LoginScreen({ logger }: { logger: Logger }) {
           <span className="login-password-error">
             {controller.passwordErrorShown ? (
               <span
-                id="login-password-error"
+                id={`${id}-password-error`}
                 role="alert"
                 style={MetropolisFont.style300({ textColor: WidgetColors.errorRed })}
               >

@@ -1,0 +1,237 @@
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import errServer from '@/assets/icons/err_server.svg';
+import covidTestIcon from '@/assets/icons/ic_covid_test.svg';
+import moreIcon from '@/assets/icons/ic_more.svg';
+import reOrderIcon from '@/assets/icons/ic_re_order.svg';
+import testInfoIcon from '@/assets/icons/ic_test_info.svg';
+import { getCurrentLocale, tr } from '@/components/config/localization';
+import { MetropolisFont } from '@/components/config/metropolis-font';
+import { AppService } from '@/components/services/app-service';
+import { DataLoadedFailed } from '@/components/widget/data-loaded-failed';
+import { DataLoading } from '@/components/widget/data-loading';
+import '@/components/widget/ink.css';
+import { WidgetColors } from '@/components/widget/widget-colors';
+import type { MyBookingModel } from '@/features/booking/my-booking/model/my-booking-response-model';
+import { useController } from '@/framework/controller';
+import { Locator } from '@/framework/locator';
+import { MyBookingError, MyBookingLoadSuccess } from '../state/my-booking-state';
+import { HomeBookScheduleController } from './home-book-schedule-controller';
+import { HomeReOrderController } from './home-re-order-controller';
+import type { HomeStripController } from './home-strip-controller';
+import {
+  bookAgainSubtitle,
+  bookAgainTitle,
+  currentBookingTitle,
+  isDarkChip,
+  statusText,
+} from './home-strip-texts';
+import { PageRouteObserver } from './page-route-observer';
+
+/** Whether the app shows Indonesian now, whatever the country. */
+function showsIndonesian(): boolean {
+  return getCurrentLocale()?.languageCode === 'id';
+}
+
+function openDetail(booking: MyBookingModel): void {
+  if (booking.id !== null) Locator.find(AppService).toDetailBooking(booking.id);
+}
+
+function StripHeader({ icon, title, end }: { icon: string; title: string; end?: ReactNode }) {
+  return (
+    <div className="home-strip-header">
+      <img src={icon} alt="" width={22} height={22} />
+      <h2 style={MetropolisFont.style500SemiBold()}>{tr(title)}</h2>
+      {end}
+    </div>
+  );
+}
+
+function NoBookings({ message }: { message: string }) {
+  return (
+    <div className="home-strip-empty">
+      <p style={MetropolisFont.style400SemiBold()}>{tr('home.homeScreen.testSchedule.noTransactionTitle')}</p>
+      <p style={MetropolisFont.style300({ textColor: WidgetColors.hint })}>{tr(message)}</p>
+    </div>
+  );
+}
+
+function StripFailed() {
+  return (
+    <div className="home-strip-failed">
+      <DataLoadedFailed text="Error Server" imageAsset={errServer} />
+    </div>
+  );
+}
+
+function hasRows(controller: HomeStripController): boolean {
+  return (
+    controller.myBookingState instanceof MyBookingLoadSuccess && controller.listTransactionBooking.length > 0
+  );
+}
+
+/** The strip of current bookings. */
+export function HomeCurrentBookingScheduleContent() {
+  useTranslation();
+  const controller = useController(HomeBookScheduleController);
+  const header = (end?: ReactNode) => (
+    <StripHeader icon={testInfoIcon} title="home.homeScreen.testSchedule.label" end={end} />
+  );
+  let body: ReactNode;
+  if (!controller.isUserLoggedIn) {
+    body = (
+      <>
+        {header()}
+        <NoBookings message="home.homeScreen.testSchedule.noTransactionMessage" />
+      </>
+    );
+  } else if (hasRows(controller)) {
+    const indonesian = showsIndonesian();
+    body = (
+      <>
+        {header(
+          <button
+            type="button"
+            className="veltara-plain-button veltara-ink home-strip-more"
+            aria-label={tr('home.homeScreen.testSchedule.more')}
+            onClick={() => controller.toMyBooking()}
+          >
+            <img src={moreIcon} alt="" width={24} height={24} />
+          </button>,
+        )}
+        <ul className="home-strip-list home-current-list">
+          {controller.listTransactionBooking.map((booking, index) => (
+            <li key={booking.id ?? `row-${index}`}>
+              <button
+                type="button"
+                className="veltara-plain-button veltara-ink home-current-card"
+                onClick={() => openDetail(booking)}
+              >
+                <span className="home-card-title" style={MetropolisFont.style400SemiBold()}>
+                  {currentBookingTitle(booking, indonesian)}
+                </span>
+                <span style={MetropolisFont.style300()}>
+                  {controller.dateString(booking.attributes?.scheduleDate)}
+                </span>
+                <span style={MetropolisFont.style300({ textColor: WidgetColors.hint })}>
+                  {booking.attributes?.clinic?.name ?? ''}
+                </span>
+                <span
+                  className={isDarkChip(booking) ? 'home-chip home-chip-dark' : 'home-chip'}
+                  style={MetropolisFont.style300SemiBold()}
+                >
+                  {statusText(booking, indonesian)}
+                </span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      </>
+    );
+  } else if (controller.myBookingState instanceof MyBookingLoadSuccess) {
+    body = (
+      <>
+        {header()}
+        <NoBookings message="home.homeScreen.testSchedule.noTransactionMessage" />
+      </>
+    );
+  } else if (controller.myBookingState instanceof MyBookingError) {
+    body = <StripFailed />;
+  } else {
+    body = (
+      <>
+        {header()}
+        <div className="home-strip-loading">
+          <DataLoading />
+        </div>
+      </>
+    );
+  }
+  return (
+    <PageRouteObserver onHomeTabSelected={() => controller.onInit()}>
+      <section className="home-strip" aria-label={tr('home.homeScreen.testSchedule.label')}>
+        {body}
+      </section>
+    </PageRouteObserver>
+  );
+}
+
+/** The book-again strip; a guest sees nothing of it. */
+export function HomeVaccinationPackagesContent() {
+  useTranslation();
+  const controller = useController(HomeReOrderController);
+  const header = (end?: ReactNode) => (
+    <StripHeader icon={reOrderIcon} title="home.homeScreen.bookAgain.label" end={end} />
+  );
+  let body: ReactNode;
+  if (!controller.isUserLoggedIn) {
+    body = null;
+  } else if (hasRows(controller)) {
+    const indonesian = showsIndonesian();
+    body = (
+      <>
+        {header(
+          <button
+            type="button"
+            className="veltara-plain-button home-strip-view-all"
+            style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.accent })}
+            onClick={() => controller.toBookingHistory()}
+          >
+            {tr('home.homeScreen.bookAgain.viewAll')}
+          </button>,
+        )}
+        <ul className="home-strip-list home-again-list">
+          {controller.listTransactionBooking.map((booking, index) => (
+            <li key={booking.id ?? `row-${index}`}>
+              <button
+                type="button"
+                className="veltara-plain-button veltara-ink home-again-card"
+                onClick={() => openDetail(booking)}
+              >
+                <img src={covidTestIcon} alt="" width={36} height={36} />
+                <span className="home-again-texts">
+                  <span className="home-card-title" style={MetropolisFont.style400SemiBold()}>
+                    {bookAgainTitle(booking, indonesian)}
+                  </span>
+                  <span
+                    className="home-again-subtitle"
+                    style={MetropolisFont.style300({ textColor: WidgetColors.hint })}
+                  >
+                    {bookAgainSubtitle(booking)}
+                  </span>
+                </span>
+              </button>
+            </li>
+          ))}
+        </ul>
+      </>
+    );
+  } else if (controller.myBookingState instanceof MyBookingLoadSuccess) {
+    body = (
+      <>
+        {header()}
+        <NoBookings message="home.homeScreen.testSchedule.noBookAgain" />
+      </>
+    );
+  } else if (controller.myBookingState instanceof MyBookingError) {
+    body = <StripFailed />;
+  } else {
+    body = (
+      <>
+        {header()}
+        <div className="home-strip-loading">
+          <DataLoading />
+        </div>
+      </>
+    );
+  }
+  return (
+    <PageRouteObserver onHomeTabSelected={() => controller.onInit()}>
+      {body === null ? null : (
+        <section className="home-strip" aria-label={tr('home.homeScreen.bookAgain.label')}>
+          {body}
+        </section>
+      )}
+    </PageRouteObserver>
+  );
+}
