@@ -1,44 +1,9 @@
+import { Meta } from '@/components/base/json-api-parts';
 import type { JsonObject } from '@/components/base/json-reader';
 import { JsonReader } from '@/components/base/json-reader';
 import { JsonWriter } from '@/components/base/json-writer';
 
-/** Paging information of a location list; read, not used by the forms. */
-export class Meta {
-  constructor(
-    readonly totalRecordCount: number | null = null,
-    readonly currentRecordCount: number | null = null,
-    readonly totalPage: number | null = null,
-    readonly currentPage: number | null = null,
-    readonly perPage: number | null = null,
-    readonly startOf: number | null = null,
-  ) {}
-
-  static fromJson(json: unknown): Meta {
-    return JsonReader.read(
-      json,
-      (r) =>
-        new Meta(
-          r.int('totalRecordCount'),
-          r.int('currentRecordCount'),
-          r.int('totalPage'),
-          r.int('currentPage'),
-          r.int('perPage'),
-          r.int('startOf'),
-        ),
-    );
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('totalRecordCount', this.totalRecordCount)
-      .put('currentRecordCount', this.currentRecordCount)
-      .put('totalPage', this.totalPage)
-      .put('currentPage', this.currentPage)
-      .put('perPage', this.perPage)
-      .put('startOf', this.startOf)
-      .build();
-  }
-}
+export { Meta };
 
 /** An entry's attributes: "code" (a sub-district's postcode) and the name shown and chosen. */
 export class Attributes {

@@ -1,17 +1,8 @@
+import { Jsonapi } from '@/components/base/json-api-parts';
 import { type JsonObject, JsonReader } from '@/components/base/json-reader';
 import { JsonWriter } from '@/components/base/json-writer';
 
-export class Jsonapi {
-  constructor(readonly version: string | null = null) {}
-
-  static fromJson(json: unknown): Jsonapi {
-    return JsonReader.read(json, (r) => new Jsonapi(r.str('version')));
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter().put('version', this.version).build();
-  }
-}
+export { Jsonapi };
 
 /**
  * The issued code of any code-issuing request. The service names where the code went "phone" or

@@ -1,19 +1,10 @@
+import { Jsonapi } from '@/components/base/json-api-parts';
 import { type JsonObject, JsonReader } from '@/components/base/json-reader';
 import { JsonWriter } from '@/components/base/json-writer';
 
+export { Jsonapi };
+
 // The answer of GET "v1/app/users/notification": the number of unread notifications.
-
-export class Jsonapi {
-  constructor(readonly version: string | null = null) {}
-
-  static fromJson(json: unknown): Jsonapi {
-    return JsonReader.read(json, (r) => new Jsonapi(r.str('version')));
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter().put('version', this.version).build();
-  }
-}
 
 export class Attributes {
   constructor(readonly unreadNotification: number | null = null) {}

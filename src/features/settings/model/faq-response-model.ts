@@ -1,57 +1,11 @@
+import { Jsonapi, Meta } from '@/components/base/json-api-parts';
 import { type JsonObject, JsonReader } from '@/components/base/json-reader';
 import { JsonWriter } from '@/components/base/json-writer';
 
+export { Jsonapi, Meta };
+
 // The answer of GET "v1/app/faq". Writers put every scalar (none as null) and nested parts only
 // when present.
-
-export class Jsonapi {
-  constructor(readonly version: string | null = null) {}
-
-  static fromJson(json: unknown): Jsonapi {
-    return JsonReader.read(json, (r) => new Jsonapi(r.str('version')));
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter().put('version', this.version).build();
-  }
-}
-
-export class Meta {
-  constructor(
-    readonly totalRecordCount: number | null = null,
-    readonly currentRecordCount: number | null = null,
-    readonly totalPage: number | null = null,
-    readonly currentPage: number | null = null,
-    readonly perPage: number | null = null,
-    readonly startOf: number | null = null,
-  ) {}
-
-  static fromJson(json: unknown): Meta {
-    return JsonReader.read(
-      json,
-      (r) =>
-        new Meta(
-          r.int('totalRecordCount'),
-          r.int('currentRecordCount'),
-          r.int('totalPage'),
-          r.int('currentPage'),
-          r.int('perPage'),
-          r.int('startOf'),
-        ),
-    );
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .put('totalRecordCount', this.totalRecordCount)
-      .put('currentRecordCount', this.currentRecordCount)
-      .put('totalPage', this.totalPage)
-      .put('currentPage', this.currentPage)
-      .put('perPage', this.perPage)
-      .put('startOf', this.startOf)
-      .build();
-  }
-}
 
 export class Links {
   constructor(

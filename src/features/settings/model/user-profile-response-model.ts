@@ -1,8 +1,11 @@
 import { dataOf } from '@/components/base/base-repository';
+import { Jsonapi } from '@/components/base/json-api-parts';
 import { type JsonObject, JsonReader, type JsonValue } from '@/components/base/json-reader';
 import { JsonWriter } from '@/components/base/json-writer';
 import { CryptoJs } from '@/components/util/crypto-js';
 import { fromIsoDate } from '@/components/widget/date-picker-texts';
+
+export { Jsonapi };
 
 // The signed-in user's profile (GET "v1/app/users/profile"), read by the home, settings and
 // profile screens, and the completeness rule behind "userMustCompleteData".
@@ -151,18 +154,6 @@ export class Attributes implements Readonly<AttributeValues> {
     const writer = new JsonWriter();
     for (const key of attributeKeys) writer.put(key, this[key]);
     return writer.build();
-  }
-}
-
-export class Jsonapi {
-  constructor(readonly version: string | null = null) {}
-
-  static fromJson(json: unknown): Jsonapi {
-    return JsonReader.read(json, (r) => new Jsonapi(r.str('version')));
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter().put('version', this.version).build();
   }
 }
 
