@@ -64,6 +64,27 @@ function StripFailed() {
   );
 }
 
+/** What a strip shows while it has no rows: its loading view, no bookings, or the failure. */
+function stripWithoutRows(
+  controller: HomeStripController,
+  header: ReactNode,
+  emptyMessage: string,
+): ReactNode {
+  if (controller.myBookingState instanceof MyBookingError) return <StripFailed />;
+  return (
+    <>
+      {header}
+      {controller.myBookingState instanceof MyBookingLoadSuccess ? (
+        <NoBookings message={emptyMessage} />
+      ) : (
+        <div className="home-strip-loading">
+          <DataLoading />
+        </div>
+      )}
+    </>
+  );
+}
+
 function hasRows(controller: HomeStripController): boolean {
   return (
     controller.myBookingState instanceof MyBookingLoadSuccess && controller.listTransactionBooking.length > 0
@@ -128,24 +149,8 @@ export function HomeCurrentBookingScheduleContent() {
         </ul>
       </>
     );
-  } else if (controller.myBookingState instanceof MyBookingLoadSuccess) {
-    body = (
-      <>
-        {header()}
-        <NoBookings message="home.homeScreen.testSchedule.noTransactionMessage" />
-      </>
-    );
-  } else if (controller.myBookingState instanceof MyBookingError) {
-    body = <StripFailed />;
   } else {
-    body = (
-      <>
-        {header()}
-        <div className="home-strip-loading">
-          <DataLoading />
-        </div>
-      </>
-    );
+    body = stripWithoutRows(controller, header(), 'home.homeScreen.testSchedule.noTransactionMessage');
   }
   return (
     <PageRouteObserver onHomeTabSelected={() => controller.onInit()}>
@@ -206,24 +211,8 @@ export function HomeVaccinationPackagesContent() {
         </ul>
       </>
     );
-  } else if (controller.myBookingState instanceof MyBookingLoadSuccess) {
-    body = (
-      <>
-        {header()}
-        <NoBookings message="home.homeScreen.testSchedule.noBookAgain" />
-      </>
-    );
-  } else if (controller.myBookingState instanceof MyBookingError) {
-    body = <StripFailed />;
   } else {
-    body = (
-      <>
-        {header()}
-        <div className="home-strip-loading">
-          <DataLoading />
-        </div>
-      </>
-    );
+    body = stripWithoutRows(controller, header(), 'home.homeScreen.testSchedule.noBookAgain');
   }
   return (
     <PageRouteObserver onHomeTabSelected={() => controller.onInit()}>
