@@ -93,10 +93,12 @@ test.describe('sub-tabs', () => {
     await openMyOrder(page, budi);
     await subTab(page, 'en', 'myBooking.tabHistory').click();
     await topPage(page)
+      .getByRole('navigation', { name: t('en', 'home.navLabel') })
       .getByRole('button', { name: t('en', 'home.navHome') })
       .click();
     await expect(subTab(page, 'en', 'myBooking.tabHistory')).toBeHidden();
     await topPage(page)
+      .getByRole('navigation', { name: t('en', 'home.navLabel') })
       .getByRole('button', { name: t('en', 'home.navMyOrder') })
       .click();
     await expect(subTab(page, 'en', 'myBooking.tabHistory')).toHaveAttribute('aria-selected', 'true');
