@@ -205,9 +205,20 @@ async function openCaptcha(page: Page, language: Language): Promise<void> {
 
 const screens: Screen[] = [
   {
-    name: 'start (no first screen yet: the not-found page)',
+    name: 'splash',
     route: Routes.splash,
-    shows: (page) => page.getByText('No route defined for this page'),
+    shows: (page) => topPage(page).getByRole('img', { name: 'Veltara' }),
+  },
+  { name: 'onboarding', route: Routes.onboarding, shows: screenText('onBoarding.btnStartNow') },
+  {
+    name: 'onboarding, last page',
+    route: Routes.onboarding,
+    act: async (page, language) => {
+      await topPage(page)
+        .getByRole('button', { name: t(language, 'onBoarding.pageLabel', { page: 3, count: 3 }) })
+        .click();
+    },
+    shows: screenText('onBoarding.btnSkip'),
   },
   { name: 'login', route: Routes.login, shows: screenText('login.btnLogIn') },
   {

@@ -136,7 +136,7 @@ test.describe('service worker', () => {
     // The browser's own offline check: nothing below can come from the network.
     expect(await fetchOutcome(page, '/__test/requests')).toBe('failed');
     await openApp(page);
-    await expect(page.getByText('No route defined for this page')).toBeVisible();
+    await expect(topPage(page).getByRole('img', { name: 'Veltara' })).toBeVisible();
     // A screen in its own chunk, its fonts and its translations come from the worker too.
     await openRoute(page, Routes.login);
     await expect(page.getByText('Welcome to the new Veltara app', { exact: true })).toBeVisible();

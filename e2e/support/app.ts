@@ -12,11 +12,36 @@ export function topPage(page: Page): Locator {
   return page.locator('.veltara-page:not(.veltara-page-hidden)');
 }
 
-/** Opens the app at its first route and waits for the test handle. */
+/**
+ * Opens the app at its first route and waits for the test handle and for the start's first-install
+ * check: a new browser context is a fresh install, whose wipe would undo any earlier write.
+ */
 export async function openApp(page: Page, path = '/'): Promise<void> {
   await page.goto(path);
   // The handle exists before the root view has opened the first route; wait for that too.
   await page.waitForFunction(() => (window.__veltara?.nav.stack().length ?? 0) > 0);
+  await page.evaluate(() => (window.__veltara!.firstInstall as () => Promise<void>)());
+}
+
+/** Deletes the first-install marker from the files the web build keeps in IndexedDB. */
+export function removeInstallMarker(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const store = db.transaction('FileStorage', 'readwrite').objectStore('FileStorage');
+          const keys = store.getAllKeys();
+          keys.onsuccess = () => {
+            for (const key of keys.result) if (String(key).endsWith('/imIn')) store.delete(key);
+            store.transaction.oncomplete = () => resolve();
+          };
+          keys.onerror = () => reject(keys.error);
+        };
+      }),
+  );
 }
 
 /** Opens a route through the test handle, on an otherwise empty stack. */

@@ -48,6 +48,9 @@ export function installTestHooks(): void {
       logout: () => Locator.find(StorageUtil).logout(),
     },
     probe: { post: (path, body) => new RequestProbe().post(path, body) },
+    // Settles once the start's first-install check (and a fresh install's wipe) is over.
+    firstInstall: async () =>
+      (await import('@/features/splash/presentation/first-install-signal')).firstInstallChecked,
     // The open slider captcha: the drag that solves it, and attempts without a drag.
     captcha: captchaTestHooks,
     // A registration body from JSON, to open a later registration step directly; loaded on first use.

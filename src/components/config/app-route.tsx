@@ -21,6 +21,13 @@ let table: RouteEntry[] | undefined;
 
 function ownPages(): RouteEntry[] {
   return [
+    lazyRoute(Routes.splash, async () => {
+      const [{ SplashScreen }, { SplashBinding }] = await Promise.all([
+        import('@/features/splash/presentation/splash-screen'),
+        import('@/features/splash/binding/splash-binding'),
+      ]);
+      return { page: () => <SplashScreen />, binding: new SplashBinding() };
+    }),
     lazyRoute(Routes.register, async () => {
       const [{ RegisterScreen }, { RegisterBinding }] = await Promise.all([
         import('@/features/auth/presentation/register/register-screen'),
@@ -119,6 +126,10 @@ function ownPages(): RouteEntry[] {
         import('@/features/auth/binding/change-phone-binding'),
       ]);
       return { page: () => <ChangePhoneNumberScreen />, binding: new ChangePhoneBinding() };
+    }),
+    lazyRoute(Routes.onboarding, async () => {
+      const { OnboardingScreen } = await import('@/features/onboarding/presentation/onboarding-screen');
+      return { page: () => <OnboardingScreen /> };
     }),
     lazyRoute(Routes.login, async () => {
       const [{ LoginScreen }, { AuthBinding }] = await Promise.all([
