@@ -57,6 +57,13 @@ export function SheetHost({
       // closing would blur the field the focus went back to while the sheet slides away.
       keyboardClose={false}
       onWillPresent={onPresenting}
+      // The first frame may come before the sheet is displayed on a busy device: focus it again
+      // once it is in, unless the focus is inside already.
+      onDidPresent={() => {
+        const box = modal.current?.querySelector<HTMLElement>('.veltara-sheet-body');
+        if (box && navStack.top() === entry && !modal.current?.contains(document.activeElement))
+          focusPopup(box);
+      }}
       onDidDismiss={() => {
         navStack.closePopup(entry);
         onClosed();
