@@ -1,5 +1,8 @@
 import { Logger } from '@/components/util/logger';
+import { BookingRoute } from '@/features/booking/booking-route';
+import { PaymentRoute } from '@/features/payment/payment-route';
 import { SettingRoute } from '@/features/settings/setting-route';
+import { UserRoute } from '@/features/user/route/user-route';
 import { lazyRoute, type RouteEntry } from '@/framework/route';
 import { Routes } from './route-names';
 
@@ -163,11 +166,11 @@ function ownPages(): RouteEntry[] {
 }
 
 function bookingPages(): RouteEntry[] {
-  return [];
+  return BookingRoute.pages;
 }
 
 function paymentPages(): RouteEntry[] {
-  return [];
+  return PaymentRoute.pages;
 }
 
 function settingPages(): RouteEntry[] {
@@ -175,5 +178,5 @@ function settingPages(): RouteEntry[] {
 }
 
 function userPages(): RouteEntry[] {
-  return [];
+  return UserRoute.pages;
 }

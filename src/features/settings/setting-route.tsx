@@ -1,4 +1,5 @@
 import { Routes } from '@/components/config/route-names';
+import { OtherPatientDataRoute } from '@/features/user/profile/edit-profile/other-patient/other-patient-data-route';
 import { lazyRoute, type RouteEntry } from '@/framework/route';
 
 // Loaded with the route's screen, from the feature's chunk, when the route first opens.
@@ -22,6 +23,7 @@ export const SettingRoute = {
         ]);
         return { page: () => <SuccessChangeSecurityScreen />, binding: new SettingBinding() };
       }),
+      ...OtherPatientDataRoute.pages,
     ];
   },
 };
