@@ -25,12 +25,12 @@ step('unit tests', 'npx', [
   '--outputFile=.reports/unit.json',
 ]);
 results.unit = readJson('.reports/unit.json', (r) => [r.numPassedTests, r.numFailedTests]);
-const built =
-  step('build', 'npx', ['vite', 'build']) === 0 &&
-  step('test build', 'npx', ['vite', 'build', '--mode', 'test']) === 0;
-if (built) step('first load', 'node', ['scripts/check-first-load.mjs', 'dist']);
+const built = step('build', 'npx', ['vite', 'build']) === 0;
+if (built) step('native projects', 'node', ['scripts/check-native-sync.mjs']);
+const testBuilt = built && step('test build', 'npx', ['vite', 'build', '--mode', 'test']) === 0;
+if (testBuilt) step('first load', 'node', ['scripts/check-first-load.mjs', 'dist']);
 let e2eWallMs;
-if (built) {
+if (testBuilt) {
   const started = Date.now();
   step('end-to-end tests', 'npx', ['playwright', 'test'], { E2E_JSON: '.reports/e2e.json' });
   e2eWallMs = Date.now() - started;
