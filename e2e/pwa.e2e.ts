@@ -1,6 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { Routes } from '../src/components/config/route-names';
-import { navStack, openApp, openRoute, topPage } from './support/app';
+import {
+  navStack,
+  openApp,
+  openAppWith,
+  openRoute,
+  serviceToken,
+  signedInEntries,
+  topPage,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 
 // The installable web build: icons, the web manifest, and the service worker that keeps the app
@@ -170,5 +178,20 @@ test.describe('service worker', () => {
     expect(await showImage(page, picture)).toBe(192);
     // The service's answers are not kept: offline they fail as the network does.
     expect(await fetchOutcome(page, '/api/v1/ping')).toBe('failed');
+  });
+
+  test('profile photos are kept in the cache their screen names, not the general one', async ({ page }) => {
+    await openApp(page);
+    await reloadUnderWorker(page);
+    const token = await serviceToken(page.request, '6281234567890', 'Veltara#2024');
+    await openAppWith(page, signedInEntries(token, 'en'));
+    await openRoute(page, Routes.home);
+
+    const photo = '/api/v1/app/users/photos/profile-pict-1.png';
+    // Both tabs name their cache; the page fetches one address once, so the first tab built keeps it.
+    await expect(topPage(page).locator(`img[src$="${photo}#settingsUserPhotos"]`)).toHaveCount(1);
+    await expect(topPage(page).locator(`img[src$="${photo}#homeUserPhotos"]`)).toHaveCount(1);
+    await expect.poll(async () => (await cachedAddresses(page)).homeUserPhotos ?? []).toEqual([photo]);
+    expect((await cachedAddresses(page))['veltara-images'] ?? []).not.toContain(photo);
   });
 });

@@ -6,6 +6,11 @@ const serviceOnly = /^\/(api|__test)(\/|$)/;
 
 const imageCacheName = 'veltara-images';
 
+const photoCacheOptions = {
+  cacheableResponse: { statuses: [0, 200] },
+  expiration: { maxEntries: 20, maxAgeSeconds: 3 * 24 * 3600, purgeOnQuotaError: true },
+};
+
 /**
  * The installable web build: the manifest, and a service worker that precaches the app shell and
  * serves images cache-first. Registration is the plugin's own file script ("registerSW.js"), so a
@@ -51,6 +56,18 @@ export function veltaraPwa(): Plugin[] {
           urlPattern: /\/app\.env$/,
           handler: 'NetworkFirst',
           options: { cacheName: 'veltara-environment' },
+        },
+        // Profile photos in the caches their screens name (the address's fragment), three days each.
+        {
+          urlPattern: ({ request, url }) => request.destination === 'image' && url.hash === '#homeUserPhotos',
+          handler: 'CacheFirst',
+          options: { cacheName: 'homeUserPhotos', ...photoCacheOptions },
+        },
+        {
+          urlPattern: ({ request, url }) =>
+            request.destination === 'image' && url.hash === '#settingsUserPhotos',
+          handler: 'CacheFirst',
+          options: { cacheName: 'settingsUserPhotos', ...photoCacheOptions },
         },
         {
           // Copied into the worker as source text: it may use no name from this file.

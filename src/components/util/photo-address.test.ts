@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { loadablePhotoAddress } from './photo-address';
+import { cachedPhotoAddress, loadablePhotoAddress } from './photo-address';
 
 describe('loadablePhotoAddress', () => {
   test.each([
@@ -13,5 +13,17 @@ describe('loadablePhotoAddress', () => {
     [null, null],
   ])('%j gives %j', (address, expected) => {
     expect(loadablePhotoAddress(address)).toBe(expected);
+  });
+});
+
+describe('cachedPhotoAddress', () => {
+  test.each([
+    ['https://cdn.example.com/a.jpg?sig=1', 'https://cdn.example.com/a.jpg?sig=1#homeUserPhotos'],
+    // A fragment of the service's own is replaced, never appended to.
+    ['https://cdn.example.com/a.jpg#x', 'https://cdn.example.com/a.jpg#homeUserPhotos'],
+    ['javascript:alert(1)#homeUserPhotos', null],
+    [undefined, null],
+  ])('%j gives %j', (address, expected) => {
+    expect(cachedPhotoAddress(address, 'homeUserPhotos')).toBe(expected);
   });
 });

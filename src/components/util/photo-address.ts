@@ -8,3 +8,18 @@ export function loadablePhotoAddress(address: string | null | undefined): string
     return null;
   }
 }
+
+/** The caches a screen keeps its photos in; the service worker keeps each for three days. */
+export type PhotoCache = 'homeUserPhotos' | 'settingsUserPhotos';
+
+/**
+ * The loadable address marked with the cache that keeps it. The mark is the fragment, which never
+ * leaves the browser: the service worker reads it to pick the cache; the request is unchanged.
+ */
+export function cachedPhotoAddress(address: string | null | undefined, cache: PhotoCache): string | null {
+  const loadable = loadablePhotoAddress(address);
+  if (loadable === null) return null;
+  const url = new URL(loadable);
+  url.hash = cache;
+  return url.toString();
+}

@@ -9,7 +9,7 @@ import logo from '@/assets/logo/logo_veltara.svg';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { Routes } from '@/components/config/route-names';
-import { loadablePhotoAddress } from '@/components/util/photo-address';
+import { cachedPhotoAddress } from '@/components/util/photo-address';
 import { CircularProgress } from '@/components/widget/circular-progress';
 import { DataLoadedFailed } from '@/components/widget/data-loaded-failed';
 import { NotificationBadgeIcon } from '@/components/widget/notification-badge-icon';
@@ -111,7 +111,7 @@ function HomeProfile() {
 /** The profile photo; only an http(s) address loads, anything else shows the account icon. */
 function ProfilePhoto({ address }: { address: string | null | undefined }) {
   const { width } = useScreenSize();
-  const source = loadablePhotoAddress(address);
+  const source = cachedPhotoAddress(address, 'homeUserPhotos');
   const [state, setState] = useState<{ source: string | null; phase: 'loading' | 'loaded' | 'failed' }>({
     source,
     phase: 'loading',

@@ -6,7 +6,7 @@ import profileIcon from '@/assets/icons/ic_profile.svg';
 import settingIcon from '@/assets/icons/ic_setting.svg';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
-import { loadablePhotoAddress } from '@/components/util/photo-address';
+import { cachedPhotoAddress } from '@/components/util/photo-address';
 import { ChevronRightRoundedIcon } from '@/components/widget/app-icons';
 import { CircularProgress } from '@/components/widget/circular-progress';
 import { PageScaffold } from '@/components/widget/page-scaffold';
@@ -106,7 +106,7 @@ function MenuRow({ icon, label, onTap }: { icon: string; label: string; onTap: (
 
 /** The signed-in user's photo in its white ring; the account icon when there is none to load. */
 function ProfilePhoto({ address }: { address: string | null | undefined }) {
-  const source = loadablePhotoAddress(address);
+  const source = cachedPhotoAddress(address, 'settingsUserPhotos');
   const [state, setState] = useState<{ source: string | null; phase: 'loading' | 'shown' | 'failed' }>({
     source,
     phase: 'loading',
