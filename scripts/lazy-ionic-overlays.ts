@@ -3,8 +3,9 @@ import type { Plugin } from 'vite';
 // @ionic/react is one module: once the root view uses any of it, every wrapper some chunk uses
 // ships with the first load, and so does the web component that wrapper defines. The navigator's
 // sheet and snackbar hosts load with the first sheet or snackbar and define Ionic's modal and toast
-// themselves; the wrappers' own definition calls are stubbed out so those components stay there.
-const lazyComponents = /^@ionic\/core\/components\/(ion-modal|ion-toast)\.js$/;
+// themselves, as the date picker does its calendar; the wrappers' own definition calls are stubbed
+// out so those components stay in the chunks that use them.
+const lazyComponents = /^@ionic\/core\/components\/(ion-modal|ion-toast|ion-datetime)\.js$/;
 const stubPrefix = '\0veltara-lazy-ionic:';
 
 export function lazyIonicOverlays(): Plugin {
@@ -18,7 +19,11 @@ export function lazyIonicOverlays(): Plugin {
     },
     load(id) {
       if (!id.startsWith(stubPrefix)) return null;
-      return 'export function defineCustomElement() {}\n';
+      // The wrappers also name the element's class, to tell its properties from attributes; the
+      // plain element class makes them attributes until the element is defined, which Ionic reads.
+      const tag = /(ion-[a-z-]+)\.js$/.exec(id)?.[1] ?? 'ion-element';
+      const className = tag.replace(/(^|-)([a-z])/g, (_, _dash, letter: string) => letter.toUpperCase());
+      return `export function defineCustomElement() {}\nexport const ${className} = globalThis.HTMLElement;\n`;
     },
   };
 }

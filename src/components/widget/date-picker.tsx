@@ -1,3 +1,4 @@
+import { defineCustomElement } from '@ionic/core/components/ion-datetime.js';
 import { IonDatetime } from '@ionic/react';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -8,6 +9,9 @@ import { fromIsoDate, toIsoDate } from './date-picker-texts';
 import './date-picker.css';
 
 export { formatDayMonthYear, fromIsoDate, toIsoDate } from './date-picker-texts';
+
+// The calendar loads with the screens that offer it, not with the first page.
+defineCustomElement();
 
 export interface DatePickerOptions {
   /** The earliest and the latest day offered, and the day shown first (kept within them). */
