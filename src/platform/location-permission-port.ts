@@ -11,4 +11,11 @@ export type LocationPermission = 'allowed' | 'denied' | 'deniedForever' | 'unabl
 export interface LocationPermissions {
   /** The permission now; never asks the user. Rejects on any other failure of the platform. */
   check(): Promise<LocationPermission>;
+  /**
+   * Asks the user (the system prompt where one is due) and answers the permission afterwards.
+   * Rejects on any other failure of the platform.
+   */
+  request(): Promise<LocationPermission>;
+  /** Whether the device's location service is on. */
+  serviceEnabled(): Promise<boolean>;
 }

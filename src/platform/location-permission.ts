@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import type { LocationPermission, LocationPermissions } from './location-permission-port';
 import { pluginErrorCode } from './plugin-error';
 
@@ -15,20 +16,67 @@ const unavailable = 'UNAVAILABLE';
 export class CapacitorLocationPermissions implements LocationPermissions {
   private plugin: Promise<{ plugin: Plugin }> | null = null;
 
+  constructor(private readonly native: () => boolean = () => Capacitor.isNativePlatform()) {}
+
   async check(): Promise<LocationPermission> {
-    this.plugin ??= import('@capacitor/geolocation').then((module) => ({ plugin: module.Geolocation }));
-    const { plugin } = await this.plugin;
+    const { plugin } = await this.load();
     try {
-      const { location, coarseLocation } = await plugin.checkPermissions();
-      // An approximate location is a granted one.
-      return coarseLocation === 'granted' ? 'allowed' : permissionOf(location);
+      return answerOf(await plugin.checkPermissions());
     } catch (error) {
-      const code = pluginErrorCode(error);
-      if (code === locationServicesOff) return 'locationOff';
-      if (code === unavailable) return 'unableToDetermine';
+      return failureAnswer(error);
+    }
+  }
+
+  async request(): Promise<LocationPermission> {
+    if (!this.native()) {
+      // The web plugin does not implement a request: a position request raises the browser's
+      // prompt, and the permission is read again once it is answered.
+      await askBrowserForPosition();
+      return this.check();
+    }
+    const { plugin } = await this.load();
+    try {
+      return answerOf(await plugin.requestPermissions());
+    } catch (error) {
+      return failureAnswer(error);
+    }
+  }
+
+  async serviceEnabled(): Promise<boolean> {
+    if (!this.native()) return typeof navigator !== 'undefined' && 'geolocation' in navigator;
+    const { plugin } = await this.load();
+    try {
+      await plugin.checkPermissions();
+      return true;
+    } catch (error) {
+      if (pluginErrorCode(error) === locationServicesOff) return false;
       throw error;
     }
   }
+
+  // Wrapped: a plugin proxy handed to `await` is asked for `then`, which no plugin implements.
+  private load(): Promise<{ plugin: Plugin }> {
+    this.plugin ??= import('@capacitor/geolocation').then((module) => ({ plugin: module.Geolocation }));
+    return this.plugin;
+  }
+}
+
+function answerOf({
+  location,
+  coarseLocation,
+}: {
+  location: PermissionState;
+  coarseLocation: PermissionState;
+}) {
+  // An approximate location is a granted one.
+  return coarseLocation === 'granted' ? 'allowed' : permissionOf(location);
+}
+
+function failureAnswer(error: unknown): LocationPermission {
+  const code = pluginErrorCode(error);
+  if (code === locationServicesOff) return 'locationOff';
+  if (code === unavailable) return 'unableToDetermine';
+  throw error;
 }
 
 function permissionOf(state: PermissionState): LocationPermission {
@@ -40,6 +88,21 @@ function permissionOf(state: PermissionState): LocationPermission {
     default:
       return 'denied';
   }
+}
+
+/** Settles (never rejects) once the browser has answered a position request. */
+function askBrowserForPosition(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) {
+      resolve();
+      return;
+    }
+    navigator.geolocation.getCurrentPosition(
+      () => resolve(),
+      () => resolve(),
+      { enableHighAccuracy: false, timeout: 10_000, maximumAge: Number.POSITIVE_INFINITY },
+    );
+  });
 }
 
 export function createLocationPermissions(): LocationPermissions {

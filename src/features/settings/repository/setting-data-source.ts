@@ -1,8 +1,18 @@
 import { BaseDioDataSource } from '@/components/base/base-dio-data-source';
 import { Network } from '@/components/config/network';
+import type {
+  GetAddressBasicReqModel,
+  GetNationalityReqModel,
+  GetProvinceReqModel,
+} from '@/features/auth/model/location-request-model';
 import type { FAQRequestModel } from '../model/faq-request-model';
+import type { RequestUpdateEmailModel } from '../model/request-update-email-model';
+import type { UpdateAddressRequestModel } from '../model/update-address-request-model';
 
-/** The settings tab's requests: the profile, the FAQ and the logout. */
+// The lookups ask for whole lists, as the registration's do: empty search, size and page.
+const wholeList = { search: '', size: '', page: '' };
+
+/** The settings requests: the profile, the FAQ, the logout, the lookups, the profile and e-mail saves. */
 export class SettingDataSource extends BaseDioDataSource {
   constructor(client = Network.dioClient(), baseUrl?: string) {
     super(client, baseUrl);
@@ -22,5 +32,43 @@ export class SettingDataSource extends BaseDioDataSource {
   /** POST "v1/auth/reset-fcm-token" without a body: the service forgets the phone's push token. */
   apiLogoutAndResetFcmToken(): Promise<string> {
     return this.post('v1/auth/reset-fcm-token');
+  }
+
+  /** GET "v1/app/location/province"; the model is not sent. */
+  apiProvince(_request: GetProvinceReqModel): Promise<string> {
+    return this.get('v1/app/location/province', { queryParameters: { ...wholeList } });
+  }
+
+  apiCity(request: GetAddressBasicReqModel): Promise<string> {
+    return this.get('v1/app/location/city', {
+      queryParameters: { ...wholeList, provinceId: request.requiredId },
+    });
+  }
+
+  apiDistrict(request: GetAddressBasicReqModel): Promise<string> {
+    return this.get('v1/app/location/district', {
+      queryParameters: { ...wholeList, regencyId: request.requiredId },
+    });
+  }
+
+  apiSubDistrict(request: GetAddressBasicReqModel): Promise<string> {
+    return this.get('v1/app/location/subdistrict', {
+      queryParameters: { ...wholeList, districtId: request.requiredId },
+    });
+  }
+
+  /** GET "v1/app/location/nationality" with the model's search text. */
+  apiNationality(request: GetNationalityReqModel): Promise<string> {
+    return this.get('v1/app/location/nationality', { queryParameters: { search: request.search } });
+  }
+
+  /** PUT "v1/app/users/profile" with the whole profile. */
+  apiUpdateUserAddress(request: UpdateAddressRequestModel): Promise<string> {
+    return this.put('v1/app/users/profile', { data: request.toJson() });
+  }
+
+  /** POST "v1/auth/email/update". */
+  apiUpdateUserEmail(request: RequestUpdateEmailModel): Promise<string> {
+    return this.post('v1/auth/email/update', { data: request.toJson() });
   }
 }

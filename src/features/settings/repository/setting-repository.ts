@@ -1,12 +1,26 @@
 import { BaseRepository } from '@/components/base/base-repository';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { Logger } from '@/components/util/logger';
+import type { AreaLookups, NationalityLookup } from '@/features/auth/model/area-choice';
+import type {
+  GetAddressBasicReqModel,
+  GetNationalityReqModel,
+  GetProvinceReqModel,
+} from '@/features/auth/model/location-request-model';
+import { type AddressRegisModel, AddressResponseModel } from '@/features/auth/model/location-response-model';
 import type { FAQRequestModel } from '../model/faq-request-model';
 import { type FAQModel, FAQResponseModel } from '../model/faq-response-model';
-import { DataUserProfileModel, readUserProfileData } from '../model/user-profile-response-model';
+import type { RequestUpdateEmailModel } from '../model/request-update-email-model';
+import type { UpdateAddressRequestModel } from '../model/update-address-request-model';
+import {
+  DataUserProfileModel,
+  readUserProfileData,
+  UserProfileModel,
+} from '../model/user-profile-response-model';
 import type { SettingDataSource } from './setting-data-source';
 
-export class SettingRepository extends BaseRepository {
+/** The settings gateway; the profile editors use its lookups, profile save and e-mail change too. */
+export class SettingRepository extends BaseRepository implements AreaLookups, NationalityLookup {
   constructor(
     readonly dataSource: SettingDataSource,
     failureText: string = BaseRepository.defaultFailureText,
@@ -46,6 +60,76 @@ export class SettingRepository extends BaseRepository {
       { log: 'errorAndStack' },
     );
   }
+
+  getDataProvince(
+    request: GetProvinceReqModel,
+    handler: ResponseHandler<AddressRegisModel[]>,
+  ): Promise<void> {
+    return this.handle(() => this.dataSource.apiProvince(request), readEntries, handler, { log: 'none' });
+  }
+
+  getDataCity(
+    request: GetAddressBasicReqModel,
+    handler: ResponseHandler<AddressRegisModel[]>,
+  ): Promise<void> {
+    return this.handle(() => this.dataSource.apiCity(request), readEntries, handler, { log: 'none' });
+  }
+
+  getDataDistrict(
+    request: GetAddressBasicReqModel,
+    handler: ResponseHandler<AddressRegisModel[]>,
+  ): Promise<void> {
+    return this.handle(() => this.dataSource.apiDistrict(request), readEntries, handler, { log: 'none' });
+  }
+
+  getDataSubDistrict(
+    request: GetAddressBasicReqModel,
+    handler: ResponseHandler<AddressRegisModel[]>,
+  ): Promise<void> {
+    return this.handle(() => this.dataSource.apiSubDistrict(request), readEntries, handler, {
+      log: 'none',
+    });
+  }
+
+  getDataNationality(
+    request: GetNationalityReqModel,
+    handler: ResponseHandler<AddressRegisModel[]>,
+  ): Promise<void> {
+    return this.handle(() => this.dataSource.apiNationality(request), readEntries, handler, {
+      log: 'none',
+    });
+  }
+
+  /** Saves the whole profile; the answer's profile, or none when it has no "data" (still a success). */
+  updateUserAddress(
+    request: UpdateAddressRequestModel,
+    handler: ResponseHandler<DataUserProfileModel | null>,
+  ): Promise<void> {
+    return this.handle(
+      () => this.dataSource.apiUpdateUserAddress(request),
+      (json) => UserProfileModel.fromJson(json).data ?? null,
+      handler,
+      { log: 'errorAndStack' },
+    );
+  }
+
+  /**
+   * Changes the e-mail address; a success gives the fixed text. The answer's content is not used,
+   * but, as for the logout, it must be JSON: a success status with another body is no success.
+   */
+  updateUserEmail(request: RequestUpdateEmailModel, handler: ResponseHandler<string>): Promise<void> {
+    return this.handle(
+      () => this.dataSource.apiUpdateUserEmail(request),
+      () => 'Email changed successfully',
+      handler,
+      { log: 'errorAndStack' },
+    );
+  }
 }
 
 const readFaqPage = (json: unknown): FAQModel[] => [...(FAQResponseModel.fromJson(json).data ?? [])];
+
+// A lookup answer's entries, a new list; no "data" gives an empty one.
+const readEntries = (json: unknown): AddressRegisModel[] => [
+  ...(AddressResponseModel.fromJson(json).data ?? []),
+];

@@ -1,0 +1,200 @@
+import { BaseErrorModel } from '@/components/base/base-error-model';
+import { tr } from '@/components/config/localization';
+import { Routes } from '@/components/config/route-names';
+import { LanguageHelper } from '@/components/util/language-helper';
+import { Logger } from '@/components/util/logger';
+import { PagedLoader, type PageOutcome } from '@/components/util/paged-loader';
+import { scheduleDateText } from '@/features/booking/my-booking/model/booking-card-texts';
+import { Controller } from '@/framework/controller';
+import { Nav } from '@/framework/nav';
+import { NotificationReqModel } from '../model/notification-req-model';
+import type {
+  MedicalTreatment,
+  NotificationModel,
+  OperationalHour,
+  ProductNames,
+  StatusStr,
+} from '../model/notification-response-model';
+import type { NotificationRepository } from '../repository/notification-repository';
+import {
+  NotificationError,
+  NotificationIdle,
+  NotificationLoading,
+  NotificationLoadSuccess,
+  type NotificationState,
+} from './notification-state';
+
+/** The colour family of a status chip, as a class suffix. */
+export type StatusTone = 'pending' | 'awaiting' | 'paid' | 'done' | 'other';
+
+/** The signed-in user's bookings as notification entries, page by page. */
+export class NotificationController extends Controller {
+  readonly size = 10;
+  state: NotificationState = new NotificationIdle();
+  languageCode = 'en';
+  /** A page after the first failed: its rows stay and the list ends in a retry row. */
+  laterPageFailed = false;
+
+  private readonly logger = new Logger('NotificationController');
+  private readonly loader: PagedLoader<NotificationModel>;
+
+  constructor(
+    readonly repository: NotificationRepository,
+    /** The route argument: the unread count. */
+    private readonly routeArgument: () => unknown,
+  ) {
+    super();
+    this.loader = new PagedLoader(
+      (page, handler) =>
+        repository.getNotification(new NotificationReqModel(String(page), String(this.size)), handler),
+      { pageSize: this.size },
+    );
+  }
+
+  get unreadCount(): number {
+    const count = this.routeArgument();
+    return typeof count === 'number' && Number.isFinite(count) ? count : 0;
+  }
+
+  get listNotification(): readonly NotificationModel[] {
+    return this.loader.rows.items;
+  }
+
+  /** The next page number. */
+  get page(): number {
+    return this.loader.rows.page;
+  }
+
+  get isMoreData(): boolean {
+    return this.loader.rows.hasMore;
+  }
+
+  override onInit(): void {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    await this.getLanguage();
+    if (this.unreadCount > 0) this.markAllNotification();
+    void this.initGetNotificationData();
+  }
+
+  private async getLanguage(): Promise<void> {
+    const code = await LanguageHelper.getLanguageCode();
+    if (code !== null) this.languageCode = code;
+    this.update();
+  }
+
+  private markAllNotification(): void {
+    void this.repository.setmarkAllNotification();
+  }
+
+  /** Starts the list over from page 1; an answer still on its way for the old list is dropped. */
+  async initGetNotificationData(): Promise<void> {
+    this.laterPageFailed = false;
+    this.state = new NotificationLoading();
+    this.update();
+    this.apply(await this.loader.restart());
+  }
+
+  /** Pull to refresh: the list starts over one second after the pull; resolves when it has. */
+  async pullToRefresh(): Promise<void> {
+    await this.delay(1000);
+    void this.initGetNotificationData();
+  }
+
+  /**
+   * The end of the list was reached: the next page, also after a short one. Nothing while a page
+   * is on its way (so no page is asked for twice) or while a later page's failure waits for a retry.
+   */
+  getData(): void {
+    if (!(this.state instanceof NotificationLoadSuccess) || this.laterPageFailed) return;
+    void this.loadNextPage();
+  }
+
+  /** The retry of the list's trailing row. */
+  retryNextPage(): void {
+    if (!(this.state instanceof NotificationLoadSuccess)) return;
+    this.laterPageFailed = false;
+    this.update();
+    void this.loadNextPage();
+  }
+
+  private async loadNextPage(): Promise<void> {
+    const next = this.loader.next();
+    if (next) this.apply(await next);
+  }
+
+  private apply(outcome: PageOutcome): void {
+    switch (outcome.kind) {
+      case 'dropped':
+        return;
+      case 'loaded':
+        this.state = new NotificationLoadSuccess();
+        break;
+      case 'failed': {
+        const error = BaseErrorModel.handlerError(outcome.error);
+        this.logger.error(`notification page ${outcome.page} failed, status ${error.status}`);
+        if (outcome.page === 1) this.state = new NotificationError();
+        else this.laterPageFailed = true;
+        break;
+      }
+    }
+    this.update();
+  }
+
+  getColor(status: number | null | undefined): StatusTone {
+    switch (status) {
+      case 1:
+      case 400:
+        return 'pending';
+      case 2:
+        return 'awaiting';
+      case 4:
+        return 'paid';
+      case 100:
+      case 104:
+        return 'done';
+      default:
+        return 'other';
+    }
+  }
+
+  /** The status text; "Status Invalid" without one. */
+  getStatusTranslate(statusStr: StatusStr | null | undefined): string {
+    if (!statusStr) return 'Status Invalid';
+    return (this.languageCode === 'en' ? statusStr.en : statusStr.id) ?? '';
+  }
+
+  /** The entry's title. */
+  checkIfMcu(
+    medicalTreatment: readonly MedicalTreatment[] | null | undefined,
+    medicalSection: number | null | undefined,
+    productNames: ProductNames | null | undefined,
+  ): string {
+    if (medicalSection === 2) return 'Medical Checkup Booking';
+    if (medicalTreatment && medicalTreatment.length > 0) return medicalTreatment[0].name ?? '';
+    if (productNames && this.languageCode === 'en') return productNames.en ?? '';
+    if (productNames && this.languageCode === 'id') return productNames.id ?? '';
+    return '-';
+  }
+
+  /** "EEEE, dd MMMM yyyy" in the list's language; "" when the date does not read. */
+  dateString(scheduleDate: string | null | undefined): string {
+    return scheduleDateText(scheduleDate, this.languageCode === 'id' ? 'id' : 'en');
+  }
+
+  /** "Hours: 08:00 - 12:00" from the clinic's first opening period, or "Hours: Not set". */
+  hoursLine(operationalHour: readonly OperationalHour[] | null | undefined): string {
+    const first = operationalHour?.[0];
+    const label = tr('other.burHours');
+    if (first?.startTime && first.endTime)
+      return `${label}: ${first.startTime.slice(0, 5)} - ${first.endTime.slice(0, 5)}`;
+    return `${label}: ${tr('other.notSet')}`;
+  }
+
+  /** Back (chevron or system back): a fresh home takes the list's place. */
+  toHomeScreen(): void {
+    void Nav.offNamed(Routes.home);
+  }
+}

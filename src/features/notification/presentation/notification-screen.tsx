@@ -1,0 +1,199 @@
+import {
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+  type ScrollDetail,
+} from '@ionic/react';
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import errServer from '@/assets/icons/err_server.svg';
+import womanAsk from '@/assets/icons/ic_woman_ask.svg';
+import { tr } from '@/components/config/localization';
+import { MetropolisFont } from '@/components/config/metropolis-font';
+import { AppService } from '@/components/services/app-service';
+import { AppBarTitle } from '@/components/widget/app-bar-title';
+import { DataLoadedFailed } from '@/components/widget/data-loaded-failed';
+import { DataLoading } from '@/components/widget/data-loading';
+import '@/components/widget/ink.css';
+import { WidgetColors } from '@/components/widget/widget-colors';
+import { useController } from '@/framework/controller';
+import { Locator } from '@/framework/locator';
+import { useSystemBack } from '@/framework/system-back';
+import type { NotificationModel } from '../model/notification-response-model';
+import { NotificationController } from './notification-controller';
+import { NotificationEntry } from './notification-entry';
+import type { NotificationMcuController } from './notification-mcu-controller';
+import {
+  NotificationError,
+  NotificationIdle,
+  NotificationLoading,
+  NotificationLoadSuccess,
+} from './notification-state';
+import './notification-screen.css';
+
+// Transaction ids reach the detail route only through the shared helper, which checks them.
+function openDetail(entry: NotificationModel): void {
+  if (entry.id !== null) Locator.find(AppService).toDetailBooking(entry.id);
+}
+
+/** "/notificationScreen": the user's bookings as notifications. */
+export function NotificationScreen({ mcuController }: { mcuController: NotificationMcuController }) {
+  useTranslation();
+  const controller = useController(NotificationController);
+  useSystemBack(() => controller.toHomeScreen());
+  const { state } = controller;
+  const showsList = state instanceof NotificationLoadSuccess && controller.listNotification.length > 0;
+  let body: React.ReactNode;
+  // Before the start has read the language nothing shows, rather than a passing "no notifications".
+  if (state instanceof NotificationIdle) body = null;
+  else if (state instanceof NotificationLoading) body = <ListLoading />;
+  else if (showsList) body = <EntryList controller={controller} mcuController={mcuController} />;
+  else if (state instanceof NotificationError)
+    body = <ListFailed onRetry={() => void controller.initGetNotificationData()} />;
+  else body = <NoNotification />;
+  return (
+    <div className="notification-screen">
+      <AppBarTitle titleKey="other.titleNotif" onBack={() => controller.toHomeScreen()} />
+      <ScrollArea
+        controller={controller}
+        refreshable={!(state instanceof NotificationLoading)}
+        pages={showsList}
+      >
+        {body}
+      </ScrollArea>
+    </div>
+  );
+}
+
+/** The scrolling area; pulled down it starts over, and a shown list asks for more at its end. */
+function ScrollArea({
+  controller,
+  refreshable,
+  pages,
+  children,
+}: {
+  controller: NotificationController;
+  refreshable: boolean;
+  pages: boolean;
+  children: React.ReactNode;
+}) {
+  const atEnd = useRef(false);
+  const endHeight = useRef(0);
+  const onScroll = (event: CustomEvent<ScrollDetail>) => {
+    const content = event.target as HTMLIonContentElement;
+    void content.getScrollElement().then((scroller) => {
+      const reached = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+      // Each arrival at the end counts once (a list grown since is a new end); staying there
+      // does not ask again.
+      const newEnd = !atEnd.current || scroller.scrollHeight !== endHeight.current;
+      if (reached && newEnd && pages) {
+        endHeight.current = scroller.scrollHeight;
+        controller.getData();
+      }
+      atEnd.current = reached;
+    });
+  };
+  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void controller.pullToRefresh().then(() => event.detail.complete());
+  };
+  return (
+    <IonContent className="notification-scroll" scrollEvents onIonScroll={onScroll}>
+      {refreshable && (
+        <IonRefresher slot="fixed" className="notification-refresher" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
+      <div className="notification-body">{children}</div>
+    </IonContent>
+  );
+}
+
+function EntryList({
+  controller,
+  mcuController,
+}: {
+  controller: NotificationController;
+  mcuController: NotificationMcuController;
+}) {
+  return (
+    <div className="notification-list">
+      <ul className="notification-entries">
+        {controller.listNotification.map((entry, index) => (
+          // Ids may repeat when the service's pages shift under the list; the position keeps rows apart.
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are only ever appended or all replaced
+          <li key={index}>
+            <NotificationEntry
+              entry={entry}
+              controller={controller}
+              mcuController={mcuController}
+              onOpen={openDetail}
+            />
+          </li>
+        ))}
+      </ul>
+      {controller.laterPageFailed ? (
+        <div className="notification-retry-row">
+          <p style={MetropolisFont.style300({ textColor: WidgetColors.hint })}>
+            {tr('other.loadMoreFailed')}
+          </p>
+          <button
+            type="button"
+            className="veltara-plain-button veltara-ink notification-text-button"
+            onClick={() => controller.retryNextPage()}
+          >
+            <span style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.accent })}>
+              {tr('other.retry')}
+            </span>
+          </button>
+        </div>
+      ) : (
+        controller.isMoreData && (
+          <p className="notification-loading-row" style={MetropolisFont.style400()}>
+            {tr('other.loading')}
+          </p>
+        )
+      )}
+    </div>
+  );
+}
+
+function ListLoading() {
+  return (
+    <div className="notification-centred" role="status">
+      <DataLoading />
+      <p style={MetropolisFont.style400()}>{tr('other.loading')}</p>
+    </div>
+  );
+}
+
+function NoNotification() {
+  return (
+    <div className="notification-centred">
+      <img className="notification-empty-picture" src={womanAsk} alt="" />
+      <p
+        className="notification-empty-text"
+        style={MetropolisFont.style400({ textColor: WidgetColors.hint })}
+      >
+        {tr('other.emptyNotif')}
+      </p>
+    </div>
+  );
+}
+
+function ListFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div className="notification-centred">
+      <DataLoadedFailed text="other.loadFailed" imageAsset={errServer} />
+      <button
+        type="button"
+        className="veltara-plain-button veltara-ink notification-text-button"
+        onClick={onRetry}
+      >
+        <span style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.accent })}>
+          {tr('other.retry')}
+        </span>
+      </button>
+    </div>
+  );
+}

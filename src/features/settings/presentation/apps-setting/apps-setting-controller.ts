@@ -1,0 +1,173 @@
+import { Routes } from '@/components/config/route-names';
+import { Logger } from '@/components/util/logger';
+import type { StorageUtil } from '@/components/util/storage-util';
+import { Controller } from '@/framework/controller';
+import { Nav } from '@/framework/nav';
+import type { AppLifecycle, AppLifecycleState } from '@/platform/app-lifecycle-port';
+import type { DevicePlatform } from '@/platform/device-platform';
+import type { LocationPermission, LocationPermissions } from '@/platform/location-permission-port';
+import type { SystemSettings } from '@/platform/system-settings-port';
+
+/** The three dialogs of the location switch; the two with a settings button answer whether it was chosen. */
+export interface AppsSettingDialogs {
+  gpsIsDisable(): Promise<void>;
+  confirmationEnableLocationService(): Promise<boolean>;
+  disableLocationServices(platform: DevicePlatform): Promise<boolean>;
+  /** Where there is no system settings page (a browser): where the permission is kept. */
+  noSystemSettings(): Promise<void>;
+}
+
+export interface AppsSettingPorts {
+  location: LocationPermissions;
+  lifecycle: AppLifecycle;
+  systemSettings: SystemSettings;
+  platform: DevicePlatform;
+  dialogs: AppsSettingDialogs;
+}
+
+/** The app settings: the notification and language entries, and the location switch. */
+export class AppsSettingController extends Controller {
+  isLocationEnabled = false;
+  isUserLoggedIn = false;
+  isCheckingFromSettings = false;
+
+  private readonly logger = new Logger('AppsSettingController');
+  private stopObserving: (() => void) | null = null;
+
+  constructor(
+    readonly storage: StorageUtil,
+    private readonly ports: AppsSettingPorts,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.refreshUserLoggedIn();
+    this.stopObserving = this.ports.lifecycle.observe((state) => this.didChangeAppLifecycleState(state));
+  }
+
+  override onClose(): void {
+    this.stopObserving?.();
+    this.stopObserving = null;
+  }
+
+  async refreshUserLoggedIn(): Promise<void> {
+    await this.initialLocationPermission();
+    this.isUserLoggedIn = (await this.storage.getUserToken()) !== null;
+    this.update();
+  }
+
+  private async initialLocationPermission(): Promise<void> {
+    const stored = (await this.storage.getLocalPermissionLocation()) ?? false;
+    this.logger.error(`location permission status : ${stored}`);
+    this.isLocationEnabled = stored;
+    this.update();
+  }
+
+  toNotificationSettingScreen(): void {
+    void Nav.toNamed(Routes.notificationSetting);
+  }
+
+  toLanguageSettingScreen(): void {
+    void Nav.toNamed(Routes.languageSetting);
+  }
+
+  /** The switch asks for `value`; it never changes by itself. */
+  async handleLocationToggleTap(value: boolean): Promise<void> {
+    if (!value) void this.disableLocationServicesDialog();
+    else await this.checkLocationService();
+    this.update();
+  }
+
+  private async checkLocationService(): Promise<boolean> {
+    let serviceOn = true;
+    try {
+      serviceOn = await this.ports.location.serviceEnabled();
+    } catch (error) {
+      // The permission check that follows asks the platform again and says what it can.
+      this.logger.error(`location service check failed: ${String(error)}`);
+    }
+    if (!serviceOn) {
+      this.setLocation(false);
+      void this.ports.dialogs.gpsIsDisable();
+      return false;
+    }
+    return this.checkLocationPermission();
+  }
+
+  private async checkLocationPermission(): Promise<boolean> {
+    let permission = await this.permission(() => this.ports.location.check());
+    if (permission === 'denied') permission = await this.permission(() => this.ports.location.request());
+    switch (permission) {
+      case 'denied':
+      case 'locationOff':
+        this.logger.info('location denied');
+        this.setLocation(false);
+        return false;
+      case 'deniedForever':
+        this.logger.info('location denied forever');
+        this.setLocation(false);
+        if (this.ports.platform === 'ios') {
+          if (await this.ports.dialogs.confirmationEnableLocationService()) await this.gotoAppSettings();
+        }
+        return false;
+      default:
+        this.logger.info('location granted');
+        this.setLocation(true);
+        return true;
+    }
+  }
+
+  // A platform failure counts as a refusal: the switch stays off.
+  private async permission(ask: () => Promise<LocationPermission>): Promise<LocationPermission> {
+    try {
+      return await ask();
+    } catch (error) {
+      this.logger.error(`location permission failed: ${String(error)}`);
+      return 'denied';
+    }
+  }
+
+  private async disableLocationServicesDialog(): Promise<void> {
+    if (await this.ports.dialogs.disableLocationServices(this.ports.platform)) await this.gotoAppSettings();
+  }
+
+  /** The app's page in the system settings; a browser has none, so the user is told where to look. */
+  async gotoAppSettings(): Promise<void> {
+    if (!(await this.ports.systemSettings.openAppSettings())) await this.ports.dialogs.noSystemSettings();
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    this.logger.error(`state ${state}`);
+    if (state === 'resumed' && !this.isCheckingFromSettings) {
+      this.isCheckingFromSettings = true;
+      void this.updatePermissionFromSettings().finally(() => {
+        this.isCheckingFromSettings = false;
+      });
+    }
+    this.update();
+  }
+
+  private async updatePermissionFromSettings(): Promise<void> {
+    let permission: LocationPermission;
+    try {
+      permission = await this.ports.location.check();
+    } catch (error) {
+      this.logger.error(`location permission failed: ${String(error)}`);
+      return;
+    }
+    if (permission === 'allowed') {
+      this.logger.info('location allowed from setting page');
+      this.setLocation(true);
+    } else {
+      this.logger.info('location denied from setting page');
+      this.setLocation(false);
+    }
+  }
+
+  private setLocation(enabled: boolean): void {
+    void this.storage.setLocalPermissionLocation(String(enabled));
+    this.isLocationEnabled = enabled;
+    this.update();
+  }
+}

@@ -1,0 +1,17 @@
+import { tr } from '@/components/config/localization';
+import { showChoiceDialog, showWaitingDialog } from '../setting-dialogs';
+import type { LanguageSettingUi } from './language-setting-controller';
+
+const popUp = 'setting.appSettings.languageSettings.popUpChangeLanguage';
+
+export const languageSettingUi: LanguageSettingUi = {
+  confirmChange: () =>
+    showChoiceDialog({
+      titleKey: `${popUp}.title`,
+      message: tr(`${popUp}.message`),
+      cancelKey: `${popUp}.btnCancel`,
+      actionKey: `${popUp}.btnContinue`,
+      wideButtons: true,
+    }),
+  showWaiting: () => void showWaitingDialog('setting.appSettings.languageSettings.changing'),
+};

@@ -1,0 +1,143 @@
+import { failureKeyOrMessage } from '@/components/base/failure-message';
+import { LoadingState } from '@/components/base/loading-state';
+import { LoadingType } from '@/components/base/loading-type';
+import { Routes } from '@/components/config/route-names';
+import { Logger } from '@/components/util/logger';
+import type { StorageUtil } from '@/components/util/storage-util';
+import { Controller } from '@/framework/controller';
+import { Nav } from '@/framework/nav';
+import { Rx } from '@/framework/rx';
+import { NotificationUpdateStatusRequestModel } from './model/notification-update-status-request-model';
+import type { NotificationUpdateStatusModel } from './model/notification-update-status-response-model';
+import type { NotificationSettingRepository } from './repository/notification-setting-repository';
+
+/** What the controller shows besides the page: the failure dialog and the guest's sign-in sheet. */
+export interface NotificationSettingUi {
+  popDialog(text: string): void;
+  signInSheet(onSignIn: () => void): void;
+}
+
+/** The three push-notification switches, stored on the service. */
+export class NotificationSettingController extends Controller {
+  isUserLoggedIn = false;
+  readonly isBookingStatus = new Rx(false);
+  readonly isBookingResult = new Rx(false);
+  readonly isUpdates = new Rx(false);
+  readonly loadingState = new Rx(new LoadingState());
+  /**
+   * Whether the switches came from the service since the page opened. Until they have, a change
+   * would send values never loaded (and turn the other two off), so none is taken.
+   */
+  switchesLoaded = false;
+
+  private readonly logger = new Logger('NotificationSettingController');
+
+  constructor(
+    readonly storage: StorageUtil,
+    readonly repository: NotificationSettingRepository,
+    private readonly ui: NotificationSettingUi,
+  ) {
+    super();
+  }
+
+  get isLoading(): boolean {
+    return this.loadingState.value.loadingType === LoadingType.loading;
+  }
+
+  /** The load failed and nothing was loaded: the page offers a retry in place of changes. */
+  get loadFailed(): boolean {
+    return !this.switchesLoaded && this.loadingState.value.loadingType === LoadingType.error;
+  }
+
+  override onInit(): void {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    await this.refreshUserLoggedIn();
+    void this.getNotificationStatus();
+  }
+
+  async refreshUserLoggedIn(): Promise<void> {
+    this.isUserLoggedIn = (await this.storage.getUserToken()) !== null;
+  }
+
+  getNotificationStatus(): Promise<void> {
+    this.setLoading(LoadingType.loading);
+    return this.repository.getNotificationUpdateStatus({
+      onSuccess: (data) => {
+        this.switchesLoaded = true;
+        this.setLoading(LoadingType.loaded);
+        this.take(data);
+      },
+      onFailed: (error) => this.failed(error),
+      onDone: () => this.update(),
+    });
+  }
+
+  onOrderStatusTap(value: boolean): void {
+    this.change(this.isBookingStatus, value);
+  }
+
+  onOrderResultTap(value: boolean): void {
+    this.change(this.isBookingResult, value);
+  }
+
+  onUpdatesTap(value: boolean): void {
+    this.change(this.isUpdates, value);
+  }
+
+  private change(target: Rx<boolean>, value: boolean): void {
+    if (!this.isUserLoggedIn) {
+      this.ui.signInSheet(() => this.toLogIn());
+      return;
+    }
+    if (!this.switchesLoaded || this.isLoading) return;
+    target.set(value);
+    void this.updateStatusNotification();
+  }
+
+  updateStatusNotification(): Promise<void> {
+    this.setLoading(LoadingType.loading);
+    const request = new NotificationUpdateStatusRequestModel(
+      this.isBookingStatus.value,
+      this.isBookingResult.value,
+      this.isUpdates.value,
+    );
+    return this.repository.notificationUpdateStatus(request, {
+      onSuccess: (data) => {
+        this.setLoading(LoadingType.loaded);
+        this.take(data);
+      },
+      // The moved switch keeps its new place until the next answer that reads.
+      onFailed: (error) => this.failed(error),
+      onDone: () => this.update(),
+    });
+  }
+
+  /** Opens the sign-in screen; coming back from it starts the page over. */
+  toLogIn(): void {
+    void Nav.toNamed(Routes.login).then(() => {
+      if (!this.isClosed) void this.start();
+    });
+  }
+
+  private take(data: NotificationUpdateStatusModel | null): void {
+    const attributes = data?.attributes;
+    if (!attributes) return;
+    if (attributes.isNotifBookingStatus !== null) this.isBookingStatus.set(attributes.isNotifBookingStatus);
+    if (attributes.isNotifBookingResult !== null) this.isBookingResult.set(attributes.isNotifBookingResult);
+    if (attributes.isNotifUpdate !== null) this.isUpdates.set(attributes.isNotifUpdate);
+  }
+
+  private failed(error: unknown): void {
+    const text = failureKeyOrMessage(error);
+    this.logger.error(`error ${text}`);
+    this.setLoading(LoadingType.error);
+    this.ui.popDialog(text);
+  }
+
+  private setLoading(type: LoadingType): void {
+    this.loadingState.set(new LoadingState(type));
+  }
+}

@@ -1,0 +1,10 @@
+import { openSignInSheet } from '@/components/widget/sign-in-sheet';
+import { showMessageDialog } from '../setting-dialogs';
+import type { NotificationSettingUi } from './notification-setting-controller';
+
+export const notificationSettingUi: NotificationSettingUi = {
+  popDialog: (text) =>
+    void showMessageDialog({ titleKey: 'setting.appSettings.menu.notification', message: text }),
+  signInSheet: (onSignIn) =>
+    void openSignInSheet({ textKey: 'login.pleaseLoginUpperCase', buttonText: 'Log In', onSignIn }),
+};
