@@ -19,6 +19,32 @@ export class FakeAppFiles implements AppFiles {
     this.files.add(checkedFileName(name));
   }
 
+  readonly documents = new Map<string, Uint8Array>();
+
+  async writeDocument(name: string, bytes: Uint8Array): Promise<string> {
+    this.fail();
+    this.documents.set(checkedFileName(name), bytes);
+    return `file:///documents/${name}`;
+  }
+
+  async readDocument(path: string): Promise<Uint8Array> {
+    this.fail();
+    const name = path.startsWith('file:///documents/') ? path.slice('file:///documents/'.length) : '';
+    const bytes = this.documents.get(name);
+    if (!bytes) throw new Error('not a path of the documents directory');
+    return bytes;
+  }
+
+  async removeDocument(name: string): Promise<void> {
+    this.fail();
+    this.documents.delete(checkedFileName(name));
+  }
+
+  async listDocuments(): Promise<string[]> {
+    this.fail();
+    return [...this.documents.keys()];
+  }
+
   private fail(): void {
     if (this.failure) throw this.failure;
   }

@@ -12,6 +12,19 @@ export interface AppFiles {
   stat(name: string): Promise<FilePresence>;
   /** Creates the file empty, or empties it. */
   writeEmptyFile(name: string): Promise<void>;
+
+  // The documents directory: iOS's Documents, Android's app files (`Directory.Data`; Android's
+  // `Documents` is the public folder). The web build keeps the bytes in the plugin's IndexedDB
+  // store and also hands the file to the browser as a download of that name.
+
+  /** Creates or replaces the document; answers its full path. */
+  writeDocument(name: string, bytes: Uint8Array): Promise<string>;
+  /** The bytes of a document at a path `writeDocument` answered; any other path is refused. */
+  readDocument(path: string): Promise<Uint8Array>;
+  /** Removes the document; nothing happens when there is none. */
+  removeDocument(name: string): Promise<void>;
+  /** The names of the documents. */
+  listDocuments(): Promise<string[]>;
 }
 
 const plainName = /^(?!\.{1,2}$)[A-Za-z0-9._-]+$/;

@@ -1,9 +1,16 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 
-const filesystem = vi.hoisted(() => ({ stat: vi.fn(), writeFile: vi.fn(), getUri: vi.fn() }));
+const filesystem = vi.hoisted(() => ({
+  stat: vi.fn(),
+  writeFile: vi.fn(),
+  getUri: vi.fn(),
+  readFile: vi.fn(),
+  deleteFile: vi.fn(),
+  readdir: vi.fn(),
+}));
 vi.mock('@capacitor/filesystem', () => ({
   Filesystem: filesystem,
-  Directory: { Library: 'LIBRARY', Documents: 'DOCUMENTS' },
+  Directory: { Library: 'LIBRARY', Documents: 'DOCUMENTS', Data: 'DATA' },
   Encoding: { UTF8: 'utf8' },
 }));
 
@@ -54,6 +61,42 @@ describe('the app files', () => {
     await expect(files.stat(name)).rejects.toThrow('not a plain file name');
     await expect(files.writeEmptyFile(name)).rejects.toThrow('not a plain file name');
     expect(filesystem.stat).not.toHaveBeenCalled();
+    expect(filesystem.writeFile).not.toHaveBeenCalled();
+  });
+});
+
+describe('the documents directory', () => {
+  beforeEach(() => {
+    filesystem.getUri.mockImplementation(async ({ directory, path }) => ({ uri: `/${directory}/${path}` }));
+  });
+
+  test('a document is written as Base64 in the app data directory, handed over, and read back by its path', async () => {
+    const handOver = vi.fn();
+    const files = new CapacitorAppFiles(handOver);
+    const bytes = new Uint8Array([37, 80, 68, 70, 0, 255]);
+    const path = await files.writeDocument('testResultVLT-1.pdf', bytes);
+    expect(path).toBe('/DATA/testResultVLT-1.pdf');
+    expect(filesystem.writeFile).toHaveBeenCalledWith(
+      expect.objectContaining({ directory: 'DATA', path: 'testResultVLT-1.pdf', data: 'JVBERgD/' }),
+    );
+    expect(handOver).toHaveBeenCalledWith('testResultVLT-1.pdf', bytes);
+    filesystem.readFile.mockResolvedValue({ data: 'JVBERgD/' });
+    expect(await files.readDocument(path)).toEqual(bytes);
+  });
+
+  test.each([
+    ['another directory', '/LIBRARY/imIn'],
+    ['a way out of the directory', '/DATA/../LIBRARY/imIn'],
+    ['a sub-folder', '/DATA/x/testResultVLT-1.pdf'],
+    ['an address', 'https://example.com/testResultVLT-1.pdf'],
+    ['nothing', ''],
+  ])('%s is never read', async (_case, path) => {
+    await expect(new CapacitorAppFiles().readDocument(path)).rejects.toThrow();
+    expect(filesystem.readFile).not.toHaveBeenCalled();
+  });
+
+  test('a name that is no plain file name is refused before anything is written', async () => {
+    await expect(new CapacitorAppFiles().writeDocument('../x.pdf', new Uint8Array())).rejects.toThrow();
     expect(filesystem.writeFile).not.toHaveBeenCalled();
   });
 });

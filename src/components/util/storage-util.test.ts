@@ -1,4 +1,5 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
+import { FakeAppFiles } from '@/platform/app-files-fake';
 import { SecureStorage } from '@/platform/secure-storage';
 import { MemorySecureStoragePort } from '@/platform/secure-storage-fake';
 import { StorageUtil } from './storage-util';
@@ -148,5 +149,26 @@ describe('logout', () => {
     open();
     expect(await onboard).toBe(true);
     expect(await language).toBe('id');
+  });
+});
+
+describe('logout and downloaded results', () => {
+  test('removes every result file and keeps the app’s other documents', async () => {
+    const files = new FakeAppFiles();
+    files.documents.set('testResultVLT-1001-1.pdf', new Uint8Array([1]));
+    files.documents.set('testResulta3768401afe0206995acc1ec596cc0c0.pdf', new Uint8Array([2]));
+    files.documents.set('notes.txt', new Uint8Array([3]));
+    const util = new StorageUtil(new SecureStorage(new MemorySecureStoragePort({ token: 't' })), files);
+    await util.logout();
+    expect([...files.documents.keys()]).toEqual(['notes.txt']);
+  });
+
+  test('a failing file store does not stop the sign-out', async () => {
+    const files = new FakeAppFiles();
+    files.failure = new Error('disk gone');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const util = new StorageUtil(new SecureStorage(new MemorySecureStoragePort({ token: 't' })), files);
+    await util.logout();
+    expect(await util.getUserToken()).toBeNull();
   });
 });

@@ -1,4 +1,7 @@
+import { type AppFiles, createAppFiles } from '@/platform/app-files';
 import type { SecureStorage } from '@/platform/secure-storage';
+import { Logger } from './logger';
+import { isResultFileName } from './test-result-file';
 
 /** Every entry the app keeps in secure storage, with one accessor per entry. Created once at start-up. */
 export class StorageUtil {
@@ -15,7 +18,11 @@ export class StorageUtil {
   readonly keyBookingCart = 'bookingCart';
   readonly keyMcuCart = 'mcuCart';
 
-  constructor(readonly storage: SecureStorage) {}
+  constructor(
+    readonly storage: SecureStorage,
+    /** Where downloaded results are kept; they go at every sign-out. */
+    private readonly documents: Pick<AppFiles, 'listDocuments' | 'removeDocument'> = createAppFiles(),
+  ) {}
 
   setLogin(value: string): Promise<void> {
     return this.storage.write(this.keyHasLogin, value);
@@ -123,5 +130,18 @@ export class StorageUtil {
     if (location !== null) void this.setLocalPermissionLocation(String(location));
     void this.setLanguageCode(languageCode);
     void this.setLanguageCountryCode(countryCode);
+    await this.removeResultFiles();
+  }
+
+  /** Health data must not outlast a sign-out; a failure here does not stop the sign-out. */
+  private async removeResultFiles(): Promise<void> {
+    try {
+      const names = (await this.documents.listDocuments()).filter(isResultFileName);
+      await Promise.all(names.map((name) => this.documents.removeDocument(name)));
+    } catch (error) {
+      new Logger('StorageUtil').error(
+        `result files not removed: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
   }
 }

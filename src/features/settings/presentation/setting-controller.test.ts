@@ -80,7 +80,9 @@ function controllerWith(
 ): SettingController {
   port = new MemorySecureStoragePort(stored);
   const repository = new SettingRepository(source as unknown as SettingDataSource);
-  return new SettingController(repository, new StorageUtil(new SecureStorage(port)), links);
+  // No result files: the sign-out's file clean-up ends at once.
+  const documents = { listDocuments: async () => [], removeDocument: async () => undefined };
+  return new SettingController(repository, new StorageUtil(new SecureStorage(port), documents), links);
 }
 
 const flush = async () => {

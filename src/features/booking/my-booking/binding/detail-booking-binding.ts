@@ -1,0 +1,57 @@
+import { BaseRepository } from '@/components/base/base-repository';
+import { CryptoJs } from '@/components/util/crypto-js';
+import { Logger } from '@/components/util/logger';
+import { StorageUtil } from '@/components/util/storage-util';
+import { Locator } from '@/framework/locator';
+import { Nav } from '@/framework/nav';
+import type { Binding } from '@/framework/route';
+import { createAppFiles } from '@/platform/app-files';
+import { createPlainHttp } from '@/platform/plain-http';
+import { DetailBookingController } from '../presentation/detail/detail-booking-controller';
+import { detailBookingUi } from '../presentation/detail/detail-booking-dialogs';
+import { TestResultController } from '../presentation/viewer/test-result-controller';
+import { MyBookingDataSource } from '../repository/my-booking-data-source';
+import { MyBookingRepository } from '../repository/my-booking-repository';
+
+/**
+ * The booking detail's objects, for "/detailBookingScreen" and for the result viewer above it,
+ * which shares them. Types registered below (the home's data layer) keep their registration.
+ */
+export class DetailBookingBinding implements Binding {
+  constructor(private readonly route: 'detail' | 'viewer' = 'detail') {}
+
+  dependencies(): void {
+    // The binding runs while its route is on top: these are that route's arguments.
+    const routeArgument = Nav.arguments;
+    Locator.lazyPut(
+      DetailBookingController,
+      () =>
+        new DetailBookingController(Locator.find(MyBookingRepository), {
+          routeArguments: () => routeArgument,
+          languageCode: () => Locator.find(StorageUtil).getLanguageCode(),
+          files: createAppFiles(),
+          http: createPlainHttp(),
+          nav: Nav,
+          ui: detailBookingUi,
+          decrypt: (text) => CryptoJs.decryptAES(text),
+        }),
+    );
+    Locator.lazyPut(MyBookingDataSource, () => new MyBookingDataSource());
+    Locator.lazyPut(
+      MyBookingRepository,
+      () =>
+        new MyBookingRepository(
+          Locator.find(MyBookingDataSource),
+          BaseRepository.defaultFailureText,
+          new Logger('MyBookingRepository'),
+        ),
+    );
+    // Each visit of the viewer starts afresh: the one the detail's binding registered would keep
+    // the first visit's file and page.
+    if (this.route === 'viewer') Locator.delete(TestResultController);
+    Locator.lazyPut(
+      TestResultController,
+      () => new TestResultController(() => routeArgument, createAppFiles()),
+    );
+  }
+}
