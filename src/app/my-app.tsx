@@ -5,12 +5,14 @@ import { Routes } from '@/components/config/route-names';
 import { KeyboardUtil } from '@/components/util/keyboard-util';
 import { errorCatcherView } from '@/components/widget/error-catcher-widget';
 import { LoadingOverlayHost } from '@/components/widget/loading-overlay/loading-overlay-host';
+import { HomeTabArgument } from '@/features/home/model/home-route-arguments';
 import { preloadWhenIdle } from '@/framework/idle-preload';
 import { navStack } from '@/framework/nav';
 import { NavigatorView, preloadPopupHosts } from '@/framework/navigator-view';
 import { lazyRoute } from '@/framework/route';
 import { systemBack } from '@/framework/system-back';
 import { deviceShell } from '@/platform/device-shell';
+import { startedAtPaymentReturn } from '@/platform/payment-return';
 import { UnknownRoutePage } from './unknown-route-page';
 
 const title = 'Veltara';
@@ -44,6 +46,12 @@ export function startNavigator(): void {
   if (navStack.all().length > 0) return;
   const routes = testGallery ? [...AppRoute.pages, testGallery] : AppRoute.pages;
   navStack.configure(routes, { name: '/notFound', page: () => <UnknownRoutePage /> });
+  // Back from a payment page outside the app (its return address): My Order, not the start.
+  if (startedAtPaymentReturn()) {
+    history.replaceState(null, '', '/');
+    void navStack.pushPage(Routes.home, HomeTabArgument.orderHistory);
+    return;
+  }
   void navStack.pushPage(initialRoute, undefined);
 }
 

@@ -1,6 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
+import { AggreementCustom } from '@/components/widget/aggreement-custom';
+import { openAgreementSheet } from '@/components/widget/agreement-sheet';
 import { CircularProgress } from '@/components/widget/circular-progress';
 import { privacyPolicyView, registrationTermsView } from '@/components/widget/legal/legal-view-choice';
 import { PageScaffold } from '@/components/widget/page-scaffold';
@@ -8,8 +10,6 @@ import { WidgetColors } from '@/components/widget/widget-colors';
 import { useController } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import { PasswordField } from '../password-field';
-import { AggreementCustom } from './aggreement-custom';
-import { openAgreementSheet } from './agreement-sheet';
 import { RegisterAppBar } from './register-app-bar';
 import { RegisterNextButton } from './register-next-button';
 import { RegisterSetPasswordController } from './register-set-password-controller';

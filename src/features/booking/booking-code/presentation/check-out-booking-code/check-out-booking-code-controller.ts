@@ -1,0 +1,154 @@
+import { LoadingState } from '@/components/base/loading-state';
+import { LoadingType } from '@/components/base/loading-type';
+import { Routes } from '@/components/config/route-names';
+import { Logger } from '@/components/util/logger';
+import type { StorageUtil } from '@/components/util/storage-util';
+import { LoadingScreen } from '@/components/widget/loading-overlay/loading-screen';
+import { identityText } from '@/features/payment/model/booking-texts';
+import type { SuccessBookingRouteArguments } from '@/features/payment/model/payment-route-arguments';
+import { TestChoices } from '@/features/payment/model/test-choices';
+import {
+  MedicalTreatmentOnTransactionBooking,
+  PatientsOnTransactionBooking,
+  TransactionBookingRequestModel,
+} from '@/features/payment/model/transaction-booking-request-model';
+import { Controller } from '@/framework/controller';
+import { Nav } from '@/framework/nav';
+import { Rx } from '@/framework/rx';
+import type { BookingCodeRepository } from '../../data-source/booking-code-repository';
+import type { CheckOutBookingCodeArguments, CheckOutPatient } from '../../model/booking-code-route-arguments';
+import { paymentCodeFailureText } from '../../model/payment-code-failure';
+import { Payload, PaymentCodeModel } from '../../model/payment-code-response-model';
+import { popDialog } from '../detail-booking-code/booking-code-detail-controller';
+
+const whole = (value: unknown, fallback = 0): number =>
+  Number.isInteger(value) ? (value as number) : fallback;
+
+/** "/checkOutBookingCodeScreen": the order and its patient once more, then the corporate booking. */
+export class CheckOutBookingCodeController extends Controller {
+  appointmentType = 0;
+  medicalSection = 0;
+  bookingScheduleLabId = 0;
+  readonly languageCode = new Rx<string | null>(null);
+  readonly loadingState = new Rx(new LoadingState(LoadingType.stable));
+  readonly paymentCodeData = new Rx<PaymentCodeModel | null>(null);
+  readonly patientDataSelected = new Rx<CheckOutPatient | null>(null);
+  readonly choices: TestChoices;
+  private readonly logger = new Logger('CheckOutBookingCodeController');
+
+  constructor(
+    readonly repository: BookingCodeRepository,
+    private readonly storage: StorageUtil,
+  ) {
+    super();
+    this.choices = new TestChoices(
+      repository,
+      this.logger,
+      () => this.update(),
+      () => this.isClosed,
+    );
+  }
+
+  override onInit(): void {
+    const args = Nav.arguments as Partial<CheckOutBookingCodeArguments> | null | undefined;
+    if (args) {
+      this.appointmentType = whole(args.appointmentType);
+      this.medicalSection = whole(args.medicalSection);
+      this.bookingScheduleLabId = whole(args.bookingScheduleLabId);
+      if (args.paymentCodeData) {
+        this.patientDataSelected.set(args.patientDataSelected ?? null);
+        this.paymentCodeData.set(this.readRecord(args.paymentCodeData));
+      }
+    }
+    void this.storage.getLanguageCode().then((code) => {
+      this.languageCode.set(code);
+      this.update();
+    });
+  }
+
+  // A record handed over as plain JSON (its members bear the JSON names) is read into the model.
+  private readRecord(value: unknown): PaymentCodeModel | null {
+    if (value instanceof PaymentCodeModel) return value;
+    try {
+      return PaymentCodeModel.fromJson(value);
+    } catch (error) {
+      this.logger.error(`unreadable payment code: ${String(error)}`);
+      return null;
+    }
+  }
+
+  /** A COVID-19 code needs its intention and reason; any code needs its patient. */
+  get isConfirmEnabled(): boolean {
+    if (this.loadingState.value.loadingType === LoadingType.loading) return false;
+    if (!this.patientDataSelected.value) return false;
+    return this.medicalSection === 1 ? this.choices.chosen : true;
+  }
+
+  /** "NIK • " or "Passport • " and the number, decrypted once when it is a cipher text. */
+  patientIdentity(patient: CheckOutPatient): string {
+    const attributes = patient.attributes;
+    const kind = attributes?.identityType === 1 ? 'NIK • ' : 'Passport • ';
+    return kind + identityText(attributes?.identityNumber, 1);
+  }
+
+  request(): TransactionBookingRequestModel {
+    const attributes = this.paymentCodeData.value?.attributes;
+    const payload = attributes?.details?.payload;
+    const patient = this.patientDataSelected.value;
+    const covid = this.medicalSection === 1;
+    const patientId = patient?.id != null && /^\d+$/.test(patient.id) ? Number(patient.id) : null;
+    return new TransactionBookingRequestModel(
+      1,
+      this.appointmentType,
+      this.medicalSection,
+      attributes?.schedule?.clinicLabId ?? null,
+      this.bookingScheduleLabId,
+      [
+        new MedicalTreatmentOnTransactionBooking(
+          attributes?.productInfo?.id ?? null,
+          attributes?.messages?.referenceType ?? null,
+          0,
+        ),
+      ],
+      patient
+        ? [
+            new PatientsOnTransactionBooking(
+              patientId,
+              covid ? (this.choices.testReason?.id ?? null) : 0,
+              covid ? (this.choices.testIntention?.id ?? null) : 0,
+            ),
+          ]
+        : [],
+      2,
+      // A record without a payload still sends the block, every member none.
+      (payload ?? new Payload()).toCorporate(),
+    );
+  }
+
+  /** Books once per press: a second press while it runs does nothing. */
+  confirmBookingOrder(): Promise<void> {
+    if (!this.isConfirmEnabled) return Promise.resolve();
+    this.loadingState.set(new LoadingState(LoadingType.loading));
+    LoadingScreen.show();
+    this.update();
+    return this.repository.createTransactionBookingV2(this.request(), {
+      onSuccess: () => {
+        this.loadingState.set(new LoadingState(LoadingType.loaded));
+        this.toSuccessBooking();
+      },
+      onFailed: (error, text) => {
+        this.logger.error(`error ${String(error)}`);
+        LoadingScreen.hide();
+        this.loadingState.set(new LoadingState(LoadingType.error));
+        if (!this.isClosed) popDialog(paymentCodeFailureText(error, text));
+      },
+      onDone: () => this.update(),
+    });
+  }
+
+  toSuccessBooking(): void {
+    LoadingScreen.hide();
+    const args: SuccessBookingRouteArguments = { isBookingDone: true };
+    void Nav.offNamed(Routes.successBooking, { arguments: args });
+  }
+}

@@ -1,0 +1,148 @@
+import { describe, expect, test } from 'vitest';
+import { BaseRepository } from '@/components/base/base-repository';
+import { CryptoJs, IdentityCipher } from '@/components/util/crypto-js';
+import { Sites } from '@/features/booking/booking-code/model/payment-code-response-model';
+import { bookingDateText, identityText } from './booking-texts';
+import { paymentHosts } from './payment-allow-list';
+import { SummaryBookingResponseModel } from './summary-booking-response-model';
+import { TestIntentionsModel, testChoiceList } from './test-intention-models';
+import {
+  Corporate,
+  MedicalTreatmentOnTransactionBooking,
+  PatientsOnTransactionBooking,
+  TransactionBookingRequestModel,
+} from './transaction-booking-request-model';
+import { CreatePaymentBookingResponseModel } from './transaction-booking-response-model';
+
+const request = (corporate: Corporate | null) =>
+  new TransactionBookingRequestModel(
+    1,
+    1,
+    1,
+    11,
+    1101,
+    [new MedicalTreatmentOnTransactionBooking(1, 0, 0)],
+    [new PatientsOnTransactionBooking(502, 12, 1)],
+    2,
+    corporate,
+  );
+
+describe('the booking request', () => {
+  test('keeps its key order, with patientId, reasonTestId, intentionId', () => {
+    const json = request(null).toJson();
+    expect(JSON.stringify(json)).toBe(
+      '{"individualCorporate":1,"appointmentType":1,"medicalSection":1,"clinicLabId":11,"bookingScheduleLabId":1101,' +
+        '"medicalTreatment":[{"id":1,"type":0,"count":0}],"patients":[{"patientId":502,"reasonTestId":12,"intentionId":1}],' +
+        '"paymentType":2}',
+    );
+  });
+
+  test('a corporate block writes every member, nulls too, and leaves unset sites out', () => {
+    const corporate = request(new Corporate(null, null, 'C', 'Corp', 'CODE')).toJson().corporate as object;
+    expect(Object.keys(corporate)).toEqual([
+      'identityNumber',
+      'identityName',
+      'corporateCode',
+      'corporateName',
+      'paymentCode',
+      'status',
+      'soNumber',
+      'productId',
+      'productName',
+      'isAllSite',
+      'saleOrderId',
+      'saleOrderLineId',
+      'serviceGroup',
+      'serviceMethod',
+      'amount',
+    ]);
+    const nine = [null, null, null, null, null, null, null, null, null] as const;
+    const withSites = new Corporate(...nine, [new Sites(1, 2, 'A')], null, null, null, null, null, 1.5);
+    expect(withSites.toJson()).toMatchObject({
+      sites: [{ siteId: 1, journalId: 2, name: 'A' }],
+      amount: 1.5,
+    });
+    expect(new Corporate(...nine, []).toJson().sites).toEqual([]);
+  });
+});
+
+describe('the answers', () => {
+  const summary = (totalPrice: unknown) => ({ data: { type: 'summary', attributes: { totalPrice } } });
+
+  test.each([
+    [1500000, true],
+    [1.5, false],
+    ['1500000', false],
+  ])('a summary with the total %j reads: %s', (total, reads) => {
+    const read = () => SummaryBookingResponseModel.fromJson(summary(total));
+    if (reads) expect(read().data?.attributes?.totalPrice).toBe(total);
+    else expect(read).toThrow();
+  });
+
+  test('a summary without price lines leaves them unset; a payment without attributes reads', () => {
+    expect(SummaryBookingResponseModel.fromJson(summary(1)).data?.attributes?.summaryPrice).toBeNull();
+    expect(
+      CreatePaymentBookingResponseModel.fromJson({ data: { type: 'payment' } }).data?.attributes,
+    ).toBeNull();
+  });
+
+  test('an intention list without "data" is empty', () => {
+    expect(testChoiceList(TestIntentionsModel.fromJson)({ jsonapi: { version: '1.0' } })).toEqual([]);
+    expect(
+      testChoiceList(TestIntentionsModel.fromJson)(BaseRepository.mapToData('{"data":[{"id":"3"}]}')),
+    ).toHaveLength(1);
+  });
+});
+
+describe('identityText', () => {
+  const times = (encrypt: (t: string) => string, n: number) =>
+    Array.from({ length: n }).reduce<string>((text) => encrypt(text), '3174010101850001');
+
+  test.each([
+    [null, '-'],
+    ['3174010101850001', '3174010101850001'],
+    ['U1234567', 'U1234567'],
+    ['U2FsdGVkX1nothing-to-decrypt', 'U2FsdGVkX1nothing-to-decrypt'],
+  ])('%j shows as %j', (text, shown) => {
+    expect(identityText(text)).toBe(shown);
+  });
+
+  test.each([1, 2, 3])('encrypted %i times shows in plain', (n) => {
+    expect(identityText(times((t) => CryptoJs.encryptAES(t), n))).toBe('3174010101850001');
+  });
+
+  test('four times: three decryptions, still encrypted; the checkout decrypts once', () => {
+    const four = times((t) => CryptoJs.encryptAES(t), 4);
+    expect(identityText(four)).toMatch(/^U2FsdGVkX1/);
+    expect(
+      identityText(
+        times((t) => CryptoJs.encryptAES(t), 2),
+        1,
+      ),
+    ).toMatch(/^U2FsdGVkX1/);
+  });
+
+  test('a text of another pass phrase does not decrypt and shows as it is', () => {
+    // A fixed salt: the wrong key then fails the padding every time, not by chance.
+    const cipher = new IdentityCipher('another pass phrase', () => new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8]));
+    const foreign = times((t) => cipher.encrypt(t), 1);
+    expect(identityText(foreign)).toBe(foreign);
+  });
+});
+
+describe('bookingDateText', () => {
+  test.each([
+    ['2026-03-05', 'en', '05 March 2026'],
+    ['2026-03-05', 'id', '05 Maret 2026'],
+    ['2026-02-30', 'en', '2026-02-30'],
+    ['5 March', 'en', '5 March'],
+    [null, 'en', ''],
+  ])('%j in %s: %j', (text, language, shown) => {
+    expect(bookingDateText(text, language)).toBe(shown);
+  });
+});
+
+test('the payment hosts of the build setting', () => {
+  expect(paymentHosts(' Pay.Example , ,secure.example:8443')).toEqual(['pay.example', 'secure.example:8443']);
+  expect(paymentHosts(undefined)).toEqual([]);
+});

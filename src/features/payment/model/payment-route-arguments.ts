@@ -1,0 +1,25 @@
+/** The arguments of "/totalBooking", as the patient choice opens it. */
+export interface TotalBookingArguments {
+  /** 1 COVID-19 test, 2 medical check-up. */
+  medicalSection: number;
+}
+
+/** What "/paymentMethod" closes with when confirmed. */
+export interface PaymentMethodResult {
+  /** 0 none chosen, 2 offline. */
+  paymentType: number;
+}
+
+/** The arguments of "/paymentWebView". */
+export interface PaymentWebViewArguments {
+  paymentPageUrl: string | null;
+}
+
+/**
+ * The arguments of "/successBooking": a booking made ({"isBookingDone": true}) or the payment a
+ * push message reported ({"isPaymentSuccess": ...}); either key may be absent.
+ */
+export interface SuccessBookingRouteArguments {
+  isBookingDone?: boolean;
+  isPaymentSuccess?: boolean;
+}

@@ -1,0 +1,34 @@
+import { BaseDioDataSource } from '@/components/base/base-dio-data-source';
+import { Network } from '@/components/config/network';
+import { testReasonsPath } from '../model/test-reason-path';
+import type {
+  CreatePaymentBookingRequestModel,
+  TransactionBookingRequestModel,
+} from '../model/transaction-booking-request-model';
+
+/** The summary, the booking, the payment page and the intention and reason lookups. */
+export class PaymentDataSource extends BaseDioDataSource {
+  constructor(client = Network.dioClient(), baseUrl?: string) {
+    super(client, baseUrl);
+  }
+
+  apiViewTransactionBookingSummaryV2(request: TransactionBookingRequestModel): Promise<string> {
+    return this.post('v1/app/transactions/summary-v2', { data: request.toJson() });
+  }
+
+  apiCreateTransactionBookingV2(request: TransactionBookingRequestModel): Promise<string> {
+    return this.post('v1/app/transactions/book-v2/mobile', { data: request.toJson() });
+  }
+
+  apiCreatePaymentBooking(request: CreatePaymentBookingRequestModel): Promise<string> {
+    return this.post('v1/apps/payment/create', { data: request.toJson() });
+  }
+
+  apiTestIntentions(): Promise<string> {
+    return this.get('v1/intention-test');
+  }
+
+  apiTestReasons(intentionId: number): Promise<string> {
+    return this.get(testReasonsPath(intentionId));
+  }
+}

@@ -1,0 +1,83 @@
+import { BaseRepository, dataOf } from '@/components/base/base-repository';
+import type { ResponseHandler } from '@/components/base/response-handler';
+import { Logger } from '@/components/util/logger';
+import {
+  type SummaryBookingModel,
+  SummaryBookingResponseModel,
+} from '../model/summary-booking-response-model';
+import type { TestChoiceSource } from '../model/test-choices';
+import { TestIntentionsModel, TestReasonsModel, testChoiceList } from '../model/test-intention-models';
+import type {
+  CreatePaymentBookingRequestModel,
+  TransactionBookingRequestModel,
+} from '../model/transaction-booking-request-model';
+import {
+  type CreatePaymentBookingModel,
+  CreatePaymentBookingResponseModel,
+  type TransactionBookingModel,
+  TransactionBookingResponseModel,
+} from '../model/transaction-booking-response-model';
+import type { PaymentDataSource } from './payment-data-source';
+
+export class PaymentRepository extends BaseRepository implements TestChoiceSource {
+  constructor(
+    readonly dataSource: PaymentDataSource,
+    logger: Logger = new Logger('PaymentRepository'),
+  ) {
+    super(logger, BaseRepository.defaultFailureText);
+  }
+
+  viewTransactionBookingSummaryV2(
+    request: TransactionBookingRequestModel,
+    handler: ResponseHandler<SummaryBookingModel>,
+  ): Promise<void> {
+    return this.handle(
+      () => this.dataSource.apiViewTransactionBookingSummaryV2(request),
+      dataOf(SummaryBookingResponseModel.fromJson),
+      handler,
+      { log: 'errorAndStack' },
+    );
+  }
+
+  createTransactionBookingV2(
+    request: TransactionBookingRequestModel,
+    handler: ResponseHandler<TransactionBookingModel>,
+  ): Promise<void> {
+    return this.handle(
+      () => this.dataSource.apiCreateTransactionBookingV2(request),
+      dataOf(TransactionBookingResponseModel.fromJson),
+      handler,
+      { log: 'errorAndStack' },
+    );
+  }
+
+  createPaymentBooking(
+    request: CreatePaymentBookingRequestModel,
+    handler: ResponseHandler<CreatePaymentBookingModel>,
+  ): Promise<void> {
+    return this.handle(
+      () => this.dataSource.apiCreatePaymentBooking(request),
+      dataOf(CreatePaymentBookingResponseModel.fromJson),
+      handler,
+      { log: 'errorAndStack' },
+    );
+  }
+
+  getTestIntentions(handler: ResponseHandler<TestIntentionsModel[]>): Promise<void> {
+    return this.handle(
+      () => this.dataSource.apiTestIntentions(),
+      testChoiceList(TestIntentionsModel.fromJson),
+      handler,
+      { log: 'none' },
+    );
+  }
+
+  getTestReasons(intentionId: number, handler: ResponseHandler<TestReasonsModel[]>): Promise<void> {
+    return this.handle(
+      () => this.dataSource.apiTestReasons(intentionId),
+      testChoiceList(TestReasonsModel.fromJson),
+      handler,
+      { log: 'none' },
+    );
+  }
+}
