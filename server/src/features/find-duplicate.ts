@@ -2,6 +2,7 @@ import { decryptIdentity } from '../cipher';
 import { ApiError, plainError } from '../errors';
 import { defineFeature } from '../features';
 import { accounts, type State } from '../state';
+import { identityHeld } from './patients';
 
 // Whether a NIK, passport number, e-mail or phone already belongs to an account. NIK and passport
 // arrive encrypted with a fresh salt each time, so they are compared in plain text; e-mails in any
@@ -22,6 +23,8 @@ export function plainIdentity(encrypted: string): string | undefined {
 
 /** Whether an account has the (plain) value under the field. */
 export function valueTaken(state: State, field: DuplicateField, value: string): boolean {
+  if (field === 'nik' && identityHeld(state, 1, value)) return true;
+  if (field === 'passport' && identityHeld(state, 2, value)) return true;
   return state.get(accounts).some((account) => {
     switch (field) {
       case 'nik':

@@ -5,15 +5,23 @@ export const mask = '***';
 // Bearer header, tokens of every kind (sign-in, reset, push "fcmToken"), passwords and one-time codes.
 const secretMember = /^authorization$|token$|password|^otp(code)?$/i;
 // A card reading holds the holder's identity (name, address, NIK); it is logged as one mask.
-const personalMember = /^ocrdata$/i;
+// The device's position, sent to find the nearest clinics, is personal too.
+const personalMember = /^ocrdata$|^latitude$|^longitude$/i;
 // The lab-result answer's "url" is a signed address to a patient's results.
 const labResultPath = /(^|\/)v1\/common\/lab-result\/?$/;
+// Identity numbers and birth dates travel encrypted with a pass phrase the app ships with, so
+// their cipher texts are as good as plain; so is the duplicate check's "value".
+const identityMember = /^identityNumber$|^birthDate$/;
+const duplicateCheckPath = /(^|\/)v1\/auth\/find-duplicate\/?$/;
 
 function isSecret(key: string, path: string): boolean {
+  const bare = path.split('?')[0];
   return (
     secretMember.test(key) ||
     personalMember.test(key) ||
-    (key === 'url' && labResultPath.test(path.split('?')[0]))
+    identityMember.test(key) ||
+    (key === 'url' && labResultPath.test(bare)) ||
+    (key === 'value' && duplicateCheckPath.test(bare))
   );
 }
 

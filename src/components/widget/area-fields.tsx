@@ -52,6 +52,8 @@ export interface AreaFieldsProps<E extends AreaFieldEntry> {
   keys: AreaFieldKeys;
   /** After a choice was stored (a sub-district's "code" is its postcode, for forms that want it). */
   onChosen?: (level: AreaFieldLevel, entry: E) => void;
+  /** The text colour of a row that shows a choice; without it every row keeps the hint grey. */
+  chosenColor?: string;
 }
 
 /**
@@ -60,17 +62,22 @@ export interface AreaFieldsProps<E extends AreaFieldEntry> {
  */
 export function AreaFields<E extends AreaFieldEntry>(props: AreaFieldsProps<E>) {
   useTranslation();
-  const { areas, keys } = props;
+  const { areas, keys, chosenColor } = props;
   return (
     <>
-      {levels.map((level) => (
-        <FormSelectGroup key={level} label={tr(keys.levels[level].label)}>
-          <InputCustomOrSelect
-            text={areas.rowText(level, tr(keys.levels[level].title))}
-            onTap={() => openAreaSheet(props, level)}
-          />
-        </FormSelectGroup>
-      ))}
+      {levels.map((level) => {
+        const placeholder = tr(keys.levels[level].title);
+        const text = areas.rowText(level, placeholder);
+        return (
+          <FormSelectGroup key={level} label={tr(keys.levels[level].label)}>
+            <InputCustomOrSelect
+              text={text}
+              textColor={chosenColor && text !== placeholder ? chosenColor : undefined}
+              onTap={() => openAreaSheet(props, level)}
+            />
+          </FormSelectGroup>
+        );
+      })}
     </>
   );
 }

@@ -15,6 +15,8 @@ export interface InputCustomOrSelectProps {
   textColor?: string;
   /** Colour of the expand icon; no effect when `icon` is given. */
   iconColor?: string;
+  /** Names the row for screen readers where its text may be empty. */
+  ariaLabel?: string;
 }
 
 /** A select field: a row with the value and an icon over a thin line; a tap opens the caller's chooser. */
@@ -24,12 +26,14 @@ export function InputCustomOrSelect({
   icon,
   textColor = WidgetColors.hint,
   iconColor = WidgetColors.accent,
+  ariaLabel,
 }: InputCustomOrSelectProps) {
   return (
     <div className="veltara-select-field" style={{ paddingTop: h(6) }}>
       <button
         type="button"
         className="veltara-plain-button veltara-ink veltara-select-field-row"
+        aria-label={ariaLabel}
         onClick={() => onTap()}
       >
         <span className="veltara-select-field-text" style={MetropolisFont.style300({ textColor })}>

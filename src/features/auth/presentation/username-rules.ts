@@ -1,11 +1,8 @@
+import { isEmailAddress } from '@/components/util/email-rule';
+
 // A decimal number with an optional sign, fraction and exponent ("62", "-8.1", "1e9", ".5").
 // Whitespace, "NaN", "Infinity" and hex forms are not numbers here.
 const numeric = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-// The whole entry is one address: a dotted or quoted local part, then a bracketed IPv4 address or
-// ASCII labels ending in a label of two letters or more.
-const email =
-  /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
 /** What a username entry of the sign-in forms is: a phone to send, an address to send, or an error key. */
 export type UsernameCheck =
@@ -27,7 +24,7 @@ export const UsernameRules = {
 
   /** Whether an entry is an e-mail address. */
   isEmail(text: string): boolean {
-    return email.test(text);
+    return isEmailAddress(text);
   },
 
   /** The phone as sent: the dial code without its first character, then the entry unchanged. */

@@ -1,0 +1,84 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { topPage } from './app';
+import { type Language, t } from './texts';
+
+// Driving a patient form (the booking's and the other-patient forms share its rows): its fields
+// by their labels, its choice sheets by their titles, the area chain and the calendar.
+
+export const formTitle = (page: Page, kind: 'add' | 'update', language: Language = 'en') =>
+  topPage(page).getByRole('heading', {
+    name: t(language, `patientData.formPatientData.title.${kind}`),
+    exact: true,
+  });
+
+export const formField = (page: Page, labelKey: string, language: Language = 'en') =>
+  topPage(page).getByLabel(t(language, labelKey), { exact: true });
+
+export const formGroup = (page: Page, labelKey: string, language: Language = 'en') =>
+  topPage(page).getByRole('group', { name: t(language, labelKey), exact: true });
+
+/** The form's controls, by their labels. */
+export const patientFields = (page: Page, language: Language = 'en') => ({
+  number: formField(page, 'patientData.formPatientData.identityNumber.label', language),
+  name: formField(page, 'patientData.formPatientData.fullName.label', language),
+  wa: formField(page, 'register.form.waNumber.label', language),
+  email: formField(page, 'register.form.email.label', language),
+  rtRw: formField(page, 'patientData.formPatientData.formAddress.rtRwLabel', language),
+  address: formField(page, 'patientData.formPatientData.formAddress.fullAddressLabel', language),
+  type: formGroup(page, 'patientData.formPatientData.typeofIdentity.label', language).getByRole('button'),
+  nationality: formGroup(page, 'patientData.formPatientData.nationality.label', language).getByRole('button'),
+  birthDate: formGroup(page, 'patientData.formPatientData.dateOfBirth.label', language).getByRole('button'),
+  save: topPage(page).getByRole('button', {
+    name: t(language, 'patientData.formPatientData.btnSave'),
+    exact: true,
+  }),
+});
+
+/** An open choice sheet, by its title. */
+export const choiceSheet = (page: Page, titleKey: string, language: Language = 'en'): Locator =>
+  page.locator('ion-modal', { has: page.getByRole('dialog', { name: t(language, titleKey) }) });
+
+export async function chooseIdentityType(page: Page, type: 'NIK' | 'Passport', language: Language = 'en') {
+  await patientFields(page, language).type.click();
+  const types = choiceSheet(page, 'patientData.formPatientData.typeofIdentity.placeholder', language);
+  await types.getByRole('button', { name: type, exact: true }).click();
+  await expect(types).toBeHidden();
+}
+
+export type AreaLevelName = 'province' | 'city' | 'district' | 'subDistrict';
+
+/** The area row of a level. */
+export const areaRow = (page: Page, level: AreaLevelName, language: Language = 'en') =>
+  formGroup(page, `patientData.formPatientData.formAddress.${level}Label`, language).getByRole('button');
+
+/** Opens a level's sheet and taps the entry. */
+export async function chooseArea(page: Page, level: AreaLevelName, name: string, language: Language = 'en') {
+  await areaRow(page, level, language).click();
+  const list = choiceSheet(page, `patientData.formPatientData.dropDown.${level}.header`, language);
+  await list.getByRole('button', { name, exact: true }).click();
+  await expect(list).toBeHidden();
+  await expect(areaRow(page, level, language)).toHaveText(name);
+}
+
+/** The seeded chain of Tebet Timur, South Jakarta (postcode 12820). */
+export const tebetChain = [
+  ['province', 'Dki Jakarta'],
+  ['city', 'Kota Jakarta Selatan'],
+  ['district', 'Tebet'],
+  ['subDistrict', 'Tebet Timur'],
+] as const;
+
+export async function chooseTebet(page: Page, language: Language = 'en'): Promise<void> {
+  for (const [level, name] of tebetChain) await chooseArea(page, level, name, language);
+}
+
+/** Picks a day of May 2000; the page's clock must stand in May 2000, where the calendar opens. */
+export async function chooseMayDay2000(page: Page, day: number, language: Language = 'en'): Promise<void> {
+  await patientFields(page, language).birthDate.click();
+  await page
+    .locator('ion-datetime')
+    .locator(`button[data-day="${day}"][data-month="5"][data-year="2000"]`)
+    .click();
+  await page.getByRole('button', { name: t(language, 'a11y.ok') }).click();
+  await expect(patientFields(page, language).birthDate).toHaveText(`${String(day).padStart(2, '0')}/05/2000`);
+}

@@ -1,0 +1,627 @@
+import { tr } from '@/components/config/localization';
+import { NoLeadingSpaceFormatter } from '@/components/ext/no-leading-space-formatter';
+import type { TextInputFormatter } from '@/components/ext/text-input-formatter';
+import type { RegisterKtpModel } from '@/components/photo/image-upload-models';
+import {
+  expectedSizeCameraInBytes,
+  expectedSizeInBytes,
+  PhotoPipeline,
+  type PhotoSource,
+  type PhotoUploader,
+} from '@/components/photo/photo-pipeline';
+import type { CountryModel } from '@/components/util/country-model';
+import { CryptoJs } from '@/components/util/crypto-js';
+import { DialCodePicker, type DialCodeSource } from '@/components/util/dial-code-picker';
+import { isEmailAddress } from '@/components/util/email-rule';
+import { Logger } from '@/components/util/logger';
+import { toIsoDate } from '@/components/widget/date-picker-texts';
+import { TextEditingController } from '@/components/widget/text-editing-controller';
+import {
+  AreaChoice,
+  type AreaLevel,
+  type AreaLookups,
+  isChoosable,
+  LookupLevel,
+  type NationalityLookup,
+  properCase,
+} from '@/features/auth/model/area-choice';
+import { SubDataRequest } from '@/features/auth/model/area-sub-data-request';
+import {
+  type DuplicateCheck,
+  DuplicateFieldSlot,
+  identityCheckValue,
+  phoneCheckValue,
+} from '@/features/auth/model/duplicate-field-slot';
+import { GetNationalityReqModel } from '@/features/auth/model/location-request-model';
+import { AddressRegisModel } from '@/features/auth/model/location-response-model';
+import {
+  type BookingState,
+  UploadPhotoError,
+  UploadPhotoIdle,
+  UploadPhotoLoading,
+  UploadPhotoLoadSuccess,
+} from '@/features/booking/booking-state/booking-state';
+import type { ImagePicker } from '@/platform/image-picker';
+import type { DetailPatientAttributes, DetailPatientKey } from '../model/detail-patient-data-response-model';
+import {
+  FormPatientDataRequestModel,
+  SubDataRequestNationality,
+} from '../model/form-patient-data-request-model';
+import { decryptBirthDate, getIdentity } from '../model/patient-identity';
+import {
+  dateRowText,
+  emptyFieldMessage,
+  isLettersName,
+  isValidDate,
+  isValidIdentityNumber,
+  LettersOnlyFormatter,
+  phoneWithoutDialCode,
+} from './patient-form-rules';
+
+/** What a patient form asks the service: lookups, the duplicate check and the photo upload. */
+export type PatientFormRepository = AreaLookups & NationalityLookup & DuplicateCheck & PhotoUploader;
+
+/** Opens the calendar; none when it was closed without a day. */
+export type PickBirthDate = (options: { first: Date; last: Date; initial: Date }) => Promise<Date | null>;
+
+/** What the three patient forms differ in. */
+export interface PatientFormOptions {
+  /** "add" checks a new number against the register; "edit" fills from a record. */
+  mode: 'add' | 'edit';
+  /** Leading blanks dropped; only letters and blanks kept; or anything typed, checked for letters. */
+  fullName: 'noLeadingBlanks' | 'lettersOnly' | 'checkLetters';
+  readiness: {
+    /** Whether Save waits for a nationality. */
+    nationality: boolean;
+    /** A further condition of the form (consent ticks). */
+    extra?: () => boolean;
+  };
+  /** Whether the number field stops at 16 (NIK) or 10 (passport) characters. */
+  numberMaxLength: boolean;
+  /** The nationality list: asked for at each opening, or the last answer kept. */
+  nationality: 'reloadPerOpening' | 'keepLast';
+  /** The nationality sheet searches with the dial-code sheet's text. */
+  searchShared: boolean;
+  /** Without an upload the photo keys are left out, or sent as empty texts. */
+  photoKeysWithoutUpload: 'omit' | 'empty';
+  /** The postcode a filled record without one shows. */
+  postcodeWhenAbsent: string;
+  /** A heading key shown whatever the identity type; without one the heading follows the type. */
+  fixedAddressHeaderKey?: string;
+  /** Whether an emptied WhatsApp number shows the empty-field message. */
+  whatsAppEmptyText: boolean;
+  /** Whether a primary patient's read-only fields are checked again when filled. */
+  recheckPrimary: boolean;
+  /** Rebuilds the form. */
+  update(): void;
+  /** What open sheets follow: the form controller. */
+  owner: { subscribe(listener: () => void): () => void; getVersion(): number };
+  /** The form controller's timer (the dial-code list waits one second). */
+  delay(ms: number): Promise<void>;
+  pickDate: PickBirthDate;
+  dialCodeSource?: DialCodeSource;
+  logger?: Logger;
+}
+
+export const indonesia = { id: '103', name: 'Indonesia' } as const;
+
+/** The identity type sheet's two rows. */
+export const identityTypeEntries: readonly AddressRegisModel[] = [
+  new AddressRegisModel('NIK', '1'),
+  new AddressRegisModel('Passport', '2'),
+];
+
+/** Calls `edited` when the field's text changed (a cursor move is no edit). */
+function onTextEdit(field: TextEditingController, edited: () => void): void {
+  let last = field.text;
+  field.addListener(() => {
+    if (field.text === last) return;
+    last = field.text;
+    edited();
+  });
+}
+
+/**
+ * The patient form's fields, rules and choices, shared by the booking form and the two
+ * other-patient forms: identity type and number (with the duplicate check), photo, name, contacts,
+ * nationality, gender, birth date, the four address levels, and the request it saves.
+ */
+export class PatientFormCore {
+  readonly identityNumberField = new TextEditingController();
+  readonly fullNameField = new TextEditingController();
+  readonly emailField = new TextEditingController();
+  readonly waNumberField = new TextEditingController();
+  readonly rtRwField = new TextEditingController();
+  readonly fullAddressField = new TextEditingController();
+  readonly nationalitySearchField: TextEditingController;
+  /** The filter of the fields that drop leading blanks. */
+  readonly noLeadingBlanks: readonly TextInputFormatter[] = [new NoLeadingSpaceFormatter()];
+
+  /** -1 none chosen, 1 NIK, 2 passport. */
+  identityType = -1;
+  identityTypeText: string | null = null;
+  /** 1 male, 0 female. */
+  gender = 1;
+  /** "yyyy-MM-dd" once chosen. */
+  birthDate = '';
+  dialCode = '+62';
+  countryCode = 'ID';
+  nationality: SubDataRequestNationality | null = null;
+  postcode = '';
+  emailValid = false;
+  fullNameError: string | null = null;
+  emailError: string | null = null;
+  waNumberError: string | null = null;
+  fullAddressError: string | null = null;
+  /** Save is allowed. */
+  ready = false;
+  /** The record an edit form was filled from. */
+  loaded: DetailPatientAttributes | null = null;
+  /** Grows with each request to focus the number field; the field follows it. */
+  numberFocusRequest = 0;
+
+  readonly areas: AreaChoice;
+  readonly dialCodes: DialCodePicker;
+  readonly photo: PhotoPipeline<BookingState>;
+  uploadState: BookingState = new UploadPhotoIdle();
+  readonly expectedSizeInBytes = expectedSizeInBytes;
+  readonly expectedSizeCameraInBytes = expectedSizeCameraInBytes;
+
+  private readonly nikNumber: DuplicateFieldSlot;
+  private readonly passportNumber: DuplicateFieldSlot;
+  private readonly nationalityLevel: LookupLevel;
+  private readonly logger: Logger;
+  private closePhotoSheet: () => void = () => {};
+  private started = false;
+
+  constructor(
+    private readonly repository: PatientFormRepository,
+    picker: ImagePicker,
+    readonly options: PatientFormOptions,
+  ) {
+    this.logger = options.logger ?? new Logger('PatientForm');
+    const changed = () => this.changed();
+    this.areas = new AreaChoice(repository, { nameCase: 'title', onChange: changed, logger: this.logger });
+    this.dialCodes = new DialCodePicker(
+      { delay: (ms) => options.delay(ms), update: changed },
+      options.dialCodeSource,
+    );
+    this.nationalitySearchField = options.searchShared
+      ? this.dialCodes.searchController
+      : new TextEditingController();
+    this.nationalityLevel = new LookupLevel('nationality', changed, this.logger);
+    const slot = (field: 'nik' | 'passport', usedKey: string) =>
+      new DuplicateFieldSlot(repository, {
+        field,
+        text: () => this.identityNumberField.text,
+        sendValue: identityCheckValue,
+        usedText: () => tr(usedKey),
+        pendingWhileRunning: true,
+        onChange: changed,
+        logger: this.logger,
+      });
+    this.nikNumber = slot('nik', 'register.form.nik.errorUsed');
+    this.passportNumber = slot('passport', 'register.form.passportNumber.errorUsed');
+    this.photo = new PhotoPipeline<BookingState>(
+      picker,
+      repository,
+      {
+        uploadType: 'identity-photo',
+        states: {
+          loading: () => new UploadPhotoLoading(),
+          success: () => new UploadPhotoLoadSuccess(),
+          error: () => new UploadPhotoError(),
+        },
+        setState: (state) => {
+          this.uploadState = state;
+        },
+        update: changed,
+        closeSheet: () => this.closePhotoSheet(),
+        reuseEarlierPick: true,
+        onPickStart: () => {
+          this.uploadState = new UploadPhotoLoading();
+        },
+        onNothingPicked: () => {
+          this.uploadState = new UploadPhotoIdle();
+          this.changed();
+        },
+        accept: (model) => this.acceptUpload(model),
+      },
+      this.logger,
+    );
+  }
+
+  /** Attaches the field checks; each ends with the readiness rule and a rebuild. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    onTextEdit(this.identityNumberField, () => this.identityNumberEdited());
+    onTextEdit(this.fullNameField, () => {
+      if (this.readOnlyUnchecked) return;
+      this.fullNameError = this.fullNameMessage();
+      this.changed();
+    });
+    onTextEdit(this.emailField, () => {
+      if (this.readOnlyUnchecked) return;
+      const text = this.emailField.text;
+      this.emailValid = text !== '' && isEmailAddress(text);
+      this.emailError =
+        emptyFieldMessage('register.form.email.label', text) ??
+        (this.emailValid ? null : tr('login.errUsernameStandard'));
+      this.changed();
+    });
+    onTextEdit(this.waNumberField, () => {
+      if (this.readOnlyUnchecked) return;
+      this.waNumberError = this.options.whatsAppEmptyText
+        ? emptyFieldMessage('register.form.waNumber.label', this.waNumberField.text)
+        : null;
+      this.changed();
+    });
+    onTextEdit(this.fullAddressField, () => {
+      // The multi-line field has no input filter: leading blanks go here.
+      const text = this.fullAddressField.text;
+      if (text.startsWith(' ')) {
+        this.fullAddressField.text = text.trimStart();
+        return;
+      }
+      this.fullAddressError = emptyFieldMessage(
+        'patientData.formPatientData.formAddress.fullAddressLabel',
+        this.fullAddressField.text,
+      );
+      this.changed();
+    });
+    this.checkReadyNext();
+  }
+
+  // Identity.
+
+  /** The slot of the number field's message and check, by identity type. */
+  get identityNumber(): DuplicateFieldSlot {
+    return this.identityType === 1 ? this.nikNumber : this.passportNumber;
+  }
+
+  /** The account holder's own record in an edit form: its identity and contacts are read-only. */
+  get isPrimary(): boolean {
+    return this.options.mode === 'edit' && this.loaded?.flag('primary') === true;
+  }
+
+  private get readOnlyUnchecked(): boolean {
+    return this.isPrimary && !this.options.recheckPrimary;
+  }
+
+  get identityNumberMaxLength(): number | undefined {
+    if (!this.options.numberMaxLength) return undefined;
+    return this.identityType === 1 ? 16 : 10;
+  }
+
+  /** An edit form's read-only identity type: "NIK" for type 1, else "Passport". */
+  get identityTypeFieldText(): string {
+    return this.identityType === 1 ? 'NIK' : 'Passport';
+  }
+
+  /** The identity type row: the chosen type, or the placeholder. */
+  getTypeOfIdentity(): string {
+    return this.identityTypeText ?? tr('patientData.formPatientData.dropDown.typeOfIdentity.header');
+  }
+
+  /** Chooses NIK (1) or passport (2): the number empties (and so shows its error); NIK means Indonesia. */
+  setTypeofIdentity(entry: AddressRegisModel): void {
+    const type = entry.id === '1' ? 1 : 2;
+    this.identityType = type;
+    this.identityTypeText = entry.type ?? (type === 1 ? 'NIK' : 'Passport');
+    if (type === 1) this.setIndonesia();
+    const wasEmpty = this.identityNumberField.text === '';
+    this.identityNumberField.clear();
+    if (wasEmpty) this.identityNumberEdited();
+    this.changed();
+  }
+
+  /** Puts the focus into the number field (after a message was put under it). */
+  focusNumber(): void {
+    this.numberFocusRequest++;
+    this.options.update();
+  }
+
+  private identityNumberEdited(): void {
+    if (this.readOnlyUnchecked) return;
+    const text = this.identityNumberField.text;
+    const slot = this.identityNumber;
+    if (!isValidIdentityNumber(this.identityType, text)) {
+      slot.validated(tr('patientData.formPatientData.IdNumber.errorMessage'));
+      return;
+    }
+    slot.validated(null);
+    if (this.options.mode === 'add') void slot.run();
+  }
+
+  private setIndonesia(): void {
+    this.nationality = new SubDataRequestNationality(indonesia.id, indonesia.name);
+  }
+
+  // Name.
+
+  /** The name field's input filters. */
+  get fullNameFormatters(): readonly TextInputFormatter[] {
+    return this.options.fullName === 'lettersOnly'
+      ? [new LettersOnlyFormatter()]
+      : [new NoLeadingSpaceFormatter()];
+  }
+
+  private fullNameMessage(): string | null {
+    const text = this.fullNameField.text;
+    const empty = emptyFieldMessage('patientData.formPatientData.fullName.label', text);
+    if (empty !== null) return empty;
+    if (this.options.fullName === 'checkLetters' && !isLettersName(text))
+      return tr('patientData.formPatientData.fullNameValidation');
+    return null;
+  }
+
+  // Gender and birth date.
+
+  changeGender(value: number): void {
+    this.gender = value === 1 ? 1 : 0;
+    this.options.update();
+  }
+
+  async pickBirthDate(): Promise<void> {
+    const today = new Date();
+    const chosen = await this.options.pickDate({ first: new Date(1950, 0, 1), last: today, initial: today });
+    if (chosen) this.changeDateOfBirth(toIsoDate(chosen));
+  }
+
+  changeDateOfBirth(text: string): void {
+    this.birthDate = text;
+    this.changed();
+  }
+
+  getDateOfBirth(): string {
+    return dateRowText(this.birthDate);
+  }
+
+  // Nationality.
+
+  get nationalityStatus() {
+    return this.nationalityLevel.state;
+  }
+
+  get nationalityEntries(): AddressRegisModel[] {
+    return this.nationalityLevel.entries;
+  }
+
+  getNationalityData(): string {
+    return this.nationality
+      ? properCase(this.nationality.name)
+      : tr('patientData.formPatientData.dropDown.nationality.header');
+  }
+
+  /** The nationality sheet's list: the whole list, asked for again unless the last answer is kept. */
+  openNationality(): void {
+    if (this.options.nationality === 'keepLast' && this.nationalityLevel.holds('')) {
+      this.nationalityLevel.reuse();
+      return;
+    }
+    this.loadNationalities('');
+  }
+
+  /** Searches the typed text; an emptied search lists everything again. */
+  searchNationality(): void {
+    this.loadNationalities(this.nationalitySearchField.text);
+  }
+
+  private loadNationalities(search: string): void {
+    void this.nationalityLevel.load(
+      (handler) => this.repository.getDataNationality(new GetNationalityReqModel(search), handler),
+      search,
+    );
+  }
+
+  /** Stores a listed nationality (as the service named it); false for one that cannot be chosen. */
+  chooseNationality(entry: AddressRegisModel): boolean {
+    if (!isChoosable(entry)) return false;
+    this.nationality = new SubDataRequestNationality(entry.id as string, entry.attributes?.name as string);
+    this.nationalitySearchField.clear();
+    if (this.options.nationality === 'reloadPerOpening') this.nationalityLevel.clear();
+    this.changed();
+    return true;
+  }
+
+  /** A sheet was closed: the nationality search text empties. */
+  sheetClosed(): void {
+    if (!this.options.searchShared) this.nationalitySearchField.clear();
+  }
+
+  // Address.
+
+  get addressHeaderKey(): string {
+    if (this.options.fixedAddressHeaderKey) return this.options.fixedAddressHeaderKey;
+    return this.identityType === 1
+      ? 'patientData.formPatientData.addressHeader.onKtp'
+      : 'Indonesian Residential Address';
+  }
+
+  /** After an area choice: a province under NIK means Indonesia; a sub-district brings its postcode. */
+  areaChosen(level: AreaLevel, entry: AddressRegisModel): void {
+    if (level === 'province' && this.identityType === 1) this.setIndonesia();
+    if (level === 'subDistrict') this.postcode = entry.attributes?.code ?? '';
+    this.changed();
+  }
+
+  // Dial code.
+
+  getPhoneCodeData(): Promise<void> {
+    return this.dialCodes.load();
+  }
+
+  setPhoneCode(country: CountryModel): void {
+    this.dialCode = country.dialCode;
+    this.countryCode = country.code;
+    this.checkReadyNext();
+    this.dialCodes.chosen();
+  }
+
+  // Photo.
+
+  /** Runs the chosen source's way; the sheet closes once the photo is dealt with. */
+  choosePhoto(source: PhotoSource, closeSheet: () => void): Promise<unknown> {
+    this.closePhotoSheet = closeSheet;
+    return this.photo.run(source);
+  }
+
+  // The file sent is measured again once the upload answered: one that large is not kept.
+  private acceptUpload(_model: RegisterKtpModel): string | null {
+    const sent = this.photo.image;
+    if (!sent || sent.size < expectedSizeInBytes) return null;
+    this.photo.image = null;
+    this.photo.imageName = '';
+    return tr('register.uploadErrorSize', { number: '5 MB' });
+  }
+
+  /** The uploaded photo's name and address as the service answered; none without an upload. */
+  private photoKeys(): { identityPhoto: string | null; identityPhotoUrl: string | null } {
+    const attributes = this.photo.uploadModel?.attributes;
+    const none = this.options.photoKeysWithoutUpload === 'empty' ? '' : null;
+    if (!attributes) return { identityPhoto: none, identityPhotoUrl: none };
+    return { identityPhoto: attributes.fileName ?? none, identityPhotoUrl: attributes.url ?? none };
+  }
+
+  // Edit fill.
+
+  /**
+   * Fills the form from a patient's record, field listeners running. A record without an identity
+   * type cannot be edited (the caller's failure path takes it).
+   */
+  fill(record: DetailPatientAttributes): void {
+    const type = record.integer('identityType');
+    if (type === null) throw new Error('The patient record has no identity type');
+    this.loaded = record;
+    this.identityType = type === 1 ? 1 : 2;
+    this.identityTypeText = record.text('identityTypeStr') ?? (type === 1 ? 'NIK' : 'Passport');
+    this.identityNumberField.text = getIdentity(record.text('identityNumber'));
+    this.rtRwField.text = record.text('rtRw') ?? '';
+    this.dialCode = record.text('phoneCode') ?? '+62';
+    this.countryCode = record.text('phoneCountryCode') ?? 'ID';
+    this.waNumberField.text = phoneWithoutDialCode(record.text('phone'), this.dialCode);
+    const email = record.text('email');
+    if (email === null) this.emailValid = false;
+    else this.emailField.text = email;
+    if (email !== null && this.readOnlyUnchecked) this.emailValid = isEmailAddress(email);
+    this.fullNameField.text = properCase(record.text('name') ?? '');
+    this.gender = record.integer('gender') ?? 1;
+    this.birthDate = decryptBirthDate(record.text('birthDate'));
+    const nationalityId = record.text('nationalityId');
+    if (nationalityId !== null) {
+      this.nationality = new SubDataRequestNationality(
+        nationalityId,
+        properCase(record.text('nationalityStr') ?? ''),
+      );
+    }
+    if (this.identityType === 1 && (nationalityId === null || nationalityId === '')) this.setIndonesia();
+    this.prefillArea('province', record, 'provinceId', 'provinceStr');
+    this.prefillArea('city', record, 'regencyId', 'regencyStr');
+    this.prefillArea('district', record, 'districtId', 'districtStr');
+    this.prefillArea('subDistrict', record, 'subdistrictId', 'subdistrictStr');
+    this.fullAddressField.text = properCase(record.text('address') ?? '');
+    this.postcode = record.text('postcode') ?? this.options.postcodeWhenAbsent;
+    this.changed();
+  }
+
+  private prefillArea(
+    level: AreaLevel,
+    record: DetailPatientAttributes,
+    id: DetailPatientKey,
+    name: DetailPatientKey,
+  ): void {
+    const areaId = record.integer(id);
+    this.areas.prefill(level, areaId === null ? null : new SubDataRequest(areaId, record.text(name) ?? ''));
+  }
+
+  // Readiness and the request.
+
+  private changed(): void {
+    this.checkReadyNext();
+    this.options.update();
+  }
+
+  /** Sets `ready`; does not rebuild. */
+  checkReadyNext(): boolean {
+    const filled = [
+      this.identityNumberField,
+      this.fullNameField,
+      this.fullAddressField,
+      this.emailField,
+      this.waNumberField,
+    ].every((field) => field.text !== '');
+    const areas =
+      this.areas.choice('province') &&
+      this.areas.choice('city') &&
+      this.areas.choice('district') &&
+      this.areas.choice('subDistrict');
+    const nationality = !this.options.readiness.nationality || this.nationality !== null;
+    const number = this.readOnlyUnchecked || (this.identityType !== -1 && !this.identityNumber.blocksStep);
+    const name =
+      this.options.fullName !== 'checkLetters' ||
+      this.readOnlyUnchecked ||
+      isLettersName(this.fullNameField.text);
+    this.ready =
+      filled &&
+      !!areas &&
+      nationality &&
+      number &&
+      name &&
+      this.emailValid &&
+      isValidDate(this.birthDate) &&
+      !this.photo.isRunning &&
+      (this.options.readiness.extra?.() ?? true);
+    return this.ready;
+  }
+
+  /** The create or update body of the form as it stands; every domicile member copies its main one. */
+  buildRequest(): FormPatientDataRequestModel {
+    const province = this.areas.choice('province');
+    const regency = this.areas.choice('city');
+    const district = this.areas.choice('district');
+    const subdistrict = this.areas.choice('subDistrict');
+    return new FormPatientDataRequestModel({
+      phone: phoneCheckValue(this.dialCode, this.waNumberField.text),
+      phoneCode: this.dialCode,
+      phoneCountryCode: this.countryCode,
+      email: this.emailField.text,
+      ...this.photoKeys(),
+      name: this.fullNameField.text,
+      identityType: this.identityType,
+      identityNumber: CryptoJs.encryptAES(this.identityNumberField.text),
+      gender: this.gender,
+      birthDate: CryptoJs.encryptAES(this.birthDate),
+      nationality: this.nationality,
+      province,
+      regency,
+      district,
+      subdistrict,
+      address: this.fullAddressField.text,
+      postcode: this.postcode,
+      rtRw: this.rtRwField.text,
+      domicileNationality: this.nationality,
+      domicileProvince: province,
+      domicileRegency: regency,
+      domicileDistrict: district,
+      domicileSubdistrict: subdistrict,
+      domicilePostcode: this.postcode,
+      domicileAddress: this.fullAddressField.text,
+      domicileRtRw: this.rtRwField.text,
+    });
+  }
+
+  dispose(): void {
+    this.dialCodes.dispose();
+    for (const field of [
+      this.identityNumberField,
+      this.fullNameField,
+      this.emailField,
+      this.waNumberField,
+      this.rtRwField,
+      this.fullAddressField,
+      this.nationalitySearchField,
+    ])
+      field.dispose();
+  }
+}

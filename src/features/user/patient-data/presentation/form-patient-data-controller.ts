@@ -1,0 +1,202 @@
+import { BaseErrorModel, firstEntry } from '@/components/base/base-error-model';
+import { messageOr } from '@/components/base/failure-message';
+import { AlertModel } from '@/components/util/helper';
+import { Logger } from '@/components/util/logger';
+import {
+  BookingError,
+  BookingIdle,
+  BookingLoading,
+  BookingLoadSuccess,
+  type BookingState,
+} from '@/features/booking/booking-state/booking-state';
+import { Controller } from '@/framework/controller';
+import { Nav } from '@/framework/nav';
+import { Rx } from '@/framework/rx';
+import type { ImagePicker } from '@/platform/image-picker';
+import { PatientFormCore, type PickBirthDate } from '../form-core/patient-form-core';
+import { showPatientFormDialog } from '../form-core/patient-form-dialog';
+import { readFormPatientDataArguments } from '../model/patient-data-arguments';
+import { getIdentity } from '../model/patient-identity';
+import type { FormPatientDataRepository } from '../repository/form-patient-data-repository';
+
+/** The failure's words for the user: the service's detail as plain text, else what happened. */
+export function failureDetail(error: unknown): string {
+  return messageOr(firstEntry(error, (json) => BaseErrorModel.fromJson(json).errors)?.detail, error);
+}
+
+export interface FormPatientDataViews {
+  pickDate: PickBirthDate;
+  /** The failed-save card. */
+  showDialog(titleKey: string, message: string): Promise<unknown>;
+  /** The plain alert. */
+  showAlert(title: string, message: string): void;
+}
+
+export const formPatientDataViews: FormPatientDataViews = {
+  pickDate: async (options) => (await import('@/components/widget/date-picker')).openDatePicker(options),
+  showDialog: showPatientFormDialog,
+  showAlert: (title, message) => AlertModel.showBasic(title, message),
+};
+
+/**
+ * The booking's patient form: adds a patient to the account or edits one. The fields, rules and
+ * choices are the shared patient-form core's; this controller loads, saves and reports.
+ */
+export class FormPatientDataController extends Controller {
+  private readonly logger = new Logger('FormPatientDataController');
+  readonly core: PatientFormCore;
+  /** 0 add, 1 edit. */
+  formMode = 0;
+  patientId = '';
+  state: BookingState = new BookingIdle();
+  /** The save's outcome for the screen, which reloads the patient list on success. */
+  readonly formState = new Rx<BookingState | null>(null);
+  /** The arguments named no patient to edit (or no whole-number mode). */
+  argumentsInvalid = false;
+  /** The edit load's failure words; the form is not offered over a record it could not read. */
+  loadFailure: string | null = null;
+
+  constructor(
+    readonly repository: FormPatientDataRepository,
+    picker: ImagePicker,
+    private readonly views: FormPatientDataViews = formPatientDataViews,
+    private readonly readArguments: () => unknown = () => Nav.arguments,
+  ) {
+    super();
+    const args = readFormPatientDataArguments(this.readArguments());
+    this.formMode = args.typeForm;
+    this.patientId = args.patientId;
+    this.argumentsInvalid = !args.valid;
+    this.core = new PatientFormCore(repository, picker, {
+      mode: this.formMode === 0 ? 'add' : 'edit',
+      fullName: 'noLeadingBlanks',
+      readiness: { nationality: true },
+      numberMaxLength: true,
+      nationality: 'reloadPerOpening',
+      searchShared: false,
+      photoKeysWithoutUpload: 'omit',
+      postcodeWhenAbsent: '',
+      whatsAppEmptyText: true,
+      recheckPrimary: true,
+      update: () => this.update(),
+      owner: this,
+      delay: (ms) => this.delay(ms),
+      pickDate: views.pickDate,
+      logger: this.logger,
+    });
+  }
+
+  get isEdit(): boolean {
+    return this.formMode !== 0;
+  }
+
+  override onInit(): void {
+    this.core.start();
+    if (this.argumentsInvalid) {
+      this.state = new BookingError();
+      this.loadFailure = null;
+    } else if (this.isEdit) {
+      void this.loadDetailPatient(this.patientId);
+    }
+    this.initFirst();
+  }
+
+  initFirst(): void {
+    this.core.checkReadyNext();
+    this.update();
+  }
+
+  getIdentity(text: string | null | undefined): string {
+    return getIdentity(text);
+  }
+
+  /** Loads the patient and fills the form; any failure is told, and the form stays closed to saving. */
+  async loadDetailPatient(patientId: string): Promise<void> {
+    this.state = new BookingLoading();
+    this.update();
+    await this.repository.getDetailPatient(patientId, {
+      onSuccess: (patient) => {
+        if (!patient.attributes) throw new Error('The patient answer has no attributes');
+        this.core.fill(patient.attributes);
+        this.state = new BookingLoadSuccess();
+      },
+      onFailed: (error) => {
+        this.logger.error(
+          `The patient could not be loaded: status ${BaseErrorModel.handlerError(error).status}`,
+        );
+        this.loadFailure = failureDetail(error);
+        this.state = new BookingError();
+        this.views.showAlert('Error', this.loadFailure);
+      },
+      onDone: () => {
+        this.update();
+        this.core.checkReadyNext();
+        this.update();
+      },
+    });
+  }
+
+  private saving = false;
+
+  /** A save is on its way. */
+  get isSaving(): boolean {
+    return this.saving;
+  }
+
+  /** An edit form was filled from its record; an add form needs none. */
+  get hasRecord(): boolean {
+    return (
+      !this.argumentsInvalid && (!this.isEdit || (this.core.loaded !== null && this.loadFailure === null))
+    );
+  }
+
+  /** Whether Save may be tapped now. */
+  get canSave(): boolean {
+    return this.core.ready && !this.saving && this.hasRecord;
+  }
+
+  /** Save: one request at a time; the form stays filled whatever the answer. */
+  async saveDataPatient(): Promise<void> {
+    if (!this.canSave) return;
+    const request = this.core.buildRequest();
+    this.saving = true;
+    this.setFormState(new BookingLoading());
+    this.update();
+    const handler = {
+      onSuccess: () => {
+        this.setFormState(new BookingLoadSuccess());
+        Nav.back();
+      },
+      onFailed: (error: unknown) => {
+        this.logger.error(
+          `The patient could not be saved: status ${BaseErrorModel.handlerError(error).status}`,
+        );
+        this.setFormState(new BookingError());
+        void this.popDialog(failureDetail(error));
+      },
+      onDone: () => {
+        this.saving = false;
+        this.update();
+      },
+    };
+    if (this.isEdit)
+      await this.repository.updatePatientData(request, Number.parseInt(this.patientId, 10), handler);
+    else await this.repository.createPatientData(request, handler);
+  }
+
+  private setFormState(state: BookingState): void {
+    this.state = state;
+    this.formState.set(state);
+  }
+
+  popDialog(message: string): Promise<unknown> {
+    return this.views.showDialog(
+      this.isEdit ? 'patientData.formPatientData.title.update' : 'patientData.formPatientData.title.add',
+      message,
+    );
+  }
+
+  override onClose(): void {
+    this.core.dispose();
+  }
+}
