@@ -10,13 +10,15 @@ describe('State', () => {
       { id: 1, verified: true },
       { id: 2, verified: false },
       { id: 3, verified: true },
+      { id: 4, verified: true },
+      { id: 5, verified: true },
     ]);
     for (const account of seeded) expect(account.phone).toMatch(/^62\d{8,13}$/);
 
     seeded[0].password = 'changed';
     seeded.pop();
     state.reset();
-    expect(state.get(accounts)).toHaveLength(3);
+    expect(state.get(accounts)).toHaveLength(5);
     expect(state.get(accounts)[0].password).not.toBe('changed');
   });
 

@@ -70,9 +70,12 @@ export function veltaraPwa(): Plugin[] {
           options: { cacheName: 'settingsUserPhotos', ...photoCacheOptions },
         },
         {
-          // Copied into the worker as source text: it may use no name from this file.
+          // Copied into the worker as source text: it may use no name from this file. Identity
+          // photos ("#identityPhoto") are never kept.
           urlPattern: ({ request, url }) =>
-            request.destination === 'image' && !/^\/(api|__test)(\/|$)/.test(url.pathname),
+            request.destination === 'image' &&
+            url.hash !== '#identityPhoto' &&
+            !/^\/(api|__test)(\/|$)/.test(url.pathname),
           handler: 'CacheFirst',
           options: {
             cacheName: imageCacheName,

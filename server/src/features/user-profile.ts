@@ -5,8 +5,9 @@ import { encryptIdentity } from '../cipher';
 import { ApiError, plainError } from '../errors';
 import { defineFeature } from '../features';
 import { document, resource } from '../jsonapi';
+import { checkEmailChange, checkProfileSave } from '../profile-rules';
 import { type Account, defineSlice, readSeed, type State } from '../state';
-import { serviceHost } from './uploader';
+import { findUpload, serviceHost } from './uploader';
 
 // The signed-in user's profile. Name, contacts and identity come from the account (so a phone
 // change shows at once); the rest from the profile seed. Identity number and birth date go out
@@ -84,19 +85,29 @@ export function profileAttributes(
   const own = (key: string) => (record?.[key] as unknown) ?? null;
   const identity = account.nik ?? account.passport;
   const birthDate = own('birthDate');
+  // Values saved through PUT keep the cipher text the app sent.
+  const sentIdentity = own('identityNumberSent');
+  const sentBirthDate = own('birthDateSent');
   const identityPhoto = own('identityPhoto');
   const profilePict = own('profilePict');
   const values: Record<string, unknown> = {
     userId: account.id,
-    email: account.email,
+    // An account without an e-mail address keeps "" (never matching a username).
+    email: account.email || null,
     phone: account.phone,
     isVerified: account.verified,
     name: account.name,
-    identityType: account.nik ? 1 : account.passport ? 2 : null,
-    identityTypeStr: account.nik ? 'KTP' : account.passport ? 'Paspor' : null,
-    identityNumber: identity ? encryptIdentity(identity) : null,
+    identityType: account.nik ? 1 : account.passport ? 2 : own('identityType'),
+    identityTypeStr: account.nik ? 'KTP' : account.passport ? 'Paspor' : own('identityTypeStr'),
+    identityNumber:
+      typeof sentIdentity === 'string' ? sentIdentity : identity ? encryptIdentity(identity) : null,
     identityPhotoUrl: typeof identityPhoto === 'string' ? photoUrl(request, identityPhoto) : null,
-    birthDate: typeof birthDate === 'string' ? encryptIdentity(birthDate) : null,
+    birthDate:
+      typeof sentBirthDate === 'string'
+        ? sentBirthDate
+        : typeof birthDate === 'string'
+          ? encryptIdentity(birthDate)
+          : null,
     profilePictUrl: typeof profilePict === 'string' ? photoUrl(request, profilePict) : null,
   };
   return Object.fromEntries(profileKeys.map((key) => [key, key in values ? values[key] : own(key)]));
@@ -171,11 +182,94 @@ export const feature = defineFeature('user-profile', (api) => {
     return document(resource('users', user.id, profileAttributes(request.server.state, user, request)));
   });
 
+  // Saves the profile the app sends whole. Identity number and birth date arrive encrypted and
+  // are kept as sent; phone and e-mail change only through their own confirmed flows.
+  api.put('/v1/app/users/profile', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    const body = request.body;
+    if (typeof body !== 'object' || body === null || Array.isArray(body))
+      throw new ApiError(plainError(422, 'INVALID_BODY', 'The profile must be a JSON object'));
+    checkProfileSave(request.server.state, body as Record<string, unknown>);
+    saveProfile(request.server.state, user, body as Record<string, unknown>);
+    return document(resource('users', user.id, profileAttributes(request.server.state, user, request)));
+  });
+
+  // Sets the account's e-mail address.
+  api.post('/v1/auth/email/update', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const newEmail = body.newEmail;
+    if (typeof newEmail !== 'string' || !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(newEmail))
+      throw new ApiError(plainError(422, 'INVALID_EMAIL', 'The new e-mail address is not valid'));
+    user.email = checkEmailChange(request.server.state, user, body);
+    return { data: null, jsonapi: { version: '1.0' } };
+  });
+
   // Loaded by image views, which send no bearer token.
   api.get(`${photoPath}:fileName`, async (request, reply) => {
     const { fileName } = request.params as { fileName: string };
     const photo = seededPhoto(fileName);
-    if (!photo) throw new ApiError(plainError(404, 'NOT_FOUND', 'No such photo'));
-    return reply.type('image/png').send(photo);
+    if (photo) return reply.type('image/png').send(photo);
+    // A picture set from an upload.
+    const upload = findUpload(request.server.state, fileName, 'profile-pict');
+    if (!upload) throw new ApiError(plainError(404, 'NOT_FOUND', 'No such photo'));
+    return reply.type(upload.mediaType).send(upload.data);
   });
 });
+
+// Body keys of PUT "v1/app/users/profile" that are stored under the same name.
+const plainProfileKeys = [
+  'gender',
+  'genderStr',
+  'identityTypeStr',
+  'identityPhoto',
+  'postcode',
+  'address',
+  'haveDomicile',
+  'domicilePostcode',
+  'domicileAddress',
+  'domicileRtRw',
+] as const;
+
+// Body objects {"id", "name"} and the profile keys their id and name go to.
+const areaProfileKeys = {
+  nationality: 'nationality',
+  province: 'province',
+  regency: 'regency',
+  district: 'district',
+  subdistrict: 'subdistrict',
+  domicileProvince: 'domicileProvince',
+  domicileRegency: 'domicileRegency',
+  domicileDistrict: 'domicileDistrict',
+  domicileSubdistrict: 'domicileSubdistrict',
+} as const;
+
+/** The account's own profile record, made when it has none yet. */
+export function profileRecordOf(state: State, account: Account): ProfileRecord {
+  const all = state.get(profiles);
+  let record = all.find((p) => p.accountId === account.id);
+  if (!record) {
+    record = { accountId: account.id };
+    all.push(record);
+  }
+  return record;
+}
+
+/** Stores the values of a profile body: what it sends is kept, what it leaves out stays. */
+export function saveProfile(state: State, account: Account, body: Record<string, unknown>): ProfileRecord {
+  const record = profileRecordOf(state, account);
+  if (typeof body.name === 'string' && body.name.trim() !== '') account.name = body.name;
+  for (const key of plainProfileKeys) if (key in body) record[key] = body[key] ?? null;
+  if ('identityNumber' in body) record.identityNumberSent = body.identityNumber ?? null;
+  if ('birthDate' in body) record.birthDateSent = body.birthDate ?? null;
+  for (const [bodyKey, prefix] of Object.entries(areaProfileKeys)) {
+    const part = body[bodyKey];
+    if (typeof part !== 'object' || part === null) continue;
+    const { id, name } = part as { id?: unknown; name?: unknown };
+    record[`${prefix}Id`] = id ?? null;
+    record[`${prefix}Str`] = name ?? null;
+  }
+  return record;
+}

@@ -15,6 +15,8 @@ export interface FailedOtpDialogMember {
   titleKey: string;
   /** The phone change closes its dialog when the block ends; the others leave it open, empty. */
   closeWhenEnded?: boolean;
+  /** The countdown's texts; the "please try again" ones by default. */
+  keys?: CountdownKeys;
 }
 
 /** The members of the blocked dialog, one per code-issuing flow. */
@@ -73,7 +75,7 @@ export function FailedOtpDialog({
         className="failed-otp-dialog-countdown"
         style={MetropolisFont.style400({ textColor: WidgetColors.hint })}
       >
-        {countdownText(left, blockedKeys)}
+        {countdownText(left, member.keys ?? blockedKeys)}
       </p>
       <button
         type="button"

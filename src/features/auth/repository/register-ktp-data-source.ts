@@ -1,5 +1,6 @@
 import { BaseDioDataSource } from '@/components/base/base-dio-data-source';
 import { Network } from '@/components/config/network';
+import type { EditPPSendModel } from '@/features/user/edit-profile-personal/model/edit-pp-send-model';
 import type { RegisterCheckIsExistRequestModel } from '../model/duplicate-check-request-model';
 import type {
   GetAddressBasicReqModel,
@@ -51,5 +52,10 @@ export class RegisterKtpDataSource extends BaseDioDataSource {
 
   apiSendRegister(request: RegisterKtpRequestToApiModel): Promise<string> {
     return this.post('v1/auth/register', { data: request.toJson(), options: json });
+  }
+
+  /** PATCH "v1/app/users/profile-picture": sets an uploaded picture, or removes it with "". */
+  apiUpdatePic(request: EditPPSendModel): Promise<string> {
+    return this.patch('v1/app/users/profile-picture', request.toJson(), { options: json });
   }
 }

@@ -1,6 +1,11 @@
 import { BaseRepository, dataOf } from '@/components/base/base-repository';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { Logger } from '@/components/util/logger';
+import {
+  type DataUserProfileModel,
+  readUserProfileData,
+} from '@/features/settings/model/user-profile-response-model';
+import type { EditPPSendModel } from '@/features/user/edit-profile-personal/model/edit-pp-send-model';
 import type { AreaLookups, NationalityLookup } from '../model/area-choice';
 import type { RegisterCheckIsExistRequestModel } from '../model/duplicate-check-request-model';
 import { RegisterCheckIsExistResponseModel } from '../model/duplicate-check-response-model';
@@ -89,5 +94,12 @@ export class RegisterKtpRepository
       handler,
       { log: 'none' },
     );
+  }
+
+  /** Sets or removes the profile picture; an answer without the profile's "data" fails. */
+  updatePic(request: EditPPSendModel, handler: ResponseHandler<DataUserProfileModel>): Promise<void> {
+    return this.handle(() => this.dataSource.apiUpdatePic(request), readUserProfileData, handler, {
+      log: 'none',
+    });
   }
 }

@@ -1,0 +1,216 @@
+import { failureMessage } from '@/components/base/failure-message';
+import { LoadingState } from '@/components/base/loading-state';
+import { LoadingType } from '@/components/base/loading-type';
+import { TransportError } from '@/components/base/transport-error';
+import { tr } from '@/components/config/localization';
+import { isEmailAddress } from '@/components/util/email-rule';
+import { Logger } from '@/components/util/logger';
+import type { StorageUtil } from '@/components/util/storage-util';
+import { TextEditingController } from '@/components/widget/text-editing-controller';
+import { readDateTime } from '@/features/auth/model/expire-date';
+import { RequestUpdateEmailModel } from '@/features/settings/model/request-update-email-model';
+import { Controller } from '@/framework/controller';
+import { Nav } from '@/framework/nav';
+import { Rx } from '@/framework/rx';
+import { EmailUpdateError } from '../../../model/email-update-error-model';
+import type { EmailGateway } from '../../../repository/profile-gateway';
+
+/** What the e-mail change shows outside its page. */
+export interface EmailViews {
+  /** The message dialog; the message is shown as it stands. */
+  showMessage(message: string): void;
+  /** The dialog counting down to when a change may be asked for again (none: unreadable). */
+  showBlocked(until: Date | null): void;
+}
+
+export const confirmMismatchText = 'Confirm email does not match. Please re-type again.';
+
+/** The field check: empty or no address gives the standard message. */
+export function emailFieldMessage(text: string): string | null {
+  return text !== '' && isEmailAddress(text) ? null : tr('login.errUsernameStandard');
+}
+
+/** The confirmation's check: an address, and the new one again. */
+export function confirmFieldMessage(confirm: string, newEmail: string): string | null {
+  return emailFieldMessage(confirm) ?? (confirm === newEmail ? null : confirmMismatchText);
+}
+
+/**
+ * The e-mail change: the current address (when the account has one), the new one and its
+ * confirmation, each checked as typed; the service's refusals go under the field they concern,
+ * into a dialog, or into a countdown until another change may be asked for.
+ */
+export class ChangeEmailController extends Controller {
+  private readonly logger = new Logger('ChangeEmailController');
+  username: string | null = null;
+  isEmailIsNull = false;
+
+  loadingState = new LoadingState();
+  /** Mirrors `loadingState` for the screen's subscription. */
+  readonly loadingSignal = new Rx<LoadingState | null>(null);
+
+  isValidateOldEmail = false;
+  isValidateNewEmail = false;
+  isValidateConfirmEmail = false;
+  isValidateData = false;
+
+  readonly oldEmailField = new TextEditingController();
+  readonly newEmailField = new TextEditingController();
+  readonly confirmEmailField = new TextEditingController();
+  /** The field checks' messages, shown once a field was edited (or on Save). */
+  oldEmailError: string | null = null;
+  newEmailError: string | null = null;
+  confirmEmailError: string | null = null;
+  /** The service's words for the current and the new address. */
+  readonly oldEmailServerMessage = new Rx<string | null>(null);
+  readonly newEmailServerMessage = new Rx<string | null>(null);
+
+  constructor(
+    readonly settings: EmailGateway,
+    readonly storageUtil: StorageUtil,
+    private readonly routeArguments: () => unknown,
+    private readonly views: EmailViews,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.isValidateOldEmail = false;
+    this.isValidateNewEmail = false;
+    this.isValidateConfirmEmail = false;
+    this.isValidateData = false;
+    const args = this.routeArguments();
+    if (args !== null && typeof args === 'object') {
+      const { username, isEmailIsNull } = args as Record<string, unknown>;
+      this.username = typeof username === 'string' ? username : null;
+      this.isEmailIsNull = isEmailIsNull === true;
+    }
+    this.watch(this.oldEmailField, () => {
+      const text = this.oldEmailField.text;
+      this.oldEmailError = emailFieldMessage(text);
+      this.checkValidateOldEmail(this.oldEmailError === null);
+    });
+    this.watch(this.newEmailField, () => {
+      const text = this.newEmailField.text;
+      this.newEmailError = emailFieldMessage(text);
+      this.checkValidateNewEmail(this.newEmailError === null);
+    });
+    this.watch(this.confirmEmailField, () => {
+      this.confirmEmailError = confirmFieldMessage(this.confirmEmailField.text, this.newEmailField.text);
+      this.checkValidateConfirmEmail(this.confirmEmailError === null);
+    });
+  }
+
+  override onClose(): void {
+    this.oldEmailField.dispose();
+    this.newEmailField.dispose();
+    this.confirmEmailField.dispose();
+    super.onClose();
+  }
+
+  private watch(field: TextEditingController, edited: () => void): void {
+    let last = field.text;
+    field.addListener(() => {
+      if (field.text === last) return;
+      last = field.text;
+      edited();
+    });
+  }
+
+  get isLoading(): boolean {
+    return this.loadingState.loadingType === LoadingType.loading;
+  }
+
+  checkValidateOldEmail(valid: boolean): void {
+    this.isValidateOldEmail = valid;
+    this.isValidateData = valid && this.isValidateNewEmail && this.isValidateConfirmEmail;
+    this.update();
+  }
+
+  checkValidateNewEmail(valid: boolean): void {
+    this.isValidateNewEmail = valid;
+    this.isValidateData =
+      valid && this.isValidateConfirmEmail && (this.isEmailIsNull || this.isValidateOldEmail);
+    this.update();
+  }
+
+  checkValidateConfirmEmail(valid: boolean): void {
+    this.isValidateConfirmEmail = valid;
+    this.isValidateData = valid && this.isValidateNewEmail && (this.isEmailIsNull || this.isValidateOldEmail);
+    this.update();
+  }
+
+  private setLoading(type: LoadingType): void {
+    this.loadingState = new LoadingState(type);
+    this.loadingSignal.set(this.loadingState);
+  }
+
+  /** Checks every field, then sends; one change at a time. */
+  updateEmail(): Promise<void> {
+    if (this.isLoading) return Promise.resolve();
+    this.oldEmailServerMessage.set(null);
+    this.newEmailServerMessage.set(null);
+    const newEmail = this.newEmailField.text;
+    this.oldEmailError = this.isEmailIsNull ? null : emailFieldMessage(this.oldEmailField.text);
+    this.newEmailError = emailFieldMessage(newEmail);
+    this.confirmEmailError = confirmFieldMessage(this.confirmEmailField.text, newEmail);
+    if (this.oldEmailError !== null || this.newEmailError !== null || this.confirmEmailError !== null) {
+      this.update();
+      return Promise.resolve();
+    }
+    const request = new RequestUpdateEmailModel(
+      this.username,
+      newEmail,
+      this.isEmailIsNull ? newEmail : this.oldEmailField.text,
+    );
+    this.setLoading(LoadingType.loading);
+    this.update();
+    return this.settings.updateUserEmail(request, {
+      onSuccess: () => {
+        this.logger.info('Email changed successfully');
+        this.setLoading(LoadingType.loaded);
+        void this.storageUtil.setUserMustCompleteDomicileAddressData('false');
+        Nav.back();
+      },
+      onFailed: async (error) => {
+        this.logger.error('Email change failed');
+        this.setLoading(LoadingType.error);
+        this.update();
+        await this.mapError(error);
+      },
+      onDone: () => this.update(),
+    });
+  }
+
+  private async mapError(error: unknown): Promise<void> {
+    const answered = error instanceof TransportError && error.kind === 'badStatus';
+    const entry = answered ? EmailUpdateError.of(error) : null;
+    if (entry === null) {
+      // No answer, or one of another shape: what went wrong, in words.
+      this.views.showMessage(failureMessage(error));
+      return;
+    }
+    this.logger.info(`error code : ${entry.status}`);
+    const detail = entry.detail;
+    if ((entry.status === '400' || entry.status === '404') && detail !== null) {
+      if (detail.errorType === 'current_email' || detail.errorType === 'new_email') {
+        const message = detail.message(await this.storageUtil.getLanguageCode()) ?? failureMessage(error);
+        (detail.errorType === 'current_email' ? this.oldEmailServerMessage : this.newEmailServerMessage).set(
+          message,
+        );
+        // The server's words show under the field in place of the earlier check's.
+        if (detail.errorType === 'current_email') this.oldEmailError = null;
+        else this.newEmailError = null;
+        this.update();
+        return;
+      }
+      this.views.showMessage(detail.en ?? failureMessage(error));
+      return;
+    }
+    if (entry.status === '403') {
+      this.views.showBlocked(readDateTime(detail?.expiredAt ?? null));
+      return;
+    }
+    this.views.showMessage(failureMessage(error));
+  }
+}

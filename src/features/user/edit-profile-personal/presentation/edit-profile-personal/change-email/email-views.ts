@@ -1,0 +1,19 @@
+import { dialogFailedToReceiveOtpCode } from '@/features/auth/presentation/failed-otp-dialog';
+import { openMessageDialog } from '../../profile-dialogs';
+import type { EmailViews } from './change-email-controller';
+
+const titleKey = 'setting.editProfile.changeEmailAddress.label';
+
+export const emailViews: EmailViews = {
+  showMessage: (message) => void openMessageDialog(titleKey, message),
+  showBlocked: (until) =>
+    dialogFailedToReceiveOtpCode(until, {
+      titleKey,
+      closeWhenEnded: true,
+      keys: {
+        hours: 'forgotpass.titleResendOTPHours',
+        minutes: 'forgotpass.titleResendOTPMinutes',
+        seconds: 'forgotpass.titleResendOTPSeconds',
+      },
+    }),
+};

@@ -1,0 +1,30 @@
+import type { ResponseHandler } from '@/components/base/response-handler';
+import type { AreaLookups, NationalityLookup } from '@/features/auth/model/area-choice';
+import type { RequestUpdateEmailModel } from '@/features/settings/model/request-update-email-model';
+import type { UpdateAddressRequestModel } from '@/features/settings/model/update-address-request-model';
+import type { DataUserProfileModel } from '@/features/settings/model/user-profile-response-model';
+import type { EditPPSendModel } from '../model/edit-pp-send-model';
+
+// What the profile screens need of the settings and registration repositories, which their
+// binding hands over.
+
+/** The profile load and save. */
+export interface ProfileGateway {
+  getUserProfile(handler: ResponseHandler<DataUserProfileModel>): Promise<void>;
+  updateUserAddress(
+    request: UpdateAddressRequestModel,
+    handler: ResponseHandler<DataUserProfileModel | null>,
+  ): Promise<void>;
+}
+
+export type PersonalDataGateway = ProfileGateway & NationalityLookup;
+export type AddressGateway = ProfileGateway & AreaLookups;
+
+export interface EmailGateway {
+  updateUserEmail(request: RequestUpdateEmailModel, handler: ResponseHandler<string>): Promise<void>;
+}
+
+/** The picture change. */
+export interface PictureGateway {
+  updatePic(request: EditPPSendModel, handler: ResponseHandler<DataUserProfileModel>): Promise<void>;
+}
