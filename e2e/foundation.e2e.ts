@@ -94,8 +94,7 @@ test.describe('template feature', () => {
     await page.evaluate(() => window.__veltara!.nav.toNamed('/dummy'));
     await expect(page.getByRole('heading', { name: 'Dummy' })).toBeVisible();
     await page.getByRole('button', { name: 'Main Booking' }).click();
-    // The booking menu is not in the app yet: its name opens the not-found page.
-    await expect(topPage(page).getByText('No route defined for this page')).toBeVisible();
+    await expect(topPage(page).getByRole('heading', { name: 'Booking', exact: true })).toBeVisible();
     expect(await navStack(page)).toEqual(['/missing-below', '/mainbooking']);
     await page.evaluate(() => window.__veltara!.nav.back());
     expect(await navStack(page)).toEqual(['/missing-below']);

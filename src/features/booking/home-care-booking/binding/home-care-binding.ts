@@ -1,0 +1,31 @@
+import { Locator } from '@/framework/locator';
+import type { Binding } from '@/framework/route';
+import { createExternalLinks } from '@/platform/external-links';
+import { HomeCareNavController } from '../presentation/home-care-nav-controller';
+import {
+  CorporateServiceController,
+  HomeCareController,
+  WeddingEventServiceController,
+} from '../presentation/home-care-tab/home-care-tab-controllers';
+import { HomeCareDataSource } from '../repository/home-care/home-care-data-source';
+import { HomeCareRepository } from '../repository/home-care/home-care-repository';
+
+export class HomeCareBinding implements Binding {
+  dependencies(): void {
+    Locator.lazyPut(HomeCareDataSource, () => new HomeCareDataSource());
+    Locator.lazyPut(HomeCareRepository, () => new HomeCareRepository(Locator.find(HomeCareDataSource)));
+    Locator.lazyPut(HomeCareNavController, () => new HomeCareNavController(Locator.find(HomeCareRepository)));
+    Locator.lazyPut(
+      HomeCareController,
+      () => new HomeCareController(Locator.find(HomeCareNavController), createExternalLinks()),
+    );
+    Locator.lazyPut(
+      WeddingEventServiceController,
+      () => new WeddingEventServiceController(Locator.find(HomeCareNavController), createExternalLinks()),
+    );
+    Locator.lazyPut(
+      CorporateServiceController,
+      () => new CorporateServiceController(Locator.find(HomeCareNavController), createExternalLinks()),
+    );
+  }
+}
