@@ -1,0 +1,63 @@
+import { ImageUploadDataSource } from '@/components/photo/image-upload-data-source';
+import { ImageUploadRepository } from '@/components/photo/image-upload-repository';
+import { AlertModel } from '@/components/util/helper';
+import { LanguageHelper } from '@/components/util/language-helper';
+import { RegisterKtpDataSource } from '@/features/auth/repository/register-ktp-data-source';
+import { RegisterKtpRepository } from '@/features/auth/repository/register-ktp-repository';
+import type { PickBirthDate } from '@/features/user/patient-data/form-core/patient-form-core';
+import { Locator } from '@/framework/locator';
+import { Nav } from '@/framework/nav';
+import type { Binding } from '@/framework/route';
+import { createImagePicker } from '@/platform/image-picker';
+import { EditFormOtherPatientController } from '../presentation/edit-form-other-patient-controller';
+import {
+  FormOtherPatientController,
+  type PatientFormViews,
+} from '../presentation/form-other-patient-controller';
+import { FormOtherPatientDataSource } from '../repository/form-other-patient-data-source';
+import { FormOtherPatientRepository } from '../repository/form-other-patient-repository';
+
+// The calendar loads with its first opening.
+const pickDate: PickBirthDate = async (options) =>
+  (await import('@/components/widget/date-picker')).openDatePicker(options);
+
+const views: PatientFormViews = {
+  close: () => Nav.back(),
+  showError: (message) => AlertModel.showBasic('Error', message),
+  pickDate,
+  languageCode: () => LanguageHelper.getLanguageCode(),
+};
+
+/**
+ * Both other-patient forms: each form route registers both controllers, and the screen's look-up
+ * builds only its own. The route's objects go with it, so every opening starts afresh.
+ */
+export class FormOtherPatientBinding implements Binding {
+  dependencies(): void {
+    Locator.lazyPut(
+      FormOtherPatientController,
+      () =>
+        new FormOtherPatientController(Locator.find(FormOtherPatientRepository), createImagePicker(), views),
+    );
+    Locator.lazyPut(
+      EditFormOtherPatientController,
+      () =>
+        new EditFormOtherPatientController(
+          Locator.find(FormOtherPatientRepository),
+          createImagePicker(),
+          views,
+          () => Nav.arguments,
+        ),
+    );
+    Locator.lazyPut(FormOtherPatientDataSource, () => new FormOtherPatientDataSource());
+    Locator.lazyPut(
+      FormOtherPatientRepository,
+      () =>
+        new FormOtherPatientRepository(
+          Locator.find(FormOtherPatientDataSource),
+          new RegisterKtpRepository(new RegisterKtpDataSource()),
+          new ImageUploadRepository(new ImageUploadDataSource()),
+        ),
+    );
+  }
+}

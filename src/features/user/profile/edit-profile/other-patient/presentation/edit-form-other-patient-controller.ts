@@ -1,0 +1,143 @@
+import { Logger } from '@/components/util/logger';
+import { receivedArguments } from '@/features/auth/model/auth-route-arguments';
+import {
+  BookingError,
+  BookingIdle,
+  BookingLoading,
+  BookingLoadSuccess,
+  type BookingState,
+} from '@/features/booking/booking-state/booking-state';
+import { PatientFormCore } from '@/features/user/patient-data/form-core/patient-form-core';
+import { emptyFieldMessage } from '@/features/user/patient-data/form-core/patient-form-rules';
+import { GetDetailPatientReqModel } from '@/features/user/patient-data/model/get-detail-patient-req-model';
+import { isPatientId } from '@/features/user/patient-data/model/patient-id';
+import { Controller } from '@/framework/controller';
+import type { ImagePicker } from '@/platform/image-picker';
+import type { EditFormOtherPatientArguments } from '../model/other-patient-route-arguments';
+import type { FormOtherPatientRepository } from '../repository/form-other-patient-repository';
+import { failureStatus, failureText } from './failure-text';
+import type { PatientFormViews } from './form-other-patient-controller';
+
+/** "/editFormOtherPatientScreen": one of the account's patients, loaded, changed and saved. */
+export class EditFormOtherPatientController extends Controller {
+  readonly core: PatientFormCore;
+  typeForm = 0;
+  patientId = '';
+  /** The detail load: the form shows once it succeeded. */
+  formState: BookingState = new BookingIdle();
+  /** Why the detail could not be loaded, in words. */
+  loadFailure = '';
+  /** An update is running: Save waits for its answer. */
+  saving = false;
+  private readonly logger = new Logger('EditFormOtherPatientController');
+
+  constructor(
+    private readonly repository: FormOtherPatientRepository,
+    picker: ImagePicker,
+    private readonly views: PatientFormViews,
+    private readonly readArguments: () => unknown,
+  ) {
+    super();
+    this.core = new PatientFormCore(repository, picker, {
+      mode: 'edit',
+      fullName: 'checkLetters',
+      readiness: { nationality: false },
+      numberMaxLength: false,
+      nationality: 'keepLast',
+      searchShared: true,
+      photoKeysWithoutUpload: 'omit',
+      postcodeWhenAbsent: '-',
+      fixedAddressHeaderKey: 'patientData.formPatientData.addressHeader.addressOnID',
+      whatsAppEmptyText: true,
+      recheckPrimary: false,
+      update: () => this.update(),
+      owner: this,
+      delay: (ms) => this.delay(ms),
+      pickDate: views.pickDate,
+      logger: this.logger,
+    });
+  }
+
+  override onInit(): void {
+    this.core.start();
+    const args = receivedArguments<EditFormOtherPatientArguments>(this.readArguments());
+    if (typeof args?.typeForm === 'number' && Number.isInteger(args.typeForm)) this.typeForm = args.typeForm;
+    if (typeof args?.patientId === 'string') this.patientId = args.patientId;
+    if (this.typeForm === 1) void this.loadDetailPatient(new GetDetailPatientReqModel(this.patientId));
+    else this.failLoad(new Error('The edit form needs "typeForm" 1'));
+    this.initFirst();
+  }
+
+  initFirst(): void {
+    this.core.checkReadyNext();
+    this.update();
+  }
+
+  get isLoaded(): boolean {
+    return this.formState instanceof BookingLoadSuccess;
+  }
+
+  get canSave(): boolean {
+    return this.isLoaded && this.core.ready && !this.saving;
+  }
+
+  private loadDetailPatient(query: GetDetailPatientReqModel): Promise<void> {
+    this.formState = new BookingLoading();
+    this.update();
+    return this.repository.getDetailPatient(query, {
+      onSuccess: (patient) => {
+        if (!patient.attributes) throw new Error('The patient answer has no attributes');
+        this.core.fill(patient.attributes);
+        this.markEmptyFields();
+        this.formState = new BookingLoadSuccess();
+      },
+      // Every failure is told, 400, 403 and 404 included: an empty form must not be saved over it.
+      onFailed: (error, message) => {
+        this.logger.error(`load detail patient failed (${failureStatus(error)}): ${message}`);
+        this.failLoad(error);
+      },
+      onDone: () => this.update(),
+    });
+  }
+
+  private failLoad(error: unknown): void {
+    this.loadFailure = failureText(error);
+    this.formState = new BookingError();
+  }
+
+  /** A filled field that came empty says so at once (its listener only runs on a change). */
+  private markEmptyFields(): void {
+    const core = this.core;
+    if (core.isPrimary) return;
+    core.fullNameError ??= emptyFieldMessage(
+      'patientData.formPatientData.fullName.label',
+      core.fullNameField.text,
+    );
+    core.emailError ??= emptyFieldMessage('register.form.email.label', core.emailField.text);
+    core.waNumberError ??= emptyFieldMessage('register.form.waNumber.label', core.waNumberField.text);
+    core.checkReadyNext();
+  }
+
+  /** Sends the changed patient once, on its whole-number id; the screen closes when it is saved. */
+  saveDataPatient(): Promise<void> {
+    if (!this.canSave || !isPatientId(this.patientId)) return Promise.resolve();
+    this.saving = true;
+    this.update();
+    return this.repository.updatePatientData(this.core.buildRequest(), Number(this.patientId), {
+      onSuccess: () => this.views.close(),
+      // The form stays with every entry; whatever the status, the user learns why.
+      onFailed: (error, message) => {
+        this.logger.error(`failed to update patient data (${failureStatus(error)}): ${message}`);
+        this.views.showError(failureText(error));
+      },
+      onDone: () => {
+        this.saving = false;
+        this.update();
+      },
+    });
+  }
+
+  override onClose(): void {
+    this.core.dispose();
+  }
+}

@@ -1,0 +1,73 @@
+import { useTranslation } from 'react-i18next';
+import errServer from '@/assets/icons/err_server.svg';
+import { AppBarTitle } from '@/components/widget/app-bar-title';
+import { DataLoadedFailed } from '@/components/widget/data-loaded-failed';
+import { DataLoading } from '@/components/widget/data-loading';
+import { PageScaffold } from '@/components/widget/page-scaffold';
+import { BookingError } from '@/features/booking/booking-state/booking-state';
+import {
+  AddressHeader,
+  AreaRows,
+  BirthDateField,
+  EmailField,
+  FullAddressField,
+  FullNameField,
+  GenderField,
+  IdentityNumberField,
+  IdentityTypeField,
+  NationalityField,
+  RtRwField,
+  WhatsAppField,
+} from '@/features/user/patient-data/form-core/patient-form-fields';
+import { useController } from '@/framework/controller';
+import { Nav } from '@/framework/nav';
+import { EditFormOtherPatientController } from './edit-form-other-patient-controller';
+import { SaveButton } from './form-other-patient-data-screen';
+import './other-patient-forms.css';
+
+/** "/editFormOtherPatientScreen": changes one of the account's patients. */
+export function EditFormOtherPatientScreen() {
+  useTranslation();
+  const controller = useController(EditFormOtherPatientController);
+  return (
+    <PageScaffold
+      header={<AppBarTitle titleKey="patientData.formPatientData.title.update" onBack={() => Nav.back()} />}
+      className="other-patient-form-page"
+    >
+      <EditBody controller={controller} />
+    </PageScaffold>
+  );
+}
+
+function EditBody({ controller }: { controller: EditFormOtherPatientController }) {
+  if (controller.formState instanceof BookingError) {
+    return (
+      <div className="other-patient-form-failed" role="alert">
+        <DataLoadedFailed text={controller.loadFailure} imageAsset={errServer} />
+      </div>
+    );
+  }
+  if (!controller.isLoaded) return <DataLoading />;
+  const { core } = controller;
+  return (
+    <form className="other-patient-form" onSubmit={(event) => event.preventDefault()} noValidate>
+      <IdentityTypeField core={core} />
+      <IdentityNumberField core={core} />
+      <FullNameField core={core} />
+      <WhatsAppField core={core} />
+      <EmailField core={core} />
+      <NationalityField core={core} />
+      <GenderField core={core} />
+      <BirthDateField core={core} />
+      <AddressHeader core={core} />
+      <AreaRows core={core} />
+      <RtRwField core={core} />
+      <FullAddressField core={core} />
+      <SaveButton
+        busy={controller.saving}
+        enabled={controller.canSave}
+        onSave={() => void controller.saveDataPatient()}
+      />
+    </form>
+  );
+}

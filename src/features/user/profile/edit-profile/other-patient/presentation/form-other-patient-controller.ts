@@ -1,0 +1,128 @@
+import { tr } from '@/components/config/localization';
+import { Logger } from '@/components/util/logger';
+import {
+  PatientFormCore,
+  type PickBirthDate,
+} from '@/features/user/patient-data/form-core/patient-form-core';
+import { Controller } from '@/framework/controller';
+import type { ImagePicker } from '@/platform/image-picker';
+import type { FormOtherPatientRepository } from '../repository/form-other-patient-repository';
+import { failureStatus, failureText } from './failure-text';
+
+/** What the forms do outside themselves. */
+export interface PatientFormViews {
+  /** Closes the form's screen. */
+  close(): void;
+  showError(message: string): void;
+  pickDate: PickBirthDate;
+  /** The stored language code, none when none is stored. */
+  languageCode(): Promise<string | null>;
+}
+
+/** Statuses of a refused create that mean the number is registered already. */
+const numberRefusals = new Set(['400', '403', '404']);
+
+/** "/formOtherPatientScreen": a new patient under the account, after agreeing to the legal texts. */
+export class FormOtherPatientController extends Controller {
+  readonly core: PatientFormCore;
+  privacyPolicy = false;
+  termAndCondition = false;
+  /** Chooses the privacy-policy text; English until the stored code is read. */
+  languageCode = 'en';
+  /** A create is running: Save waits for its answer. */
+  saving = false;
+  private readonly logger = new Logger('FormOtherPatientController');
+
+  constructor(
+    private readonly repository: FormOtherPatientRepository,
+    picker: ImagePicker,
+    private readonly views: PatientFormViews,
+  ) {
+    super();
+    this.core = new PatientFormCore(repository, picker, {
+      mode: 'add',
+      fullName: 'lettersOnly',
+      readiness: { nationality: true, extra: () => this.privacyPolicy && this.termAndCondition },
+      numberMaxLength: true,
+      nationality: 'keepLast',
+      searchShared: true,
+      photoKeysWithoutUpload: 'empty',
+      postcodeWhenAbsent: '',
+      fixedAddressHeaderKey: 'patientData.formPatientData.addressHeader.addressOnID',
+      whatsAppEmptyText: false,
+      recheckPrimary: false,
+      update: () => this.update(),
+      owner: this,
+      delay: (ms) => this.delay(ms),
+      pickDate: views.pickDate,
+      logger: this.logger,
+    });
+  }
+
+  override onInit(): void {
+    void this.start();
+  }
+
+  private async start(): Promise<void> {
+    await this.getLanguage();
+    this.core.start();
+    this.initFirst();
+  }
+
+  private async getLanguage(): Promise<void> {
+    const code = await this.views.languageCode();
+    if (code) this.languageCode = code;
+    this.update();
+  }
+
+  initFirst(): void {
+    this.core.checkReadyNext();
+    this.update();
+  }
+
+  get canSave(): boolean {
+    return this.core.ready && !this.saving;
+  }
+
+  changePrivacyPolicy(value: boolean): void {
+    this.privacyPolicy = value;
+    this.core.checkReadyNext();
+    this.update();
+  }
+
+  changeTermAndCondition(value: boolean): void {
+    this.termAndCondition = value;
+    this.core.checkReadyNext();
+    this.update();
+  }
+
+  /** Sends the new patient once; the screen closes when it is saved. */
+  saveDataPatient(): Promise<void> {
+    if (!this.canSave) return Promise.resolve();
+    this.saving = true;
+    this.update();
+    return this.repository.createPatientData(this.core.buildRequest(), {
+      onSuccess: () => this.views.close(),
+      onFailed: (error, message) => {
+        this.logger.error(`failed to create patient data : ${message}`);
+        if (numberRefusals.has(failureStatus(error))) this.updateValidateNumberOrName();
+        else this.views.showError(failureText(error));
+      },
+      onDone: () => {
+        this.saving = false;
+        this.update();
+      },
+    });
+  }
+
+  /** The service refused the number: the message goes under it and the field takes the focus. */
+  private updateValidateNumberOrName(): void {
+    this.core.identityNumber.validated(tr('patientData.validationMessage.idNumberHasRegistered'));
+    this.core.focusNumber();
+    this.core.checkReadyNext();
+  }
+
+  override onClose(): void {
+    this.core.dispose();
+  }
+}
