@@ -37,6 +37,11 @@ const acceptedContrast: readonly { colours: [string, string]; ratio: number; use
     ratio: 3.83,
     use: 'the deeper red of the invalid-captcha line, with white',
   },
+  {
+    colours: ['#f8bd93', '#f77712'],
+    ratio: 1.66,
+    use: 'the unselected tab labels on the orange bar of the home-care offers',
+  },
 ];
 
 const pairKey = (colours: (string | undefined)[]) =>
@@ -202,6 +207,59 @@ async function openCaptcha(page: Page, language: Language): Promise<void> {
     .getByRole('button', { name: t(language, 'register.ktp.label'), exact: true })
     .click();
 }
+
+/** Opens the booking summary on a booking cart of Tebet's drive-thru slot with the patients. */
+async function openSummaryOn(page: Page, patients: number[], section = 1): Promise<void> {
+  const item =
+    section === 1
+      ? { medicalTreatmentId: 101, medicalTreatmentType: 0 }
+      : { medicalTreatmentId: 101, medicalTreatmentType: 1 };
+  const cart = JSON.stringify({
+    clinicId: '11',
+    medicalTreatment: [item],
+    appointmentType: 2,
+    bookingScheduleLabId: section === 1 ? 1103051 : 1103052,
+    patients: patients.map((id) => ({ id })),
+  });
+  await page.evaluate(
+    (text) =>
+      (window.__veltara!.storage as { write(k: string, v: string): Promise<void> }).write(
+        'bookingCart',
+        text,
+      ),
+    cart,
+  );
+  await openRoute(page, Routes.totalBooking, { medicalSection: section });
+  await expect(topPage(page).getByText('Veltara Clinic Tebet')).toBeVisible();
+}
+
+/** A payment code's record and a patient, as the patient choice hands them to the checkout. */
+const checkoutArgs = {
+  patientDataSelected: {
+    id: '501',
+    attributes: { name: 'Budi Santoso', identityType: 1, identityNumber: '3174010101850001' },
+  },
+  paymentCodeData: {
+    type: 'payment-code',
+    attributes: {
+      schedule: { id: 1103051, clinicLabId: 11 },
+      messages: {
+        corporateName: 'PT Antara Sejahtera',
+        paymentCode: 'VLTCOVID19',
+        clinicLocation: 'Veltara Clinic Tebet',
+        date: '2026-03-05',
+        medicalSection: 1,
+        referenceType: 0,
+      },
+      details: { payload: { serviceMethod: 'Walk In', paymentCode: 'VLTCOVID19', amount: 750000 } },
+      productInfo: { id: 101, price: '275000', nameLang: { en: 'PCR 10 hours', id: 'PCR 10 jam' } },
+    },
+  },
+  appointmentType: 1,
+  medicalSection: 1,
+  bookingScheduleLabId: 1103051,
+  medicalTreatmentId: 101,
+};
 
 const screens: Screen[] = [
   {
@@ -442,6 +500,146 @@ const screens: Screen[] = [
       topPage(page).getByRole('heading', { name: t(language, 'register.form.addressHeader.onCurrent') }),
   },
   {
+    name: 'notifications, with entries',
+    route: Routes.notification,
+    args: 0,
+    signedIn: true,
+    shows: (page) => topPage(page).getByRole('article').first(),
+  },
+  {
+    name: 'notifications, list failed',
+    route: Routes.notification,
+    args: 0,
+    signedIn: true,
+    faults: [{ method: 'GET', path: 'v2/app/transactions', status: 500 }],
+    shows: screenText('other.loadFailed'),
+  },
+  {
+    name: 'settings: app settings, switch-off dialog',
+    route: Routes.appsSetting,
+    signedIn: true,
+    act: async (page, language) => {
+      // Granted, the switch turns on; switched off again, the dialog opens.
+      await page.context().grantPermissions(['geolocation']);
+      const location = topPage(page).getByRole('switch', {
+        name: t(language, 'setting.appSettings.menu.location'),
+      });
+      await location.click();
+      await expect(location).toHaveAttribute('aria-checked', 'true');
+      await location.click();
+    },
+    shows: (page, language) =>
+      page.getByRole('dialog', {
+        name: t(language, 'setting.appSettings.location.popLocation.disableLocationTitle'),
+      }),
+  },
+  {
+    name: 'settings: app settings',
+    route: Routes.appsSetting,
+    signedIn: true,
+    shows: screenText('setting.appSettings.menu.notification'),
+  },
+  {
+    name: 'settings: notification switches',
+    route: Routes.notificationSetting,
+    signedIn: true,
+    shows: (page, language) =>
+      topPage(page).getByRole('switch', { name: t(language, 'setting.appSettings.notification.update') }),
+  },
+  {
+    name: 'settings: notification switches, failure dialog',
+    route: Routes.notificationSetting,
+    signedIn: true,
+    faults: [{ method: 'GET', path: 'v2/app/setting/notification', status: 500 }],
+    shows: (page, language) =>
+      page.getByRole('dialog', { name: t(language, 'setting.appSettings.menu.notification') }),
+  },
+  {
+    name: 'settings: language',
+    route: Routes.languageSetting,
+    shows: (page) => topPage(page).getByRole('radio').first(),
+  },
+  {
+    name: 'settings: language, confirmation',
+    route: Routes.languageSetting,
+    act: (page, language) =>
+      topPage(page)
+        .getByRole('radio', { name: language === 'en' ? /Bahasa Indonesia/ : /English/ })
+        .click(),
+    shows: (page, language) =>
+      page.getByRole('dialog', {
+        name: t(language, 'setting.appSettings.languageSettings.popUpChangeLanguage.title'),
+      }),
+  },
+  {
+    name: 'profile menu',
+    route: Routes.editProfile,
+    args: { emailOrPhoneUser: verified.email, isUserCanBackToMenu: false },
+    signedIn: true,
+    shows: screenText('setting.editProfile.menu.deleteAccount'),
+  },
+  {
+    name: 'profile menu, deletion confirmation',
+    route: Routes.editProfile,
+    args: { emailOrPhoneUser: verified.email, isUserCanBackToMenu: false },
+    signedIn: true,
+    act: (page, language) =>
+      topPage(page)
+        .getByRole('button', { name: t(language, 'setting.editProfile.menu.deleteAccount') })
+        .click(),
+    shows: (page, language) =>
+      page
+        .getByRole('dialog')
+        .getByText(t(language, 'setting.editProfile.deleteAccount.confirmationTitleDeleteAccount')),
+  },
+  {
+    name: 'personal data',
+    route: Routes.editProfilePersonal,
+    args: { userBackToMenu: false },
+    signedIn: true,
+    shows: screenText('setting.editProfile.editProfilePersonal.btnSave'),
+  },
+  {
+    name: 'personal data, change-photo sheet',
+    route: Routes.editProfilePersonal,
+    args: { userBackToMenu: false },
+    signedIn: true,
+    act: (page, language) =>
+      topPage(page)
+        .getByRole('button', { name: t(language, 'setting.editProfile.editProfilePersonal.changePp') })
+        .click(),
+    shows: (page, language) =>
+      page.locator('ion-modal').getByRole('button', {
+        name: t(language, 'setting.editProfile.editProfilePersonal.chooseDialog.sfg'),
+      }),
+  },
+  {
+    name: 'current address',
+    route: Routes.changeAddress,
+    signedIn: true,
+    shows: (page, language) =>
+      topPage(page).getByRole('button', { name: t(language, 'patientData.formPatientData.btnSave') }),
+  },
+  {
+    name: 'current address, province sheet',
+    route: Routes.changeAddress,
+    signedIn: true,
+    act: (page, language) =>
+      topPage(page)
+        .getByRole('group', { name: t(language, 'patientData.formPatientData.formAddress.provinceLabel') })
+        .getByRole('button')
+        .click(),
+    shows: (page) => page.locator('ion-modal').getByRole('button', { name: 'Dki Jakarta' }),
+  },
+  {
+    name: 'e-mail change',
+    route: Routes.changeEmail,
+    args: { username: 'Budi Santoso', email: verified.email, isEmailIsNull: false },
+    signedIn: true,
+    shows: (page, language) =>
+      topPage(page).getByRole('button', { name: t(language, 'changeEmail.btnSave') }),
+  },
+  {
     name: 'settings: security menu',
     route: Routes.security,
     args: { emailOrPhoneUser: verified.email },
@@ -678,6 +876,537 @@ const screens: Screen[] = [
       await page.evaluate((name) => window.__veltara!.nav.toNamed(name), Routes.myBooking);
     },
     shows: (page) => topPage(page).getByRole('tabpanel').getByRole('listitem').first(),
+  },
+  {
+    name: 'booking detail, awaiting payment',
+    route: Routes.detailBooking,
+    args: { transactionId: 1037 },
+    signedIn: true,
+    shows: (page) => topPage(page).getByText('INV/2026/1037', { exact: true }),
+  },
+  {
+    name: 'booking detail, patient sheet with its result',
+    route: Routes.detailBooking,
+    args: { transactionId: 1001 },
+    signedIn: true,
+    act: (page) => topPage(page).getByRole('button', { name: 'Budi Santoso', exact: true }).click(),
+    shows: (page, language) =>
+      topPage(page).getByRole('img', { name: t(language, 'a11y.qrCode', { orderId: 'VLT-1001-1' }) }),
+  },
+  {
+    name: 'booking detail, schedule information',
+    route: Routes.detailBooking,
+    args: { transactionId: 1037 },
+    signedIn: true,
+    act: (page, language) =>
+      topPage(page)
+        .getByRole('button', { name: t(language, 'a11y.scheduleInfo') })
+        .click(),
+    shows: (page, language) =>
+      page.getByRole('dialog', { name: t(language, 'myBooking.detailBooking.dialog.titleDialog') }),
+  },
+  {
+    name: 'booking detail, cancel confirmation',
+    route: Routes.detailBooking,
+    args: { transactionId: 1037 },
+    signedIn: true,
+    act: (page, language) =>
+      topPage(page)
+        .getByRole('button', { name: t(language, 'myBooking.detailBooking.btnCancel') })
+        .click(),
+    shows: (page, language) =>
+      page.getByRole('dialog', {
+        name: t(language, 'myBooking.detailBooking.dialog.titleDialogCancelAppointment'),
+      }),
+  },
+  {
+    name: 'booking detail, cancellation refused',
+    route: Routes.detailBooking,
+    args: { transactionId: 1037 },
+    signedIn: true,
+    faults: [{ method: 'POST', path: 'v2/app/transactions/cancel-appoitment', status: 400 }],
+    act: async (page, language) => {
+      await topPage(page)
+        .getByRole('button', { name: t(language, 'myBooking.detailBooking.btnCancel') })
+        .click();
+      await page.getByRole('button', { name: t(language, 'myBooking.detailBooking.dialog.btnOK') }).click();
+    },
+    shows: (page, language) =>
+      page.getByRole('dialog', { name: t(language, 'patientData.totalBooking.titleErrDialog') }),
+  },
+  {
+    name: 'booking detail, load failed',
+    route: Routes.detailBooking,
+    args: { transactionId: 1001 },
+    signedIn: true,
+    faults: [{ method: 'GET', path: 'v2/app/transactions/1001', status: 500 }],
+    shows: (page) => topPage(page).getByRole('alert'),
+  },
+  {
+    name: 'booking detail without a booking',
+    route: Routes.detailBooking,
+    signedIn: true,
+    shows: (page, language) => topPage(page).getByText(t(language, 'No Data'), { exact: true }),
+  },
+  {
+    name: 'result viewer',
+    route: Routes.testResult,
+    signedIn: true,
+    act: async (page, language) => {
+      await openRoute(page, Routes.detailBooking, { transactionId: 1001 });
+      await topPage(page).getByRole('button', { name: 'Budi Santoso', exact: true }).click();
+      await topPage(page)
+        .getByRole('button', { name: t(language, 'myBooking.detailBooking.listPatient.subtitleTestResult') })
+        .click();
+    },
+    shows: (page, language) =>
+      topPage(page).getByRole('img', { name: t(language, 'a11y.resultPage', { page: 3 }) }),
+  },
+  {
+    name: 'patient choice',
+    route: Routes.patientData,
+    args: { medicalSection: 1, appointmentType: 1, bookingScheduleLabId: 1, medicalTreatmentId: 1 },
+    signedIn: true,
+    shows: (page) => topPage(page).getByRole('checkbox').first(),
+  },
+  {
+    name: 'patient form, add',
+    route: Routes.formPatientData,
+    args: { typeForm: 0 },
+    signedIn: true,
+    shows: screenText('patientData.formPatientData.btnSave'),
+  },
+  {
+    name: 'patient form, identity type sheet',
+    route: Routes.formPatientData,
+    args: { typeForm: 0 },
+    signedIn: true,
+    act: (page, language) =>
+      topPage(page)
+        .getByRole('group', { name: t(language, 'patientData.formPatientData.typeofIdentity.label') })
+        .getByRole('button')
+        .click(),
+    shows: (page) => page.getByRole('button', { name: 'Passport', exact: true }),
+  },
+  {
+    name: 'patient form, nationality sheet',
+    route: Routes.formPatientData,
+    args: { typeForm: 0 },
+    signedIn: true,
+    act: async (page, language) => {
+      await topPage(page)
+        .getByRole('group', { name: t(language, 'patientData.formPatientData.typeofIdentity.label') })
+        .getByRole('button')
+        .click();
+      await page.getByRole('button', { name: 'Passport', exact: true }).click();
+      await topPage(page)
+        .getByRole('group', { name: t(language, 'patientData.formPatientData.nationality.label') })
+        .getByRole('button')
+        .click();
+    },
+    shows: (page) => page.getByRole('button', { name: 'Japan', exact: true }),
+  },
+  {
+    name: 'patient form, dial-code sheet',
+    route: Routes.formPatientData,
+    args: { typeForm: 0 },
+    signedIn: true,
+    act: openDialCodes,
+    shows: dialCodeSheet,
+  },
+  {
+    name: 'patient form, photo source sheet',
+    route: Routes.formPatientData,
+    args: { typeForm: 0 },
+    signedIn: true,
+    act: (page, language) =>
+      topPage(page)
+        .getByRole('button', { name: t(language, 'patientData.formPatientData.upload') })
+        .click(),
+    shows: (page) => page.getByRole('button', { name: 'Choose Existing' }),
+  },
+  {
+    name: 'patient form, edit',
+    route: Routes.formPatientData,
+    args: { typeForm: 1, patientId: '502' },
+    signedIn: true,
+    shows: screenText('patientData.formPatientData.btnSave'),
+  },
+  {
+    name: 'patient form, failed-save card',
+    route: Routes.formPatientData,
+    args: { typeForm: 1, patientId: '502' },
+    signedIn: true,
+    faults: [{ method: 'PUT', path: 'v2/app/patients/502', status: 422, times: 0 }],
+    act: (page, language) =>
+      topPage(page)
+        .getByRole('button', { name: t(language, 'patientData.formPatientData.btnSave'), exact: true })
+        .click(),
+    shows: (page, language) =>
+      page.getByRole('dialog', { name: t(language, 'patientData.formPatientData.title.update') }),
+  },
+  {
+    name: 'booking summary',
+    route: Routes.totalBooking,
+    args: { medicalSection: 1 },
+    signedIn: true,
+    act: (page) => openSummaryOn(page, [501, 502]),
+    shows: screenText('patientData.totalBooking.totalInvoice'),
+  },
+  {
+    name: 'booking summary, intention sheet',
+    route: Routes.totalBooking,
+    args: { medicalSection: 1 },
+    signedIn: true,
+    act: async (page, language) => {
+      await openSummaryOn(page, [501]);
+      await topPage(page)
+        .getByRole('button', { name: t(language, 'patientData.totalBooking.hintIntentionTest') })
+        .click();
+    },
+    shows: (page, language) =>
+      page
+        .locator('.bottom-sheet-address')
+        .getByRole('button', { name: language === 'en' ? 'Travel' : 'Perjalanan' }),
+  },
+  {
+    name: 'booking summary, terms sheet',
+    route: Routes.totalBooking,
+    args: { medicalSection: 1 },
+    signedIn: true,
+    act: async (page, language) => {
+      await openSummaryOn(page, [501]);
+      await topPage(page)
+        .getByRole('button', { name: t(language, 'register.checkBox.termcond') })
+        .click();
+    },
+    shows: (page, language) =>
+      page.getByRole('button', { name: t(language, 'register.checkBox.iaggreeBtn') }),
+  },
+  {
+    name: 'booking summary, removal dialog',
+    route: Routes.totalBooking,
+    args: { medicalSection: 1 },
+    signedIn: true,
+    act: async (page, language) => {
+      await openSummaryOn(page, [501, 502]);
+      await topPage(page)
+        .getByRole('button', { name: t(language, 'a11y.deletePatient', { name: 'SITI RAHAYU' }) })
+        .click();
+    },
+    shows: (page, language) =>
+      page.getByText(t(language, 'patientData.totalBooking.titleDialogDeletePatient')),
+  },
+  {
+    name: 'booking summary, booking error dialog',
+    route: Routes.totalBooking,
+    args: { medicalSection: 2 },
+    signedIn: true,
+    faults: [{ method: 'POST', path: 'v1/app/transactions/book-v2/mobile', status: 422, times: 0 }],
+    act: async (page, language) => {
+      await openSummaryOn(page, [501], 2);
+      await topPage(page)
+        .getByRole('button', { name: t(language, 'patientData.totalBooking.selectPaymentMethod') })
+        .click();
+      await topPage(page).getByRole('button', { name: 'Offline', exact: true }).click();
+      await topPage(page)
+        .getByRole('button', { name: t(language, 'payment.btnConfirm') })
+        .click();
+      await topPage(page).getByRole('checkbox').check();
+      await topPage(page)
+        .getByRole('button', { name: t(language, 'patientData.totalBooking.btnConfirm'), exact: true })
+        .click();
+    },
+    shows: (page, language) => page.getByText(t(language, 'patientData.totalBooking.titleErrDialog')),
+  },
+  { name: 'payment method', route: Routes.paymentMethod, shows: screenText('payment.btnConfirm') },
+  {
+    name: 'booking result',
+    route: Routes.successBooking,
+    args: { isBookingDone: true },
+    shows: screenText('patientData.successBooking.titleSuccess'),
+  },
+  {
+    name: 'payment page without an address',
+    route: Routes.paymentWebView,
+    args: { paymentPageUrl: null },
+    signedIn: true,
+    shows: screenText('paymentView.missing'),
+  },
+  {
+    name: 'payment code entry',
+    route: Routes.bookingCode,
+    signedIn: true,
+    shows: screenText('mainBooking.bookingCode.label'),
+  },
+  {
+    name: 'payment code detail',
+    route: Routes.bookingCodeDetail,
+    args: { paymentCode: 'VLTCOVID19', appointmentType: 1 },
+    signedIn: true,
+    shows: (page) => topPage(page).getByText('PT Antara Sejahtera'),
+  },
+  {
+    name: 'payment code detail, error card',
+    route: Routes.bookingCodeDetail,
+    args: { paymentCode: 'NOPE', appointmentType: 1 },
+    signedIn: true,
+    shows: (page) => page.getByText('Payment code NOPE was not found'),
+  },
+  {
+    name: 'payment code checkout',
+    route: Routes.checkOutBookingCode,
+    args: checkoutArgs,
+    signedIn: true,
+    shows: (page) => topPage(page).getByText('NIK • 3174010101850001'),
+  },
+  {
+    name: 'check-up catalogue',
+    route: Routes.medicalCheckUp,
+    signedIn: true,
+    shows: (page) => topPage(page).getByRole('tabpanel').getByRole('article').first(),
+  },
+  {
+    name: 'check-up catalogue, single tests and the open cart',
+    route: Routes.medicalCheckUp,
+    signedIn: true,
+    act: async (page, language) => {
+      await topPage(page)
+        .getByRole('tab', { name: t(language, 'mcuBooking.menuLabel.unit') })
+        .click();
+      await topPage(page)
+        .getByRole('button', { name: t(language, 'mcuBooking.itemSelected', { number: 0 }) })
+        .click();
+    },
+    shows: (page, language) => topPage(page).getByText(t(language, 'mcuBooking.emptyItemCart')),
+  },
+  {
+    name: 'check-up catalogue, sort sheet',
+    route: Routes.medicalCheckUp,
+    act: async (page, language) => {
+      await topPage(page)
+        .getByRole('tab', { name: t(language, 'mcuBooking.menuLabel.package') })
+        .click();
+      await topPage(page)
+        .getByRole('button', { name: t(language, 'mcuBooking.a11y.sort') })
+        .click();
+    },
+    shows: (page, language) => page.getByRole('button', { name: t(language, 'mcuBooking.filterData.lp') }),
+  },
+  {
+    name: 'check-up catalogue, fasting disclaimer',
+    route: Routes.medicalCheckUp,
+    act: async (page, language) => {
+      await topPage(page)
+        .getByRole('tab', { name: t(language, 'mcuBooking.menuLabel.unit') })
+        .click();
+      const name = language === 'en' ? 'Fasting Glucose' : 'Glukosa Puasa';
+      await topPage(page)
+        .getByRole('button', { name: `${t(language, 'mcuBooking.alreadyOnCart.add')} ${name}` })
+        .click();
+    },
+    shows: (page) => page.getByRole('dialog', { name: 'Disclaimer' }),
+  },
+  {
+    name: 'check-up catalogue, load failed',
+    route: Routes.medicalCheckUp,
+    faults: [{ method: 'GET', path: 'v1/app/panel/lab/mobile/categorize', status: 500, times: 0 }],
+    shows: (page) => page.getByRole('dialog', { name: 'Error' }),
+  },
+  {
+    name: 'check-up category, panels',
+    route: Routes.medicalCheckUpCategory,
+    args: {
+      title: 'Most Wanted',
+      label: 'Check-up packages of Most Wanted',
+      id: 'Most Wanted',
+      kind: 'panel',
+    },
+    signedIn: true,
+    shows: (page) => topPage(page).getByRole('article').first(),
+  },
+  {
+    name: 'check-up category, single tests with the detail sheet',
+    route: Routes.medicalCheckUpCategory,
+    args: { title: 'Single Tests', label: 'Available single tests', id: '', kind: 'unitTest' },
+    act: async (page) => {
+      await topPage(page).getByRole('article').first().getByRole('button').first().click();
+    },
+    shows: (page) => page.locator('ion-modal').getByText(/^Rp /),
+  },
+  {
+    name: 'other patients: list',
+    route: Routes.otherPatient,
+    signedIn: true,
+    shows: (page) => topPage(page).getByRole('listitem').first(),
+  },
+  {
+    name: 'other patients: deletion dialog',
+    route: Routes.otherPatient,
+    signedIn: true,
+    act: (page, language) =>
+      topPage(page)
+        .getByRole('button', { name: t(language, 'a11y.deletePatient', { name: 'John Carter' }) })
+        .click(),
+    shows: (page, language) =>
+      page.getByRole('dialog').getByRole('button', {
+        name: t(language, 'setting.editProfile.otherPatientData.popUpDeletePatient.btnDelete'),
+        exact: true,
+      }),
+  },
+  {
+    name: 'other patients: add form',
+    route: Routes.formOtherPatient,
+    signedIn: true,
+    shows: screenText('patientData.formPatientData.btnSave'),
+  },
+  {
+    name: 'other patients: add form, privacy sheet',
+    route: Routes.formOtherPatient,
+    signedIn: true,
+    act: (page, language) =>
+      topPage(page)
+        .getByRole('button', { name: t(language, 'register.checkBox.privpolUpper'), exact: true })
+        .click(),
+    shows: (page, language) =>
+      page.getByRole('button', { name: t(language, 'register.checkBox.iaggreeBtn'), exact: true }),
+  },
+  {
+    name: 'other patients: edit form',
+    route: Routes.editFormOtherPatient,
+    args: { typeForm: 1, patientId: '502' },
+    signedIn: true,
+    shows: screenText('patientData.formPatientData.btnSave'),
+  },
+  {
+    name: 'booking menu',
+    route: Routes.mainBooking,
+    shows: screenText('mainBooking.selectCategory'),
+  },
+  {
+    name: 'booking menu, sign-in sheet of the payment-code link',
+    route: Routes.mainBooking,
+    act: (page, language) =>
+      topPage(page)
+        .getByRole('button', { name: t(language, 'mainBooking.inputHere') })
+        .click(),
+    shows: (page, language) => page.getByRole('heading', { name: t(language, 'covidBooking.titleNotLogin') }),
+  },
+  {
+    name: 'COVID-19 services',
+    route: Routes.covidBooking,
+    shows: (page, language) =>
+      topPage(page).getByRole('heading', { name: language === 'en' ? 'PCR Swab' : 'Swab PCR', exact: true }),
+  },
+  {
+    name: 'COVID-19 services, detail sheet',
+    route: Routes.covidBooking,
+    // The antibody test's description has no markup the browser would refuse.
+    act: (page, language) =>
+      topPage(page)
+        .getByRole('button', {
+          name: `${t(language, 'covidBooking.detail')}: ${language === 'en' ? 'Antibody Test' : 'Tes Antibodi'}`,
+        })
+        .click(),
+    shows: (page) => page.locator('.covid-detail-html'),
+  },
+  {
+    name: 'clinic choice, without location',
+    route: Routes.selectLocationBooking,
+    args: { medicalSection: 1, serviceType: 1 },
+    shows: (page) => topPage(page).getByText('Veltara Clinic Kemang'),
+  },
+  {
+    name: 'clinic choice of a check-up, exit dialog',
+    route: Routes.selectLocationBooking,
+    args: { medicalSection: 2, serviceType: 0, medicalTreatment: [] },
+    act: async (page, language) => {
+      await expect(topPage(page).getByText('Veltara Clinic Kemang')).toBeVisible();
+      await topPage(page)
+        .getByRole('button', { name: t(language, 'a11y.back') })
+        .click();
+    },
+    shows: (page, language) =>
+      page.getByRole('dialog', { name: t(language, 'selectLocationBooking.dialogExit.titleItem') }),
+  },
+  {
+    name: 'schedule of a COVID-19 test',
+    route: Routes.scheduleBooking,
+    signedIn: true,
+    args: {
+      medicalSection: 1,
+      clinicAddress: 'Jl. Kemang Raya No. 8',
+      clinicId: '14',
+      clinicName: 'Veltara Clinic Kemang',
+      serviceType: 1,
+      medicalTreatment: '',
+    },
+    shows: (page) => topPage(page).getByText('Antigen', { exact: true }),
+  },
+  {
+    name: 'schedule, month calendar',
+    route: Routes.scheduleBooking,
+    signedIn: true,
+    args: {
+      medicalSection: 1,
+      clinicAddress: 'Jl. Kemang Raya No. 8',
+      clinicId: '14',
+      clinicName: 'Veltara Clinic Kemang',
+      serviceType: 1,
+      medicalTreatment: '',
+    },
+    act: (page, language) =>
+      topPage(page)
+        .getByRole('button', { name: t(language, 'scheduleBooking.openCalendar') })
+        .click(),
+    shows: (page, language) => page.getByRole('button', { name: t(language, 'scheduleBooking.btnDone') }),
+  },
+  {
+    name: 'schedule of a check-up, delete dialog',
+    route: Routes.scheduleBooking,
+    signedIn: true,
+    args: {
+      medicalSection: 2,
+      clinicAddress: 'Jl. Kemang Raya No. 8',
+      clinicId: '14',
+      clinicName: 'Veltara Clinic Kemang',
+      serviceType: 0,
+      medicalTreatment: [
+        {
+          medicalTreatmentId: 5,
+          medicalTreatmentType: 1,
+          medicalTreatmentPrice: 90000,
+          medicalTreatmentName: 'Hematologi',
+        },
+        {
+          medicalTreatmentId: 8,
+          medicalTreatmentType: 1,
+          medicalTreatmentPrice: 50000,
+          medicalTreatmentName: 'Gula Darah',
+        },
+      ],
+    },
+    act: (page, language) =>
+      topPage(page)
+        .getByRole('button', { name: t(language, 'scheduleBooking.deleteTest', { name: 'Gula Darah' }) })
+        .click(),
+    shows: (page, language) =>
+      page.getByRole('dialog', { name: t(language, 'scheduleBooking.titleDialogDeleteTest') }),
+  },
+  {
+    name: 'home care offers',
+    route: Routes.homeCareNav,
+    shows: (page, language) =>
+      topPage(page).getByText(t(language, 'homeCare.op', { service: t(language, 'homeCare.inJb') })),
+  },
+  {
+    name: 'home care offers, disclaimer',
+    route: Routes.homeCareNav,
+    act: (page, language) =>
+      topPage(page)
+        .getByRole('button', { name: t(language, 'homeCare.info') })
+        .click(),
+    shows: (page) => page.getByRole('dialog', { name: 'Disclaimer' }),
   },
 ];
 

@@ -56,6 +56,11 @@ export function installTestHooks(): void {
     // A registration body from JSON, to open a later registration step directly; loaded on first use.
     registerModel: async (json: Record<string, unknown>) =>
       (await import('@/features/auth/model/register-ktp-request-test-hook')).registerModelFromJson(json),
+    // The app's lifecycle: `send('resumed')` as if the app came back to the foreground.
+    lifecycle: {
+      send: async (state: 'resumed' | 'paused') =>
+        (await import('@/platform/app-lifecycle')).sendAppLifecycleState(state),
+    },
     // The photo pipeline without a screen, loaded on first use (e2e/photo-pipeline.e2e.ts).
     photo: {
       run: async (source: 'camera' | 'gallery', type: 'ocr-image' | 'identity-photo' | 'profile-pict') =>

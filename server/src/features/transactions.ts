@@ -43,6 +43,12 @@ export interface Transaction {
   /** "yyyy-MM-dd HH:mm:ss"; the lists are newest first by it. */
   createdAt: string;
   totalPatient: number;
+  /** The booked patients (bookings made in the app); seeded ones leave it out. */
+  patientIds?: number[];
+  /** The payment deadline, ISO 8601 in UTC; by default the end of the day it was made. */
+  expiredAt?: string;
+  /** The booked patients of a seeded booking with their results (see transaction-detail.ts). */
+  patients?: unknown[];
 }
 
 interface TransactionSeed {
@@ -75,11 +81,60 @@ export const statusLabels: Record<number, Bilingual> = {
 const unpaid = new Set([2, 400]);
 const voided = new Set([3, 10]);
 
-const paymentMethods: Record<number, { method: number; name: string; channel: string }> = {
-  1: { method: 1, name: 'Virtual Account BCA', channel: 'BCA' },
-  2: { method: 2, name: 'Bayar di Klinik', channel: 'CLINIC' },
-  6: { method: 6, name: 'Pembayaran Korporat', channel: 'CORPORATE' },
+const paymentMethods: Record<number, { method: number; name: string; channel: string; lang: Bilingual }> = {
+  1: {
+    method: 1,
+    name: 'Virtual Account BCA',
+    channel: 'BCA',
+    lang: { id: 'Virtual Account BCA', en: 'BCA Virtual Account' },
+  },
+  2: {
+    method: 2,
+    name: 'Bayar di Klinik',
+    channel: 'CLINIC',
+    lang: { id: 'Bayar di Klinik', en: 'Pay at the Clinic' },
+  },
+  6: {
+    method: 6,
+    name: 'Pembayaran Korporat',
+    channel: 'CORPORATE',
+    lang: { id: 'Pembayaran Korporat', en: 'Corporate Payment' },
+  },
 };
+
+export interface NewTransaction {
+  accountId: number;
+  status: number;
+  medicalSection: number;
+  /** The booked items by product key, in booking order; a key not yet known is added. */
+  products: Record<string, Product>;
+  clinicId: number;
+  appointmentType: number;
+  paymentType: number | null;
+  scheduleDate: string;
+  patientIds: number[];
+}
+
+/** Stores a booking made in the app (the next free id, created now) and returns it. */
+export function addTransaction(state: State, booking: NewTransaction): Transaction {
+  const seed = state.get(transactions);
+  for (const [key, product] of Object.entries(booking.products)) {
+    seed.products[key] ??= product;
+  }
+  const id = seed.transactions.reduce((top, t) => Math.max(top, t.id), 0) + 1;
+  const createdAt = new Date().toISOString().slice(0, 19).replace('T', ' ');
+  const { products, patientIds, ...rest } = booking;
+  const transaction: Transaction = {
+    id,
+    ...rest,
+    products: Object.keys(products),
+    createdAt,
+    totalPatient: patientIds.length,
+    patientIds: [...patientIds],
+  };
+  seed.transactions.push(transaction);
+  return transaction;
+}
 
 /**
  * The status codes of a "status" query: split at commas, blanks ignored; none means every status.
@@ -108,7 +163,13 @@ export function bookingsOf(state: State, accountId: number, statuses?: Set<numbe
 
 function payment(t: Transaction, amount: number): Record<string, unknown> | null {
   if (t.paymentType === null) return null;
-  const method = paymentMethods[t.paymentType] ?? { method: t.paymentType, name: '', channel: '' };
+  const method = paymentMethods[t.paymentType] ?? {
+    method: t.paymentType,
+    name: '',
+    channel: '',
+    lang: { id: '', en: '' },
+  };
+  const expiredAt = t.expiredAt ?? `${t.createdAt.slice(0, 10)}T23:59:59Z`;
   const paid = !unpaid.has(t.status) && !voided.has(t.status);
   const paymentStatus = paid ? 1 : voided.has(t.status) ? 2 : 0;
   const paymentStatusStr = [
@@ -125,11 +186,12 @@ function payment(t: Transaction, amount: number): Record<string, unknown> | null
     paymentType: t.paymentType,
     paymentMethod: method.method,
     paymentMethodStr: method.name,
+    paymentMethodLang: method.lang,
     paymentChannel: method.channel,
     status: paymentStatus,
     paymentStatus,
     paymentStatusStr,
-    expiredAt: `${t.createdAt.slice(0, 10)} 23:59:59`,
+    expiredAt,
     invoiceNumberSequence: String(t.id).padStart(6, '0'),
     paymentDetail: {
       id: 8000 + t.id,
@@ -139,7 +201,20 @@ function payment(t: Transaction, amount: number): Record<string, unknown> | null
       cashierChannelReference: '',
       cashierNumberReference: '',
     },
-    paymentInvoicesNumber: `INV-${t.id}`,
+    paymentInvoicesNumber: [
+      {
+        id: 9500 + t.id,
+        bookerId: t.accountId,
+        trxPaymentId: 7000 + t.id,
+        ottopayInvoiceNumber: `INV-${t.id}`,
+        sequence: 1,
+        isPaid: paid,
+        expiredAt,
+        createdAt: t.createdAt,
+        updatedAt: t.createdAt,
+        isDeleted: false,
+      },
+    ],
   };
 }
 

@@ -13,4 +13,12 @@ export const feature = defineFeature('user-notification', (api) => {
     const unreadNotification = request.server.state.get(unreadCounts).get(user.id) ?? 0;
     return document(resource('notification', user.id, { unreadNotification }));
   });
+
+  // Marks every notification as read; no body is read.
+  api.put('/v1/app/users/marks-all-notification', async (request, reply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    request.server.state.get(unreadCounts).set(user.id, 0);
+    return document(resource('notification', user.id, { unreadNotification: 0 }));
+  });
 });

@@ -155,12 +155,66 @@ function ownPages(): RouteEntry[] {
       ]);
       return { page: () => <DummyScreen />, binding: new DummyBinding() };
     }),
+    lazyRoute(Routes.medicalCheckUp, async () => {
+      const [{ MedicalCheckUpScreen }, { MedicalCheckUpBinding }] = await Promise.all([
+        import('@/features/booking/mcu-booking/mcu-booking/presentation/medical-check-up-screen'),
+        import('@/features/booking/mcu-booking/mcu-booking/binding/medical-check-up-binding'),
+      ]);
+      return { page: () => <MedicalCheckUpScreen />, binding: new MedicalCheckUpBinding() };
+    }),
+    lazyRoute(Routes.medicalCheckUpCategory, async () => {
+      const [{ MedicalCheckUpCategoryScreen }, { MedicalCheckUpCategoryBinding }] = await Promise.all([
+        import(
+          '@/features/booking/mcu-booking/mcu-booking-with-category/presentation/medical-check-up-category-screen'
+        ),
+        import(
+          '@/features/booking/mcu-booking/mcu-booking-with-category/binding/medical-check-up-category-binding'
+        ),
+      ]);
+      return { page: () => <MedicalCheckUpCategoryScreen />, binding: new MedicalCheckUpCategoryBinding() };
+    }),
     lazyRoute(Routes.myBooking, async () => {
       const [{ MyBookingScreen }, { MyBookingBinding }] = await Promise.all([
         import('@/features/booking/my-booking/presentation/my-booking-screen'),
         import('@/features/booking/my-booking/binding/my-booking-binding'),
       ]);
       return { page: () => <MyBookingScreen />, binding: new MyBookingBinding() };
+    }),
+    lazyRoute(Routes.detailBooking, async () => {
+      const [{ DetailBookingScreen }, { DetailBookingBinding }] = await Promise.all([
+        import('@/features/booking/my-booking/presentation/detail/detail-booking-screen'),
+        import('@/features/booking/my-booking/binding/detail-booking-binding'),
+      ]);
+      return { page: () => <DetailBookingScreen />, binding: new DetailBookingBinding() };
+    }),
+    lazyRoute(Routes.testResult, async () => {
+      const [{ TestResultScreen }, { DetailBookingBinding }] = await Promise.all([
+        import('@/features/booking/my-booking/presentation/viewer/test-result-screen'),
+        import('@/features/booking/my-booking/binding/detail-booking-binding'),
+      ]);
+      // The detail's binding again, with a viewer controller of its own for each visit.
+      return { page: () => <TestResultScreen />, binding: new DetailBookingBinding('viewer') };
+    }),
+    lazyRoute(Routes.notification, async () => {
+      const [{ NotificationScreen }, { NotificationMcuController }, { NotificationBinding }] =
+        await Promise.all([
+          import('@/features/notification/presentation/notification-screen'),
+          import('@/features/notification/presentation/notification-mcu-controller'),
+          import('@/features/notification/binding/notification-binding'),
+        ]);
+      // The page holds a fasting-rule controller of its own, besides the binding's.
+      const mcuController = new NotificationMcuController();
+      return {
+        page: () => <NotificationScreen mcuController={mcuController} />,
+        binding: new NotificationBinding(),
+      };
+    }),
+    lazyRoute(Routes.homeCareNav, async () => {
+      const [{ HomeCareNavScreen }, { HomeCareBinding }] = await Promise.all([
+        import('@/features/booking/home-care-booking/presentation/home-care-nav-screen'),
+        import('@/features/booking/home-care-booking/binding/home-care-binding'),
+      ]);
+      return { page: () => <HomeCareNavScreen />, binding: new HomeCareBinding() };
     }),
   ];
 }

@@ -61,6 +61,12 @@ describe('the log of a sign-in', () => {
 describe('maskSecrets', () => {
   test.each([
     [
+      'the device position of a clinic query',
+      { latitude: '-6.2', longitude: '106.8', search: 'kemang' },
+      'v1/app/clinic-lab/mobile',
+      { latitude: mask, longitude: mask, search: 'kemang' },
+    ],
+    [
       'the bearer header',
       { Authorization: 'Bearer x', Accept: 'json' },
       '',
@@ -98,6 +104,19 @@ describe('maskSecrets', () => {
       'https://h/api/v1/common/lab-result',
       { url: mask, expireIn: 60 },
     ],
+    [
+      'identity numbers and birth dates at any depth',
+      { data: { attributes: { identityNumber: 'U2F', birthDate: 'U2F', name: 'A' } } },
+      'https://h/api/v2/app/patients/5',
+      { data: { attributes: { identityNumber: mask, birthDate: mask, name: 'A' } } },
+    ],
+    [
+      "the duplicate check's value",
+      { field: 'nik', value: 'U2F' },
+      'https://h/api/v1/auth/find-duplicate',
+      { field: 'nik', value: mask },
+    ],
+    ['a value elsewhere', { value: 'x' }, 'https://h/api/v1/app/other', { value: 'x' }],
     [
       'an address elsewhere',
       { url: 'https://pay/x' },

@@ -9,9 +9,17 @@ import { ButtonEnable } from './button-enable';
 import './sign-in-sheet.css';
 import { WidgetColors } from './widget-colors';
 
+/** What a screen may set: its own line of text and button label, and what signing in opens. */
+export interface SignInSheetOptions {
+  textKey?: string;
+  buttonText?: string;
+  /** Runs after the sheet closed, in place of opening the sign-in screen. */
+  onSignIn?: () => void;
+}
+
 /** Opens the sheet that asks a guest to sign in; resolves when it closes. */
-export function openSignInSheet(): Promise<unknown> {
-  return Overlay.bottomSheet(<SignInSheet />, { fullHeight: true });
+export function openSignInSheet(options: SignInSheetOptions = {}): Promise<unknown> {
+  return Overlay.bottomSheet(<SignInSheet {...options} />, { fullHeight: true });
 }
 
 /**
@@ -19,11 +27,13 @@ export function openSignInSheet(): Promise<unknown> {
  * text and the sign-in button. The button closes the sheet and opens the sign-in screen on top, so
  * back returns to where the guest was.
  */
-export function SignInSheet() {
+export function SignInSheet({ textKey, buttonText, onSignIn }: SignInSheetOptions = {}) {
   useTranslation();
   const close = useClosePopup();
   const signIn = () => {
-    if (close()) void Nav.toNamed(Routes.login);
+    if (!close()) return;
+    if (onSignIn) onSignIn();
+    else void Nav.toNamed(Routes.login);
   };
   return (
     <div className="veltara-sign-in-sheet">
@@ -49,9 +59,9 @@ export function SignInSheet() {
           className="veltara-sign-in-sheet-text"
           style={MetropolisFont.style400({ textColor: WidgetColors.hint })}
         >
-          {tr('covidBooking.subtitleNotLogin')}
+          {tr(textKey ?? 'covidBooking.subtitleNotLogin')}
         </p>
-        <ButtonEnable text="covidBooking.loginTextButton" onTap={signIn} marginTop={24} />
+        <ButtonEnable text={buttonText ?? 'covidBooking.loginTextButton'} onTap={signIn} marginTop={24} />
       </div>
     </div>
   );

@@ -6,6 +6,8 @@ import { MyBookingController } from '@/features/booking/my-booking/presentation/
 import { ScheduleTestTabController } from '@/features/booking/my-booking/presentation/schedule-test-tab-controller';
 import { MyBookingDataSource } from '@/features/booking/my-booking/repository/my-booking-data-source';
 import { MyBookingRepository } from '@/features/booking/my-booking/repository/my-booking-repository';
+import { NotificationDataSource } from '@/features/notification/repository/notification-data-source';
+import { NotificationRepository } from '@/features/notification/repository/notification-repository';
 import { SettingController } from '@/features/settings/presentation/setting-controller';
 import { SettingDataSource } from '@/features/settings/repository/setting-data-source';
 import { SettingRepository } from '@/features/settings/repository/setting-repository';
@@ -90,5 +92,15 @@ export class HomeBinding implements Binding {
       HomeProfileController,
       () => new HomeProfileController(Locator.find(StorageUtil), Locator.find(HomeRepository)),
     );
+    Locator.lazyPut(
+      NotificationRepository,
+      () =>
+        new NotificationRepository(
+          Locator.find(NotificationDataSource),
+          failureText,
+          new Logger('NotificationRepository'),
+        ),
+    );
+    Locator.lazyPut(NotificationDataSource, () => new NotificationDataSource());
   }
 }
