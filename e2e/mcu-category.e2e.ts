@@ -147,8 +147,8 @@ test('in Indonesian the name sort sends the Indonesian key, and a second choice 
     .poll(async () => (await queries(standIn, panelsPath)).at(-1))
     .toBe('sort=%22panelLab%22.%22nameLang%22.%22id%22&search=Paling+Dicari&languageCode=id');
   await sort.click();
-  await expect(az.last()).toHaveAttribute('aria-pressed', 'true');
-  await az.last().click();
+  await expect(az).toHaveAttribute('aria-pressed', 'true');
+  await az.click();
   await expect
     .poll(async () => (await queries(standIn, panelsPath)).at(-1))
     .toBe('sort=&search=Paling+Dicari&languageCode=id');

@@ -57,6 +57,10 @@ export function SheetHost({
       // closing would blur the field the focus went back to while the sheet slides away.
       keyboardClose={false}
       onWillPresent={onPresenting}
+      // A closing sheet has left the stack but stays drawn while it slides away: hidden from
+      // assistive technology from the start, so a sheet opened meanwhile is the only dialog.
+      // Set here rather than as a prop, as Ionic clears `aria-hidden` when its opening ends.
+      onWillDismiss={() => modal.current?.setAttribute('aria-hidden', 'true')}
       // The first frame may come before the sheet is displayed on a busy device: focus it again
       // once it is in, unless the focus is inside already.
       onDidPresent={() => {
