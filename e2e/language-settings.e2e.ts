@@ -113,3 +113,25 @@ test('leaving the wait and the page with the system back does not cancel the cha
   await expect.poll(() => navStack(page)).toEqual([Routes.splash]);
   expect(await appStorage.read(page, 'languageCode')).toBe('id');
 });
+
+test('the page opened again during the wait starts no second change', async ({ page }) => {
+  await page.clock.install();
+  await openLanguages(page, { languageCode: 'en', languageCountryCode: 'US' });
+  await openRoute(page, Routes.home, 'navigateToSettingScreen');
+  await page.evaluate(() => window.__veltara!.nav.toNamed('/languageSettingScreen'));
+  await radio(page, indonesian).click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: t('en', `${popUp}.btnContinue`) })
+    .click();
+  await page.goBack();
+  await page.goBack();
+  await page.evaluate(() => window.__veltara!.nav.toNamed('/languageSettingScreen'));
+  await radio(page, indonesian).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.clock.runFor(3100);
+  await expect.poll(() => navStack(page)).toEqual([Routes.splash]);
+  expect(await appStorage.read(page, 'languageCode')).toBe('id');
+  await page.clock.runFor(5000);
+  expect(await navStack(page)).not.toContain('/languageSettingScreen');
+});

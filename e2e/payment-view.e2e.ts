@@ -101,7 +101,7 @@ test.describe('the stand-in payment page in the app', () => {
   }) => {
     await frame(page).getByRole('link', { name: 'Other bank' }).click();
     await frame(page).getByRole('link', { name: 'Bank app' }).click();
-    await expect(frame(page).getByRole('button', { name: 'Pay' })).toBeVisible();
+    await expect(frame(page).getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
     expect(await navStack(page)).toEqual([Routes.totalBooking, Routes.paymentWebView]);
     expect(page.url()).not.toContain('elsewhere');
     const log = consoleLines.join('\n');
@@ -110,8 +110,19 @@ test.describe('the stand-in payment page in the app', () => {
     expect(log).not.toContain('veltarapay');
   });
 
+  test('a button that sends the form to an off-list host is refused; nothing is paid', async ({
+    page,
+    consoleLines,
+  }) => {
+    await frame(page).getByRole('button', { name: 'Pay elsewhere' }).click();
+    await expect(frame(page).getByRole('button', { name: 'Pay', exact: true })).toBeVisible();
+    expect(await navStack(page)).toEqual([Routes.totalBooking, Routes.paymentWebView]);
+    expect(await statusOf(page.request, token, booking.id)).toBe(2);
+    expect(consoleLines.join('\n')).toContain('"pay.elsewhere.example"');
+  });
+
   test('Pay posts the form and the booking is paid', async ({ page }) => {
-    await frame(page).getByRole('button', { name: 'Pay' }).click();
+    await frame(page).getByRole('button', { name: 'Pay', exact: true }).click();
     await expect(frame(page).getByRole('heading', { name: 'Payment received' })).toBeVisible();
     expect(await statusOf(page.request, token, booking.id)).toBe(4);
   });

@@ -66,7 +66,10 @@ export class WebPaymentView implements PaymentView {
 
   // Each navigation is decided once; a popup is refused without asking.
   private clicked(event: MouseEvent, options: PaymentViewOptions): void {
-    const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
+    const anchor = (event.target as Element | null)?.closest?.('a[href], area[href]') as
+      | HTMLAnchorElement
+      | HTMLAreaElement
+      | null;
     if (!anchor) return;
     const address = anchor.href;
     if (opensPopup(anchor.target) || !options.decide(address)) {
@@ -80,8 +83,11 @@ export class WebPaymentView implements PaymentView {
 
   private submitted(event: SubmitEvent, options: PaymentViewOptions): void {
     const form = event.target as HTMLFormElement;
-    const address = form.action;
-    if (opensPopup(form.target) || !options.decide(address)) {
+    // A submit button may send the form elsewhere, or to another window, than the form says.
+    const submitter = event.submitter as HTMLButtonElement | HTMLInputElement | null;
+    const address = submitter?.hasAttribute('formaction') ? submitter.formAction : form.action;
+    const target = submitter?.hasAttribute('formtarget') ? submitter.formTarget : form.target;
+    if (opensPopup(target) || !options.decide(address)) {
       event.preventDefault();
       return;
     }
@@ -124,10 +130,13 @@ type Plugin = typeof import('@capgo/capacitor-inappbrowser');
  */
 export class NativePaymentView implements PaymentView {
   private id: string | null = null;
+  /** Counts closes: an opening that sees it change was closed before it finished. */
+  private openings = 0;
   private readonly handles: { remove(): Promise<void> }[] = [];
 
   async open(options: PaymentViewOptions): Promise<PaymentViewMode> {
     await this.close();
+    const opening = this.openings;
     const { InAppBrowser, addProxyHandler } = await this.plugin();
     this.handles.push(
       await addProxyHandler((request) => (options.decide(request.url) ? null : { cancel: true })),
@@ -143,11 +152,18 @@ export class NativePaymentView implements PaymentView {
       preventDeeplink: true,
       outboundProxyRules: [{ mainFrameOnly: true, action: 'delegateToJs' }],
     });
+    if (opening !== this.openings) {
+      // Closed while it was opening (the screen left): it must not stay over the app.
+      await InAppBrowser.close({ id }).catch(() => undefined);
+      await this.release();
+      return 'native';
+    }
     this.id = id;
     return 'native';
   }
 
   async close(): Promise<void> {
+    this.openings++;
     const id = this.id;
     this.id = null;
     await this.release();

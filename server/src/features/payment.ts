@@ -441,7 +441,9 @@ export const feature = defineFeature('payment', (api) => {
     return pageHtml(
       'Payment',
       `<h1>Pay ${invoiceOf(transaction)}</h1><p>Rp ${amount}</p>` +
-        `<form method="post" action="${base}/pay"><button type="submit">Pay</button></form>` +
+        `<form method="post" action="${base}/pay"><button type="submit">Pay</button>` +
+        // A button that sends the same form to a host off the list.
+        '<button type="submit" formaction="https://pay.elsewhere.example/checkout">Pay elsewhere</button></form>' +
         `<a href="${base}/fail">Fail</a>` +
         `<a href="${base}/payment/cancel">Cancel</a>` +
         `<a href="${base}/payment/cancel?x=1">Cancel later</a>` +

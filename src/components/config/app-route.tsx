@@ -202,10 +202,9 @@ function ownPages(): RouteEntry[] {
           import('@/features/notification/presentation/notification-mcu-controller'),
           import('@/features/notification/binding/notification-binding'),
         ]);
-      // The page holds a fasting-rule controller of its own, besides the binding's.
-      const mcuController = new NotificationMcuController();
+      // Each opening holds a fasting-rule controller of its own, besides the binding's.
       return {
-        page: () => <NotificationScreen mcuController={mcuController} />,
+        page: () => <NotificationScreen mcuController={new NotificationMcuController()} />,
         binding: new NotificationBinding(),
       };
     }),

@@ -18,10 +18,12 @@ const waitMs = 3000;
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The language choice: Indonesian or English; a change restarts the app at the splash. */
+// The wait before the switch outlives the page: a page opened again meanwhile changes nothing.
+let changeUnderway = false;
+
 export class LanguageSettingController extends Controller {
   selectedLanguage: LanguageModel | null = null;
   readonly languages = LanguageModel.getLanguages();
-  private changing = false;
 
   constructor(private readonly ui: LanguageSettingUi) {
     super();
@@ -40,12 +42,16 @@ export class LanguageSettingController extends Controller {
 
   /** A row was chosen: the current language does nothing, the other one asks first. */
   async choose(language: LanguageModel): Promise<void> {
-    if (language.equals(this.selectedLanguage) || this.changing) return;
+    if (language.equals(this.selectedLanguage) || changeUnderway) return;
     if (!(await this.ui.confirmChange())) return;
-    this.changing = true;
-    this.ui.showWaiting();
-    await wait(waitMs);
-    await this.setSelectedLanguage(language);
+    changeUnderway = true;
+    try {
+      this.ui.showWaiting();
+      await wait(waitMs);
+      await this.setSelectedLanguage(language);
+    } finally {
+      changeUnderway = false;
+    }
   }
 
   async setSelectedLanguage(language: LanguageModel): Promise<void> {

@@ -208,6 +208,17 @@ describe('readiness', () => {
     expect(core.checkReadyNext()).toBe(true);
   });
 
+  test('a photo whose upload ends after every field was filled leaves Save ready', async () => {
+    const { core, picker, uploads } = await readyCore();
+    picker.gallery.push(new File([new Uint8Array(1000)], 'card.jpg', { type: 'image/jpeg' }));
+    const run = core.choosePhoto('gallery', () => {});
+    await flush();
+    expect(core.ready).toBe(false);
+    await uploads[0].answer('http://host/id-1.jpg');
+    await run;
+    expect(core.ready).toBe(true);
+  });
+
   test('a letters-only name check blocks a name with other signs', async () => {
     const { core } = await readyCore({ fullName: 'checkLetters' });
     core.fullNameField.text = "D'Souza";

@@ -464,7 +464,8 @@ export class PatientFormCore {
   /** Runs the chosen source's way; the sheet closes once the photo is dealt with. */
   choosePhoto(source: PhotoSource, closeSheet: () => void): Promise<unknown> {
     this.closePhotoSheet = closeSheet;
-    return this.photo.run(source);
+    // Readiness waits for the run to end, so it is checked again once it has.
+    return this.photo.run(source).finally(() => this.changed());
   }
 
   // The file sent is measured again once the upload answered: one that large is not kept.
