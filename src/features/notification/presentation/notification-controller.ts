@@ -3,7 +3,7 @@ import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
 import { LanguageHelper } from '@/components/util/language-helper';
 import { Logger } from '@/components/util/logger';
-import { PagedLoader, type PageOutcome } from '@/components/util/paged-loader';
+import { PagedList } from '@/components/util/paged-list';
 import { scheduleDateText } from '@/features/booking/my-booking/model/booking-card-texts';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
@@ -30,13 +30,10 @@ export type StatusTone = 'pending' | 'awaiting' | 'paid' | 'done' | 'other';
 /** The signed-in user's bookings as notification entries, page by page. */
 export class NotificationController extends Controller {
   readonly size = 10;
-  state: NotificationState = new NotificationIdle();
   languageCode = 'en';
-  /** A page after the first failed: its rows stay and the list ends in a retry row. */
-  laterPageFailed = false;
 
   private readonly logger = new Logger('NotificationController');
-  private readonly loader: PagedLoader<NotificationModel>;
+  private readonly list: PagedList<NotificationModel, NotificationState>;
 
   constructor(
     readonly repository: NotificationRepository,
@@ -44,11 +41,32 @@ export class NotificationController extends Controller {
     private readonly routeArgument: () => unknown,
   ) {
     super();
-    this.loader = new PagedLoader(
+    this.list = new PagedList(
       (page, handler) =>
         repository.getNotification(new NotificationReqModel(String(page), String(this.size)), handler),
       { pageSize: this.size },
+      new NotificationIdle(),
+      {
+        loading: () => new NotificationLoading(),
+        loaded: () => new NotificationLoadSuccess(),
+        failed: () => new NotificationError(),
+        onFailure: (page, error) =>
+          this.logger.error(
+            `notification page ${page} failed, status ${BaseErrorModel.handlerError(error).status}`,
+          ),
+        update: () => this.update(),
+        delay: (ms) => this.delay(ms),
+      },
     );
+  }
+
+  get state(): NotificationState {
+    return this.list.state;
+  }
+
+  /** A page after the first failed: its rows stay and the list ends in a retry row. */
+  get laterPageFailed(): boolean {
+    return this.list.laterPageFailed;
   }
 
   get unreadCount(): number {
@@ -57,16 +75,16 @@ export class NotificationController extends Controller {
   }
 
   get listNotification(): readonly NotificationModel[] {
-    return this.loader.rows.items;
+    return this.list.rows.items;
   }
 
   /** The next page number. */
   get page(): number {
-    return this.loader.rows.page;
+    return this.list.rows.page;
   }
 
   get isMoreData(): boolean {
-    return this.loader.rows.hasMore;
+    return this.list.rows.hasMore;
   }
 
   override onInit(): void {
@@ -90,17 +108,13 @@ export class NotificationController extends Controller {
   }
 
   /** Starts the list over from page 1; an answer still on its way for the old list is dropped. */
-  async initGetNotificationData(): Promise<void> {
-    this.laterPageFailed = false;
-    this.state = new NotificationLoading();
-    this.update();
-    this.apply(await this.loader.restart());
+  initGetNotificationData(): Promise<void> {
+    return this.list.restart();
   }
 
   /** Pull to refresh: the list starts over one second after the pull; resolves when it has. */
-  async pullToRefresh(): Promise<void> {
-    await this.delay(1000);
-    void this.initGetNotificationData();
+  pullToRefresh(): Promise<void> {
+    return this.list.pulled();
   }
 
   /**
@@ -108,39 +122,12 @@ export class NotificationController extends Controller {
    * is on its way (so no page is asked for twice) or while a later page's failure waits for a retry.
    */
   getData(): void {
-    if (!(this.state instanceof NotificationLoadSuccess) || this.laterPageFailed) return;
-    void this.loadNextPage();
+    this.list.reachedEnd();
   }
 
   /** The retry of the list's trailing row. */
   retryNextPage(): void {
-    if (!(this.state instanceof NotificationLoadSuccess)) return;
-    this.laterPageFailed = false;
-    this.update();
-    void this.loadNextPage();
-  }
-
-  private async loadNextPage(): Promise<void> {
-    const next = this.loader.next();
-    if (next) this.apply(await next);
-  }
-
-  private apply(outcome: PageOutcome): void {
-    switch (outcome.kind) {
-      case 'dropped':
-        return;
-      case 'loaded':
-        this.state = new NotificationLoadSuccess();
-        break;
-      case 'failed': {
-        const error = BaseErrorModel.handlerError(outcome.error);
-        this.logger.error(`notification page ${outcome.page} failed, status ${error.status}`);
-        if (outcome.page === 1) this.state = new NotificationError();
-        else this.laterPageFailed = true;
-        break;
-      }
-    }
-    this.update();
+    this.list.retry();
   }
 
   getColor(status: number | null | undefined): StatusTone {

@@ -1,11 +1,3 @@
-import {
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-  type ScrollDetail,
-} from '@ionic/react';
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import errServer from '@/assets/icons/err_server.svg';
 import womanAsk from '@/assets/icons/ic_woman_ask.svg';
@@ -16,6 +8,7 @@ import { AppBarTitle } from '@/components/widget/app-bar-title';
 import { DataLoadedFailed } from '@/components/widget/data-loaded-failed';
 import { DataLoading } from '@/components/widget/data-loading';
 import '@/components/widget/ink.css';
+import { PagedListTrailer, PagedScrollArea } from '@/components/widget/paged-list-parts';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { useController } from '@/framework/controller';
 import { Locator } from '@/framework/locator';
@@ -55,57 +48,18 @@ export function NotificationScreen({ mcuController }: { mcuController: Notificat
   return (
     <div className="notification-screen">
       <AppBarTitle titleKey="other.titleNotif" onBack={() => controller.toHomeScreen()} />
-      <ScrollArea
-        controller={controller}
-        refreshable={!(state instanceof NotificationLoading)}
-        pages={showsList}
+      {/* Pulled down it starts over; a shown list asks for more at its end. */}
+      <PagedScrollArea
+        className="notification-scroll"
+        refresherClassName="notification-refresher"
+        onEnd={() => controller.getData()}
+        paging={showsList}
+        endOnGrowth
+        onRefresh={state instanceof NotificationLoading ? undefined : () => controller.pullToRefresh()}
       >
-        {body}
-      </ScrollArea>
+        <div className="notification-body">{body}</div>
+      </PagedScrollArea>
     </div>
-  );
-}
-
-/** The scrolling area; pulled down it starts over, and a shown list asks for more at its end. */
-function ScrollArea({
-  controller,
-  refreshable,
-  pages,
-  children,
-}: {
-  controller: NotificationController;
-  refreshable: boolean;
-  pages: boolean;
-  children: React.ReactNode;
-}) {
-  const atEnd = useRef(false);
-  const endHeight = useRef(0);
-  const onScroll = (event: CustomEvent<ScrollDetail>) => {
-    const content = event.target as HTMLIonContentElement;
-    void content.getScrollElement().then((scroller) => {
-      const reached = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-      // Each arrival at the end counts once (a list grown since is a new end); staying there
-      // does not ask again.
-      const newEnd = !atEnd.current || scroller.scrollHeight !== endHeight.current;
-      if (reached && newEnd && pages) {
-        endHeight.current = scroller.scrollHeight;
-        controller.getData();
-      }
-      atEnd.current = reached;
-    });
-  };
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void controller.pullToRefresh().then(() => event.detail.complete());
-  };
-  return (
-    <IonContent className="notification-scroll" scrollEvents onIonScroll={onScroll}>
-      {refreshable && (
-        <IonRefresher slot="fixed" className="notification-refresher" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
-      <div className="notification-body">{children}</div>
-    </IonContent>
   );
 }
 
@@ -132,28 +86,20 @@ function EntryList({
           </li>
         ))}
       </ul>
-      {controller.laterPageFailed ? (
-        <div className="notification-retry-row">
-          <p style={MetropolisFont.style300({ textColor: WidgetColors.hint })}>
-            {tr('other.loadMoreFailed')}
-          </p>
-          <button
-            type="button"
-            className="veltara-plain-button veltara-ink notification-text-button"
-            onClick={() => controller.retryNextPage()}
-          >
-            <span style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.accent })}>
-              {tr('other.retry')}
-            </span>
-          </button>
-        </div>
-      ) : (
-        controller.isMoreData && (
+      <PagedListTrailer
+        failed={controller.laterPageFailed}
+        hasMore={controller.isMoreData}
+        failedText={tr('other.loadMoreFailed')}
+        retryText={tr('other.retry')}
+        onRetry={() => controller.retryNextPage()}
+        className="notification-retry-row"
+        buttonClassName="notification-text-button"
+        loading={
           <p className="notification-loading-row" style={MetropolisFont.style400()}>
             {tr('other.loading')}
           </p>
-        )
-      )}
+        }
+      />
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
 import { Logger } from '@/components/util/logger';
-import { PagedLoader, type PageOutcome } from '@/components/util/paged-loader';
+import { PagedList } from '@/components/util/paged-list';
 import type { StorageUtil } from '@/components/util/storage-util';
 import {
   MyBookingError,
@@ -18,16 +18,12 @@ const pageSize = 10;
 
 /** One paged list of the user's bookings, filtered by status; the two My Order tabs differ only in the filter. */
 export abstract class BookingListTabController extends Controller {
-  state: MyBookingState = new MyBookingIdle();
   isLoggedIn = false;
   /** False until the stored token was read; the page shows nothing before. */
   isLoginKnown = false;
   /** "en" or "id": the language of the dates. */
   languageCode: string | null = null;
-  /** A page after the first failed: its rows stay and the list ends in a retry row. */
-  laterPageFailed = false;
-
-  private readonly loader: PagedLoader<MyBookingModel>;
+  private readonly list: PagedList<MyBookingModel, MyBookingState>;
   private readonly logger: Logger;
 
   protected constructor(
@@ -38,26 +34,47 @@ export abstract class BookingListTabController extends Controller {
   ) {
     super();
     this.logger = new Logger(loggerName);
-    this.loader = new PagedLoader(
+    this.list = new PagedList(
       (page, handler) =>
         repository.getListTransaction(
           new MyBookingRequestModel(String(page), String(pageSize), statusFilter),
           handler,
         ),
       { pageSize, longFirstPageIsFull: true },
+      new MyBookingIdle(),
+      {
+        loading: () => new MyBookingLoading(),
+        loaded: () => new MyBookingLoadSuccess(),
+        failed: () => new MyBookingError(),
+        onFailure: (page, error) =>
+          this.logger.error(
+            `bookings page ${page} failed, status ${BaseErrorModel.handlerError(error).status}`,
+          ),
+        update: () => this.update(),
+        delay: (ms) => this.delay(ms),
+      },
     );
   }
 
+  get state(): MyBookingState {
+    return this.list.state;
+  }
+
+  /** A page after the first failed: its rows stay and the list ends in a retry row. */
+  get laterPageFailed(): boolean {
+    return this.list.laterPageFailed;
+  }
+
   get listTransaction(): readonly MyBookingModel[] {
-    return this.loader.rows.items;
+    return this.list.rows.items;
   }
 
   get page(): number {
-    return this.loader.rows.page;
+    return this.list.rows.page;
   }
 
   get hasMore(): boolean {
-    return this.loader.rows.hasMore;
+    return this.list.rows.hasMore;
   }
 
   override onInit(): void {
@@ -77,17 +94,13 @@ export abstract class BookingListTabController extends Controller {
   }
 
   /** Starts the list over from page 1; an answer still on its way for the old list is dropped. */
-  async initGetMyBookingData(): Promise<void> {
-    this.laterPageFailed = false;
-    this.state = new MyBookingLoading();
-    this.update();
-    this.apply(await this.loader.restart());
+  initGetMyBookingData(): Promise<void> {
+    return this.list.restart();
   }
 
   /** Pull to refresh: the list starts over one second after the pull; resolves when it has. */
-  async pullToRefresh(): Promise<void> {
-    await this.delay(1000);
-    void this.initGetMyBookingData();
+  pullToRefresh(): Promise<void> {
+    return this.list.pulled();
   }
 
   /**
@@ -95,38 +108,11 @@ export abstract class BookingListTabController extends Controller {
    * arrive that way). Nothing while a page is on its way or a later page failed (its row retries).
    */
   onEndOfList(): void {
-    if (!(this.state instanceof MyBookingLoadSuccess) || this.laterPageFailed) return;
-    void this.loadNextPage();
+    this.list.reachedEnd();
   }
 
   /** The retry of the list's trailing row. */
   retryNextPage(): void {
-    if (!(this.state instanceof MyBookingLoadSuccess)) return;
-    this.laterPageFailed = false;
-    this.update();
-    void this.loadNextPage();
-  }
-
-  private async loadNextPage(): Promise<void> {
-    const next = this.loader.next();
-    if (next) this.apply(await next);
-  }
-
-  private apply(outcome: PageOutcome): void {
-    switch (outcome.kind) {
-      case 'dropped':
-        return;
-      case 'loaded':
-        this.state = new MyBookingLoadSuccess();
-        break;
-      case 'failed':
-        this.logger.error(
-          `bookings page ${outcome.page} failed, status ${BaseErrorModel.handlerError(outcome.error).status}`,
-        );
-        if (outcome.page === 1) this.state = new MyBookingError();
-        else this.laterPageFailed = true;
-        break;
-    }
-    this.update();
+    this.list.retry();
   }
 }

@@ -1,11 +1,3 @@
-import {
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-  type ScrollDetail,
-} from '@ionic/react';
-import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import errServer from '@/assets/icons/err_server.svg';
 import manAsk from '@/assets/icons/ic_man_ask.svg';
@@ -16,6 +8,7 @@ import { Routes } from '@/components/config/route-names';
 import { AppService } from '@/components/services/app-service';
 import { DataLoadedFailed } from '@/components/widget/data-loaded-failed';
 import { DataLoading } from '@/components/widget/data-loading';
+import { PagedListTrailer, PagedScrollArea } from '@/components/widget/paged-list-parts';
 import { openSignInSheet } from '@/components/widget/sign-in-sheet';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import {
@@ -64,48 +57,20 @@ export function BookingListTab({ kind, controllerType, panelId, tabId }: Booking
   else if (isLoggedIn && state instanceof MyBookingLoading) body = <LoadingCards />;
   else if (!controller.isLoginKnown || (isLoggedIn && !(state instanceof MyBookingLoadSuccess))) body = null;
   else body = <NoBooking kind={kind} isLoggedIn={isLoggedIn} />;
-  // The panel sits inside the scrolling area, which is the page's main landmark.
+  // The panel sits inside the scrolling area, which is the page's main landmark. Only a shown list
+  // can be pulled to refresh or paged at its end.
   return (
-    <ScrollArea controller={controller} refreshable={showsList}>
+    <PagedScrollArea
+      className="my-booking-scroll"
+      refresherClassName="my-booking-refresher"
+      onEnd={() => controller.onEndOfList()}
+      paging={showsList}
+      onRefresh={showsList ? () => controller.pullToRefresh() : undefined}
+    >
       <div role="tabpanel" id={panelId} aria-labelledby={tabId} className="my-booking-tabpanel">
         {body}
       </div>
-    </ScrollArea>
-  );
-}
-
-/** The sub-tab's scrolling area; only a shown list can be pulled to refresh or paged at its end. */
-function ScrollArea({
-  controller,
-  refreshable,
-  children,
-}: {
-  controller: BookingListTabController;
-  refreshable: boolean;
-  children: React.ReactNode;
-}) {
-  const atEnd = useRef(false);
-  const onScroll = (event: CustomEvent<ScrollDetail>) => {
-    const content = event.target as HTMLIonContentElement;
-    void content.getScrollElement().then((scroller) => {
-      const reached = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-      // Each arrival at the end counts once; staying there does not ask again.
-      if (reached && !atEnd.current && refreshable) controller.onEndOfList();
-      atEnd.current = reached;
-    });
-  };
-  const onRefresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void controller.pullToRefresh().then(() => event.detail.complete());
-  };
-  return (
-    <IonContent className="my-booking-scroll" scrollEvents onIonScroll={onScroll}>
-      {refreshable && (
-        <IonRefresher slot="fixed" className="my-booking-refresher" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
-      {children}
-    </IonContent>
+    </PagedScrollArea>
   );
 }
 
@@ -127,24 +92,16 @@ function BookingList({ kind, controller }: { kind: BookingListKind; controller: 
           </li>
         ))}
       </ul>
-      {controller.laterPageFailed ? (
-        <div className="my-booking-retry-row">
-          <p style={MetropolisFont.style300({ textColor: WidgetColors.hint })}>
-            {tr('myBooking.loadMoreFailed')}
-          </p>
-          <button
-            type="button"
-            className="veltara-plain-button veltara-ink my-booking-text-button"
-            onClick={() => controller.retryNextPage()}
-          >
-            <span style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.accent })}>
-              {tr('myBooking.retry')}
-            </span>
-          </button>
-        </div>
-      ) : (
-        controller.hasMore && <DataLoading />
-      )}
+      <PagedListTrailer
+        failed={controller.laterPageFailed}
+        hasMore={controller.hasMore}
+        failedText={tr('myBooking.loadMoreFailed')}
+        retryText={tr('myBooking.retry')}
+        onRetry={() => controller.retryNextPage()}
+        className="my-booking-retry-row"
+        buttonClassName="my-booking-text-button"
+        loading={<DataLoading />}
+      />
       <div className="my-booking-plus-row">
         <button
           type="button"

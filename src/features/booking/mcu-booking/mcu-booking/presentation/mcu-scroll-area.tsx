@@ -1,11 +1,5 @@
-import {
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-  type ScrollDetail,
-} from '@ionic/react';
-import { type ReactNode, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { PagedScrollArea } from '@/components/widget/paged-list-parts';
 
 /**
  * A scrolling list that tells when it reached its end (each arrival once) and, when asked, can be
@@ -26,26 +20,13 @@ export function McuScrollArea({
   className?: string;
   children: ReactNode;
 }) {
-  const atEnd = useRef(false);
-  const onScroll = (event: CustomEvent<ScrollDetail>) => {
-    if (!onEnd) return;
-    const content = event.target as HTMLIonContentElement;
-    void content.getScrollElement().then((scroller) => {
-      const reached = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-      if (reached && !atEnd.current) onEnd();
-      atEnd.current = reached;
-    });
-  };
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void onRefresh?.().then(() => event.detail.complete());
-  };
   return (
-    <IonContent className={className} scrollEvents={onEnd !== undefined} onIonScroll={onScroll}>
-      {onRefresh && (
-        <IonRefresher slot="fixed" className="mcu-refresher" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
+    <PagedScrollArea
+      className={className}
+      refresherClassName="mcu-refresher"
+      onEnd={onEnd}
+      onRefresh={onRefresh}
+    >
       {panel ? (
         <div role="tabpanel" id={panel.id} aria-labelledby={panel.labelledBy}>
           {children}
@@ -53,6 +34,6 @@ export function McuScrollArea({
       ) : (
         children
       )}
-    </IonContent>
+    </PagedScrollArea>
   );
 }
