@@ -358,9 +358,10 @@ test.describe('editing a patient', () => {
   }) => {
     await openEdit(page, 'SITI  RAHAYU');
     const form = patientFields(page);
+    // The form fills from the detail's answer, so the request is in the log once it shows.
+    await expect(formField(page, 'patientData.formPatientData.typeofIdentity.label')).toHaveValue('NIK');
     const [detail] = await standIn.requests({ method: 'GET', path: 'v2/app/patients/502' });
     expect(detail.query).toBe('patientId=502');
-    await expect(formField(page, 'patientData.formPatientData.typeofIdentity.label')).toHaveValue('NIK');
     await expect(form.number).toHaveValue('3174015505900002');
     await expect(form.name).toHaveValue('Siti  Rahayu');
     await expect(form.wa).toHaveValue('81311122233');
