@@ -1,8 +1,8 @@
 // Fails when the first load (the entry chunk and the chunks it imports statically) holds a feature's
 // controller, repository, data source or binding, or axios: those load with their route's screen.
-// Nor may it hold Ionic's calendar, which loads with the date picker, or Ionic's navigation
-// components or ionicons, which the app never uses: they would be back if the build's pure marks
-// on @ionic/react (scripts/lazy-ionic-overlays.ts) stopped applying.
+// Nor may it hold Ionic's calendar or refresher, which load with the screens using them, or Ionic's
+// navigation components or ionicons, which the app never uses: they would be back if the build's
+// pure marks on @ionic/react (scripts/lazy-ionic-overlays.ts) stopped applying.
 // Reads the manifests of a build: `node scripts/check-first-load.mjs [outDir]` (default "dist").
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -30,8 +30,8 @@ const forbidden = [
   /^src\/features\/.+-(controller|repository|data-source|binding)\.tsx?$/,
   /(^|\/)node_modules\/axios\//,
   /(^|\/)node_modules\/@ionic\/core\/components\/ion-(nav|router-outlet|tabs|tab-bar|tab-button|back-button)\.js$/,
-  // The calendar loads with the date picker.
-  /(^|\/)node_modules\/@ionic\/core\/components\/ion-datetime\.js$/,
+  // The calendar loads with the date picker, the pull to refresh with the lists that offer it.
+  /(^|\/)node_modules\/@ionic\/core\/components\/ion-(datetime|refresher|refresher-content)\.js$/,
   /(^|\/)node_modules\/ionicons\//,
 ];
 
@@ -54,5 +54,5 @@ if (offending.length > 0) {
   process.exit(1);
 }
 console.log(
-  `first load: ${[...firstLoad].join(', ')}; no feature controller, repository, data source or binding, no axios, no calendar, no unused Ionic navigation or ionicons`,
+  `first load: ${[...firstLoad].join(', ')}; no feature controller, repository, data source or binding, no axios, no calendar or refresher, no unused Ionic navigation or ionicons`,
 );

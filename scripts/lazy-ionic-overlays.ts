@@ -3,9 +3,10 @@ import type { Plugin } from 'vite';
 // @ionic/react is one module: once the root view uses any of it, every wrapper some chunk uses
 // ships with the first load, and so does the web component that wrapper defines. The navigator's
 // sheet and snackbar hosts load with the first sheet or snackbar and define Ionic's modal and toast
-// themselves, as the date picker does its calendar; the wrappers' own definition calls are stubbed
+// themselves, as the date picker does its calendar and `components/widget/refresher.tsx` the pull to refresh; the wrappers' own definition calls are stubbed
 // out so those components stay in the chunks that use them.
-const lazyComponents = /^@ionic\/core\/components\/(ion-modal|ion-toast|ion-datetime)\.js$/;
+const lazyComponents =
+  /^@ionic\/core\/components\/(ion-modal|ion-toast|ion-datetime|ion-refresher|ion-refresher-content)\.js$/;
 const stubPrefix = '\0veltara-lazy-ionic:';
 
 export function lazyIonicOverlays(): Plugin {

@@ -1,7 +1,7 @@
 import { type AppFiles, createAppFiles } from '@/platform/app-files';
 import type { SecureStorage } from '@/platform/secure-storage';
 import { Logger } from './logger';
-import { isResultFileName } from './test-result-file';
+import { isResultFileName } from './result-file-pattern';
 
 /** Every entry the app keeps in secure storage, with one accessor per entry. Created once at start-up. */
 export class StorageUtil {

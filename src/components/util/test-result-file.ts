@@ -5,7 +5,6 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 // "LAB/2024/0007", say) is replaced by its hash, so no text of the service becomes a path.
 
 const plainOrderId = /^[A-Za-z0-9_-]{1,64}$/;
-const resultFile = /^testResult(?:[A-Za-z0-9_-]{1,64})\.pdf$/;
 
 /** "testResult" + the order id + ".pdf", or "testResult" + 32 hex digits of the id's SHA-256. */
 export function resultFileName(orderId: string): string {
@@ -13,7 +12,4 @@ export function resultFileName(orderId: string): string {
   return `testResult${bytesToHex(sha256(utf8ToBytes(orderId))).slice(0, 32)}.pdf`;
 }
 
-/** Whether a document is a downloaded result. */
-export function isResultFileName(name: string): boolean {
-  return resultFile.test(name);
-}
+export { isResultFileName } from './result-file-pattern';

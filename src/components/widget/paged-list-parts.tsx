@@ -1,12 +1,7 @@
-import {
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-  type ScrollDetail,
-} from '@ionic/react';
+import { IonContent, type RefresherEventDetail, type ScrollDetail } from '@ionic/react';
 import { type ReactNode, useRef } from 'react';
 import { MetropolisFont } from '@/components/config/metropolis-font';
+import { IonRefresher, IonRefresherContent } from './refresher';
 import './ink.css';
 import { WidgetColors } from './widget-colors';
 

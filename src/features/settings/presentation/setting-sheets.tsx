@@ -1,4 +1,4 @@
-import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, type RefresherEventDetail } from '@ionic/react';
 import { type ReactNode, type UIEvent, useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import backIcon from '@/assets/icons/arrow_back_button2.svg';
@@ -13,6 +13,7 @@ import { CircularProgress } from '@/components/widget/circular-progress';
 import { Collapse } from '@/components/widget/collapse';
 import { DataLoading } from '@/components/widget/data-loading';
 import { InputSearch } from '@/components/widget/input-search';
+import { IonRefresher, IonRefresherContent } from '@/components/widget/refresher';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { FAQError, FAQLoadSuccess } from '@/features/home/state/setting-state';
 import { useController } from '@/framework/controller';

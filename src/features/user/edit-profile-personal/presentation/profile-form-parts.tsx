@@ -1,4 +1,4 @@
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import type { RefresherEventDetail } from '@ionic/react';
 import { type ReactNode, useEffect, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import infoIcon from '@/assets/icons/ic_info.svg';
@@ -6,6 +6,7 @@ import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { ChevronRightRoundedIcon } from '@/components/widget/app-icons';
 import { CustomWidget } from '@/components/widget/custom-widget';
+import { IonRefresher, IonRefresherContent } from '@/components/widget/refresher';
 import '@/components/widget/ink.css';
 import type { TextEditingController } from '@/components/widget/text-editing-controller';
 import { TextInput, type TextInputProps } from '@/components/widget/text-input';
