@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { Routes } from '../src/components/config/route-names';
 import {
+  appStorage,
   languageEntries,
   navStack,
   openAppWith,
@@ -88,30 +89,43 @@ for (const language of ['en', 'id'] as const) {
   }
 }
 
-test('a failed load takes no change and sends nothing until the retry loads them', async ({
-  page,
-  standIn,
-}) => {
-  await standIn.fault({ method: 'GET', path, status: 500 });
-  await openSwitches(page);
-  await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
-  await toggle(page, 'bookingStatus').click();
-  await toggle(page, 'update').click();
-  expect(await states(page)).toEqual(['false', 'false', 'false']);
-  expect(await puts(standIn)).toHaveLength(0);
+for (const [name, fault, key] of [
+  ['an error status', { status: 500 }, 'failure.status'],
+  // The browser tries a request again when its reused connection drops: every try is dropped.
+  ['a dropped connection', { drop: true, times: 0 }, 'dioError.socketException'],
+] as const) {
+  test(`a load failing with ${name} takes no change and sends nothing until the retry loads them`, async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.fault({ method: 'GET', path, ...fault });
+    await openSwitches(page);
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toContainText(t('en', key, { status: 500 }));
+    await dialog.getByRole('button', { name: 'Close' }).click();
+    await toggle(page, 'bookingStatus').click();
+    await toggle(page, 'update').click();
+    expect(await states(page)).toEqual(['false', 'false', 'false']);
+    expect(await puts(standIn)).toHaveLength(0);
 
-  await topPage(page)
-    .getByRole('button', { name: t('en', 'setting.appSettings.notification.retry') })
-    .click();
-  await expect.poll(() => states(page)).toEqual(['true', 'true', 'false']);
-  await toggle(page, 'update').click();
-  await expect.poll(async () => (await puts(standIn)).length).toBe(1);
-  expect((await puts(standIn))[0].body).toEqual({
-    isNotifBookingStatus: true,
-    isNotifBookingResult: true,
-    isNotifUpdate: true,
+    if ('drop' in fault) {
+      // The service is well again (a reset forgets the session: the app gets a new token).
+      await page.request.post('/__test/reset');
+      await appStorage.write(page, 'token', await serviceToken(page.request, budi, password));
+    }
+    await topPage(page)
+      .getByRole('button', { name: t('en', 'setting.appSettings.notification.retry') })
+      .click();
+    await expect.poll(() => states(page)).toEqual(['true', 'true', 'false']);
+    await toggle(page, 'update').click();
+    await expect.poll(async () => (await puts(standIn)).length).toBe(1);
+    expect((await puts(standIn))[0].body).toEqual({
+      isNotifBookingStatus: true,
+      isNotifBookingResult: true,
+      isNotifUpdate: true,
+    });
   });
-});
+}
 
 for (const [name, fault] of [
   ['a slow answer', { delayMs: 1500 }],

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { MetropolisFont } from '@/components/config/metropolis-font';
+import { parseHtmlString } from '@/components/util/html-text';
 import { ChevronRightRoundedIcon, KeyboardArrowDownRoundedIcon } from './app-icons';
 import './collapse.css';
 import './ink.css';
@@ -9,16 +10,6 @@ export interface CollapseProps {
   title: string;
   /** HTML from the service; shown as plain text only. */
   content: string;
-}
-
-/**
- * Reduces HTML to its plain text. Parsing happens in detached documents, where no script runs and
- * nothing loads; the second pass also strips markup that arrived escaped as character references.
- */
-export function parseHtmlString(html: string): string {
-  const parser = new DOMParser();
-  const bodyText = parser.parseFromString(html, 'text/html').body.textContent ?? '';
-  return parser.parseFromString(bodyText, 'text/html').documentElement.textContent ?? '';
 }
 
 /** The expandable question-and-answer tile of the FAQ list. Starts collapsed. */

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { JsonReadError } from '@/components/base/json-reader';
 import { outcomeOf, type StandIn, startStandIn } from '@/components/base/stand-in-session.test-support';
+import { TransportError } from '@/components/base/transport-error';
 import {
   GetAddressBasicReqModel,
   GetNationalityReqModel,
@@ -90,6 +92,9 @@ describe('the lookups', () => {
     ['a list as body', { status: 200, body: [] }, 'onFailed'],
     ['a 422', { status: 422 }, 'onFailed'],
     ['a dropped connection', { drop: true, times: 0 }, 'onFailed'],
+    ['a numeric name', { wrongType: { member: 'data.0.attributes.name', value: 11 } }, 'onFailed'],
+    ['a numeric id', { wrongType: { member: 'data.0.id', value: 11 } }, 'onFailed'],
+    ['attributes as a list', { wrongType: { member: 'data.0.attributes', value: [] } }, 'onFailed'],
   ])('answered with %s: %s', async (_case, fault, first) => {
     await standIn.fault({ method: 'GET', path: 'v1/app/location/province', ...fault });
     const { calls, result } = await outcomeOf<AddressRegisModel[]>((h) =>
@@ -162,6 +167,58 @@ describe('the profile save and the e-mail change', () => {
       ),
     );
     expect([calls, result]).toEqual([['onSuccess', 'onDone'], 'Email changed successfully']);
+  });
+
+  /** A change the service takes: from the account's own address to a new one. */
+  async function changeEmail() {
+    const { result: loaded } = await outcomeOf<DataUserProfileModel>((h) => repository().getUserProfile(h));
+    const own = loaded!.attributes!.email;
+    return outcomeOf<string>((h) =>
+      repository().updateUserEmail(new RequestUpdateEmailModel('Budi', 'budi.new@example.com', own), h),
+    );
+  }
+
+  test.each([
+    ['the save, dropped', 'PUT', 'v1/app/users/profile', { drop: true, times: 0 }, save, 'onFailed'],
+    [
+      'the save, a numeric name',
+      'PUT',
+      'v1/app/users/profile',
+      { wrongType: { member: 'data.attributes.name', value: 5 } },
+      save,
+      'onFailed',
+    ],
+    [
+      'the save, attributes as a text',
+      'PUT',
+      'v1/app/users/profile',
+      { wrongType: { member: 'data.attributes', value: 'Budi' } },
+      save,
+      'onFailed',
+    ],
+    [
+      'the e-mail change, dropped',
+      'POST',
+      'v1/auth/email/update',
+      { drop: true, times: 0 },
+      changeEmail,
+      'onFailed',
+    ],
+    // Its answer is not read: a wrongly typed member still changes nothing of the outcome.
+    [
+      'the e-mail change, data as a text',
+      'POST',
+      'v1/auth/email/update',
+      { wrongType: { member: 'data', value: 'done' } },
+      changeEmail,
+      'onSuccess',
+    ],
+  ] as const)('%s: %s', async (_case, method, path, fault, call, first) => {
+    await standIn.fault({ method, path, ...fault });
+    const { calls, result, error } = await call();
+    expect(calls).toEqual([first, 'onDone']);
+    if (first === 'onSuccess') expect(result).toBe('Email changed successfully');
+    else expect(error).toBeInstanceOf('drop' in fault ? TransportError : JsonReadError);
   });
 
   test.each([400, 403, 404, 422])(

@@ -1,58 +1,58 @@
+import { field, readRecord, recordClass } from '@/components/base/json-record';
 import {
-  areaSpec,
+  areaFields,
   attributesKeys,
-  bookerSpec,
+  bookerFields,
   clinicKeys,
-  medicalTreatmentsSpec,
-  operationalHourSpec,
+  medicalTreatmentsFields,
+  operationalHourFields,
   patientKeys,
-  statusStrSpec,
+  statusStrFields,
 } from './detail-booking-response-model';
-import { field, readRecord, recordClass } from './json-record';
 
 // The booking as the cancellation answers it: the detail's keys, with a payment of its own
 // (a "status", text "invoiceNumberSequence", no method names or invoice numbers), products
 // without tests and an untyped "reportUrl".
 
-const jsonapiSpec = { version: field.str };
-export class Jsonapi extends recordClass(jsonapiSpec) {
+const jsonapiFields = { version: field.str };
+export class Jsonapi extends recordClass(jsonapiFields) {
   static fromJson(json: unknown): Jsonapi {
-    return new Jsonapi(readRecord(json, jsonapiSpec));
+    return new Jsonapi(readRecord(json, jsonapiFields));
   }
 }
 
-export class StatusStr extends recordClass(statusStrSpec) {
+export class StatusStr extends recordClass(statusStrFields) {
   static fromJson(json: unknown): StatusStr {
-    return new StatusStr(readRecord(json, statusStrSpec));
+    return new StatusStr(readRecord(json, statusStrFields));
   }
 }
 
-export class Booker extends recordClass(bookerSpec) {
+export class Booker extends recordClass(bookerFields) {
   static fromJson(json: unknown): Booker {
-    return new Booker(readRecord(json, bookerSpec));
+    return new Booker(readRecord(json, bookerFields));
   }
 }
 
-export class Area extends recordClass(areaSpec) {
+export class Area extends recordClass(areaFields) {
   static fromJson(json: unknown): Area {
-    return new Area(readRecord(json, areaSpec));
+    return new Area(readRecord(json, areaFields));
   }
 }
 
-export class OperationalHour extends recordClass(operationalHourSpec) {
+export class OperationalHour extends recordClass(operationalHourFields) {
   static fromJson(json: unknown): OperationalHour {
-    return new OperationalHour(readRecord(json, operationalHourSpec));
+    return new OperationalHour(readRecord(json, operationalHourFields));
   }
 }
 
-const clinicSpec = clinicKeys({ hour: OperationalHour.fromJson, area: Area.fromJson });
-export class Clinic extends recordClass(clinicSpec) {
+const clinicFields = clinicKeys({ hour: OperationalHour.fromJson, area: Area.fromJson });
+export class Clinic extends recordClass(clinicFields) {
   static fromJson(json: unknown): Clinic {
-    return new Clinic(readRecord(json, clinicSpec));
+    return new Clinic(readRecord(json, clinicFields));
   }
 }
 
-const paymentSpec = {
+const paymentFields = {
   id: field.int,
   referenceType: field.int,
   referenceId: field.int,
@@ -69,13 +69,13 @@ const paymentSpec = {
   invoiceNumberSequence: field.str,
   paymentDetail: field.any,
 };
-export class Payment extends recordClass(paymentSpec) {
+export class Payment extends recordClass(paymentFields) {
   static fromJson(json: unknown): Payment {
-    return new Payment(readRecord(json, paymentSpec));
+    return new Payment(readRecord(json, paymentFields));
   }
 }
 
-const medicalTreatmentSpec = {
+const medicalTreatmentFields = {
   id: field.int,
   name: field.str,
   nameLang: field.obj(StatusStr.fromJson),
@@ -83,35 +83,35 @@ const medicalTreatmentSpec = {
   isReqFasting: field.bool,
   count: field.int,
 };
-export class MedicalTreatment extends recordClass(medicalTreatmentSpec) {
+export class MedicalTreatment extends recordClass(medicalTreatmentFields) {
   static fromJson(json: unknown): MedicalTreatment {
-    return new MedicalTreatment(readRecord(json, medicalTreatmentSpec));
+    return new MedicalTreatment(readRecord(json, medicalTreatmentFields));
   }
 }
 
-const cancelMedicalTreatmentsSpec = {
-  ...medicalTreatmentsSpec,
+const cancelMedicalTreatmentsFields = {
+  ...medicalTreatmentsFields,
   reportUrl: field.any,
   nameLang: field.obj(StatusStr.fromJson),
 };
-export class MedicalTreatments extends recordClass(cancelMedicalTreatmentsSpec) {
+export class MedicalTreatments extends recordClass(cancelMedicalTreatmentsFields) {
   static fromJson(json: unknown): MedicalTreatments {
-    return new MedicalTreatments(readRecord(json, cancelMedicalTreatmentsSpec));
+    return new MedicalTreatments(readRecord(json, cancelMedicalTreatmentsFields));
   }
 }
 
-const patientsSpec = {
+const patientsFields = {
   ...patientKeys,
   medicalTreatments: field.list(MedicalTreatments.fromJson),
   statusStr: field.obj(StatusStr.fromJson),
 };
-export class Patients extends recordClass(patientsSpec) {
+export class Patients extends recordClass(patientsFields) {
   static fromJson(json: unknown): Patients {
-    return new Patients(readRecord(json, patientsSpec));
+    return new Patients(readRecord(json, patientsFields));
   }
 }
 
-const attributesSpec = attributesKeys({
+const attributesFields = attributesKeys({
   statusStr: StatusStr.fromJson,
   booker: Booker.fromJson,
   clinic: Clinic.fromJson,
@@ -119,25 +119,25 @@ const attributesSpec = attributesKeys({
   product: MedicalTreatment.fromJson,
   patient: Patients.fromJson,
 });
-export class Attributes extends recordClass(attributesSpec) {
+export class Attributes extends recordClass(attributesFields) {
   static fromJson(json: unknown): Attributes {
-    return new Attributes(readRecord(json, attributesSpec));
+    return new Attributes(readRecord(json, attributesFields));
   }
 }
 
-const cancelBookingSpec = { type: field.str, id: field.str, attributes: field.obj(Attributes.fromJson) };
-export class CancelAppointmentBookingModel extends recordClass(cancelBookingSpec) {
+const cancelBookingFields = { type: field.str, id: field.str, attributes: field.obj(Attributes.fromJson) };
+export class CancelAppointmentBookingModel extends recordClass(cancelBookingFields) {
   static fromJson(json: unknown): CancelAppointmentBookingModel {
-    return new CancelAppointmentBookingModel(readRecord(json, cancelBookingSpec));
+    return new CancelAppointmentBookingModel(readRecord(json, cancelBookingFields));
   }
 }
 
-const responseSpec = {
+const responseFields = {
   jsonapi: field.obj(Jsonapi.fromJson),
   data: field.obj(CancelAppointmentBookingModel.fromJson),
 };
-export class CancelAppointmentBookingResponseModel extends recordClass(responseSpec) {
+export class CancelAppointmentBookingResponseModel extends recordClass(responseFields) {
   static fromJson(json: unknown): CancelAppointmentBookingResponseModel {
-    return new CancelAppointmentBookingResponseModel(readRecord(json, responseSpec));
+    return new CancelAppointmentBookingResponseModel(readRecord(json, responseFields));
   }
 }

@@ -1,39 +1,39 @@
 import type { Read } from '@/components/base/json-reader';
-import { field, readRecord, recordClass, type Writable } from './json-record';
+import { field, readRecord, recordClass, type Writable } from '@/components/base/json-record';
 
 // One booking of the user (GET "v2/app/transactions/{id}"). The classes share names with other
 // model files but are their own; "any" members are taken whole.
 
-const jsonapiSpec = { version: field.str };
-export class Jsonapi extends recordClass(jsonapiSpec) {
+const jsonapiFields = { version: field.str };
+export class Jsonapi extends recordClass(jsonapiFields) {
   static fromJson(json: unknown): Jsonapi {
-    return new Jsonapi(readRecord(json, jsonapiSpec));
+    return new Jsonapi(readRecord(json, jsonapiFields));
   }
 }
 
 /** Every bilingual text of the booking: Indonesian ("id") and English ("en"). */
-export const statusStrSpec = { id: field.str, en: field.str };
-export class StatusStr extends recordClass(statusStrSpec) {
+export const statusStrFields = { id: field.str, en: field.str };
+export class StatusStr extends recordClass(statusStrFields) {
   static fromJson(json: unknown): StatusStr {
-    return new StatusStr(readRecord(json, statusStrSpec));
+    return new StatusStr(readRecord(json, statusStrFields));
   }
 }
 
-export const bookerSpec = { id: field.int, name: field.str, email: field.str, phone: field.str };
-export class Booker extends recordClass(bookerSpec) {
+export const bookerFields = { id: field.int, name: field.str, email: field.str, phone: field.str };
+export class Booker extends recordClass(bookerFields) {
   static fromJson(json: unknown): Booker {
-    return new Booker(readRecord(json, bookerSpec));
+    return new Booker(readRecord(json, bookerFields));
   }
 }
 
-export const areaSpec = { id: field.int, name: field.str };
-export class Area extends recordClass(areaSpec) {
+export const areaFields = { id: field.int, name: field.str };
+export class Area extends recordClass(areaFields) {
   static fromJson(json: unknown): Area {
-    return new Area(readRecord(json, areaSpec));
+    return new Area(readRecord(json, areaFields));
   }
 }
 
-export const operationalHourSpec = {
+export const operationalHourFields = {
   id: field.int,
   medicalSection: field.int,
   daycode: field.int,
@@ -48,9 +48,9 @@ export const operationalHourSpec = {
   notifTimeBeforeClose: field.any,
   clinicLabId: field.int,
 };
-export class OperationalHour extends recordClass(operationalHourSpec) {
+export class OperationalHour extends recordClass(operationalHourFields) {
   static fromJson(json: unknown): OperationalHour {
-    return new OperationalHour(readRecord(json, operationalHourSpec));
+    return new OperationalHour(readRecord(json, operationalHourFields));
   }
 }
 
@@ -72,14 +72,14 @@ export const clinicKeys = <H extends Writable, A extends Writable>(parts: {
   eventType: field.any,
   area: field.obj(parts.area),
 });
-const clinicSpec = clinicKeys({ hour: OperationalHour.fromJson, area: Area.fromJson });
-export class Clinic extends recordClass(clinicSpec) {
+const clinicFields = clinicKeys({ hour: OperationalHour.fromJson, area: Area.fromJson });
+export class Clinic extends recordClass(clinicFields) {
   static fromJson(json: unknown): Clinic {
-    return new Clinic(readRecord(json, clinicSpec));
+    return new Clinic(readRecord(json, clinicFields));
   }
 }
 
-const paymentInvoicesNumberSpec = {
+const paymentInvoicesNumberFields = {
   id: field.int,
   bookerId: field.int,
   trxPaymentId: field.int,
@@ -91,13 +91,13 @@ const paymentInvoicesNumberSpec = {
   updatedAt: field.str,
   isDeleted: field.bool,
 };
-export class PaymentInvoicesNumber extends recordClass(paymentInvoicesNumberSpec) {
+export class PaymentInvoicesNumber extends recordClass(paymentInvoicesNumberFields) {
   static fromJson(json: unknown): PaymentInvoicesNumber {
-    return new PaymentInvoicesNumber(readRecord(json, paymentInvoicesNumberSpec));
+    return new PaymentInvoicesNumber(readRecord(json, paymentInvoicesNumberFields));
   }
 }
 
-const paymentSpec = {
+const paymentFields = {
   id: field.int,
   referenceType: field.int,
   referenceId: field.int,
@@ -117,26 +117,26 @@ const paymentSpec = {
   paymentDetail: field.any,
   paymentInvoicesNumber: field.list(PaymentInvoicesNumber.fromJson),
 };
-export class Payment extends recordClass(paymentSpec) {
+export class Payment extends recordClass(paymentFields) {
   static fromJson(json: unknown): Payment {
-    return new Payment(readRecord(json, paymentSpec));
+    return new Payment(readRecord(json, paymentFields));
   }
 }
 
-const testsSpec = {
+const testsFields = {
   id: field.int,
   name: field.str,
   price: field.int,
   isReqFasting: field.bool,
   count: field.int,
 };
-export class Tests extends recordClass(testsSpec) {
+export class Tests extends recordClass(testsFields) {
   static fromJson(json: unknown): Tests {
-    return new Tests(readRecord(json, testsSpec));
+    return new Tests(readRecord(json, testsFields));
   }
 }
 
-const medicalTreatmentSpec = {
+const medicalTreatmentFields = {
   id: field.int,
   name: field.str,
   tests: field.list(Tests.fromJson),
@@ -145,13 +145,13 @@ const medicalTreatmentSpec = {
   isReqFasting: field.bool,
   count: field.int,
 };
-export class MedicalTreatment extends recordClass(medicalTreatmentSpec) {
+export class MedicalTreatment extends recordClass(medicalTreatmentFields) {
   static fromJson(json: unknown): MedicalTreatment {
-    return new MedicalTreatment(readRecord(json, medicalTreatmentSpec));
+    return new MedicalTreatment(readRecord(json, medicalTreatmentFields));
   }
 }
 
-export const medicalTreatmentsSpec = {
+export const medicalTreatmentsFields = {
   id: field.int,
   type: field.int,
   name: field.str,
@@ -162,9 +162,9 @@ export const medicalTreatmentsSpec = {
   reportUrl: field.str,
   nameLang: field.obj(StatusStr.fromJson),
 };
-export class MedicalTreatments extends recordClass(medicalTreatmentsSpec) {
+export class MedicalTreatments extends recordClass(medicalTreatmentsFields) {
   static fromJson(json: unknown): MedicalTreatments {
-    return new MedicalTreatments(readRecord(json, medicalTreatmentsSpec));
+    return new MedicalTreatments(readRecord(json, medicalTreatmentsFields));
   }
 }
 
@@ -273,7 +273,7 @@ export const attributesKeys = <
   patients: field.list(parts.patient),
   cancelReason: field.any,
 });
-const attributesSpec = attributesKeys({
+const attributesFields = attributesKeys({
   statusStr: StatusStr.fromJson,
   booker: Booker.fromJson,
   clinic: Clinic.fromJson,
@@ -281,22 +281,22 @@ const attributesSpec = attributesKeys({
   product: MedicalTreatment.fromJson,
   patient: Patients.fromJson,
 });
-export class Attributes extends recordClass(attributesSpec) {
+export class Attributes extends recordClass(attributesFields) {
   static fromJson(json: unknown): Attributes {
-    return new Attributes(readRecord(json, attributesSpec));
+    return new Attributes(readRecord(json, attributesFields));
   }
 }
 
-const detailBookingSpec = { type: field.str, id: field.str, attributes: field.obj(Attributes.fromJson) };
-export class DetailBookingModel extends recordClass(detailBookingSpec) {
+const detailBookingFields = { type: field.str, id: field.str, attributes: field.obj(Attributes.fromJson) };
+export class DetailBookingModel extends recordClass(detailBookingFields) {
   static fromJson(json: unknown): DetailBookingModel {
-    return new DetailBookingModel(readRecord(json, detailBookingSpec));
+    return new DetailBookingModel(readRecord(json, detailBookingFields));
   }
 }
 
-const responseSpec = { jsonapi: field.obj(Jsonapi.fromJson), data: field.obj(DetailBookingModel.fromJson) };
-export class DetailBookingResponseModel extends recordClass(responseSpec) {
+const responseFields = { jsonapi: field.obj(Jsonapi.fromJson), data: field.obj(DetailBookingModel.fromJson) };
+export class DetailBookingResponseModel extends recordClass(responseFields) {
   static fromJson(json: unknown): DetailBookingResponseModel {
-    return new DetailBookingResponseModel(readRecord(json, responseSpec));
+    return new DetailBookingResponseModel(readRecord(json, responseFields));
   }
 }

@@ -1,11 +1,11 @@
-import { field, readRecord, recordClass } from './json-record';
+import { field, readRecord, recordClass } from '@/components/base/json-record';
 
 // The answer has no JSON:API envelope: "url" stands at the top.
-const spec = { url: field.str, expireIn: field.int };
+const fields = { url: field.str, expireIn: field.int };
 
 /** Where the result file can be fetched, for "expireIn" seconds. */
-export class DownloadLabResultResponseModel extends recordClass(spec) {
+export class DownloadLabResultResponseModel extends recordClass(fields) {
   static fromJson(json: unknown): DownloadLabResultResponseModel {
-    return new DownloadLabResultResponseModel(readRecord(json, spec));
+    return new DownloadLabResultResponseModel(readRecord(json, fields));
   }
 }

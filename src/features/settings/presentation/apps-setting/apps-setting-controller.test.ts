@@ -129,6 +129,13 @@ describe('switching on', () => {
     expect([controller.isLocationEnabled, flag()]).toEqual([true, 'true']);
   });
 
+  test('a check that cannot tell because location is off stores nothing', async () => {
+    const { controller, location, flag } = setup();
+    location.permission = 'locationOff';
+    await controller.handleLocationToggleTap(true);
+    expect([controller.isLocationEnabled, flag(), location.requests]).toEqual([false, undefined, 0]);
+  });
+
   test('a failing platform leaves the switch off', async () => {
     const { controller, location, flag } = setup();
     location.permission = new Error('plugin broke');
@@ -173,6 +180,20 @@ describe('coming back to the foreground', () => {
     lifecycle.send('resumed');
     await settle();
     expect([controller.isLocationEnabled, flag(), location.requests]).toEqual([on, String(on), 0]);
+  });
+
+  test.each([
+    ['true', true],
+    ['false', false],
+  ] as const)('with location off the check cannot tell: the stored "%s" stays', async (stored, on) => {
+    const { controller, location, lifecycle, flag } = setup('android', { locationPermissionStatus: stored });
+    controller.onInit();
+    await settle();
+    location.service = false;
+    location.permission = 'locationOff';
+    lifecycle.send('resumed');
+    await settle();
+    expect([controller.isLocationEnabled, flag(), location.requests]).toEqual([on, stored, 0]);
   });
 
   test('overlapping resumes check once; paused checks nothing; a closed page stops listening', async () => {

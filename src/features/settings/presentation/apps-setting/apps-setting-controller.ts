@@ -99,8 +99,11 @@ export class AppsSettingController extends Controller {
     let permission = await this.permission(() => this.ports.location.check());
     if (permission === 'denied') permission = await this.permission(() => this.ports.location.request());
     switch (permission) {
-      case 'denied':
       case 'locationOff':
+        // The platform will not say while location is off: the stored flag stays.
+        this.logger.info('location off, permission unknown');
+        return false;
+      case 'denied':
         this.logger.info('location denied');
         this.setLocation(false);
         return false;
@@ -154,6 +157,11 @@ export class AppsSettingController extends Controller {
       permission = await this.ports.location.check();
     } catch (error) {
       this.logger.error(`location permission failed: ${String(error)}`);
+      return;
+    }
+    if (permission === 'locationOff') {
+      // The platform will not say while location is off: the stored flag stays.
+      this.logger.info('location off, permission kept from setting page');
       return;
     }
     if (permission === 'allowed') {

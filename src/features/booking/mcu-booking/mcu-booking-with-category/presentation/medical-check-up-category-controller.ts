@@ -1,9 +1,9 @@
+import { parseHtmlString } from '@/components/util/html-text';
 import { PagedLoader, type PageOutcome } from '@/components/util/paged-loader';
 import type { StorageUtil } from '@/components/util/storage-util';
 import { Nav } from '@/framework/nav';
 import { Overlay } from '@/framework/overlay';
-import { markPanels, markTests } from '../../mcu-booking/model/mcu-cart';
-import { langOnly, parseHtmlString, SortValue, toggledSort } from '../../mcu-booking/model/mcu-texts';
+import { langOnly, SortValue, toggledSort } from '../../mcu-booking/model/mcu-texts';
 import { MedicalCheckUpArgumentsModel } from '../../mcu-booking/model/medical-check-up-arguments-model';
 import {
   MedicalCheckUpReqPanelLab,
@@ -28,6 +28,7 @@ import {
   UnitTestLoading,
   UnitTestLoadSuccess,
 } from '../../mcu-booking/model/medical-check-up-state';
+import { markPanels, markTests } from '../../mcu-booking/presentation/mcu-cart';
 import { McuCartController } from '../../mcu-booking/presentation/mcu-cart-controller';
 import type { MedicalCheckUpDataSource } from '../../mcu-booking/repository/medical-check-up-data-source';
 import type { MedicalCheckUpRepository } from '../../mcu-booking/repository/medical-check-up-repository';

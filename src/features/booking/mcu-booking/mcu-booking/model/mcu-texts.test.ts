@@ -6,7 +6,6 @@ import {
   categoryIcon,
   featuredCategory,
   langText,
-  parseHtmlString,
   SortValue,
   textCustomLength,
   titleCase,
@@ -33,20 +32,6 @@ describe('texts in the current language', () => {
     ['', ''],
   ])('the grid shows %s as %s', (name, shown) => {
     expect(textCustomLength(name)).toBe(shown);
-  });
-
-  test.each([
-    ['markup', '<p>Tes <b>demam</b> tifoid</p>', 'Tes demam tifoid'],
-    ['markup escaped once', '&lt;p&gt;Darah &lt;b&gt;lengkap&lt;/b&gt;&lt;/p&gt;', 'Darah lengkap'],
-    ['entities escaped twice', '&lt;p&gt;Darah &amp;amp; jenis&lt;/p&gt;', 'Darah & jenis'],
-    [
-      'a script, kept as text only',
-      '<p>a<script>window.__ran = 1</script><img src="x" onerror="window.__ran = 2">b</p>',
-      'awindow.__ran = 1b',
-    ],
-  ])('%s reduces to plain text', (_label, html, text) => {
-    expect(parseHtmlString(html)).toBe(text);
-    expect((window as { __ran?: number }).__ran).toBeUndefined();
   });
 
   test.each([

@@ -1,6 +1,5 @@
 import { categoryImageFor } from '@/components/config/app-const-images';
 import { StringExt } from '@/components/ext/string-ext';
-import { parseHtmlString as sharedParseHtmlString } from '@/components/widget/collapse';
 import type {
   MedicalCheckTestUnitModel,
   MedicalCheckUpPanelLabModel,
@@ -40,9 +39,6 @@ export const categoryDataLang = (code: string, category: MedicalCheckUpPanelLabM
 export function textCustomLength(text: string): string {
   return text.length <= 12 ? text : `${text.slice(0, 12)}....`;
 }
-
-/** The plain text of service HTML, read in a detached document (no script runs, nothing loads). */
-export const parseHtmlString = sharedParseHtmlString;
 
 /** The category the all-items tab features: "Paling Dicari" with panels, else the first with panels. */
 export function featuredCategory(

@@ -1,6 +1,6 @@
 import type { QueryParameters } from '@/components/base/base-dio-data-source';
 
-/** The query of the single-test list; every value a text, none left out of the request. */
+/** The query of the single-test list; each value a text or null. */
 export class MedicalCheckUpReqTestUnit {
   constructor(
     /** The page in decimal, from "1"; none for the overlap lookups. */
@@ -11,7 +11,7 @@ export class MedicalCheckUpReqTestUnit {
     readonly languageCode: string | null = null,
   ) {}
 
-  /** The five keys in this order; a none value is dropped by the transport, an empty text is sent. */
+  /** The five keys in this order; the transport leaves out a null value and sends an empty text. */
   toJson(): QueryParameters {
     return {
       page: this.page,
@@ -23,7 +23,7 @@ export class MedicalCheckUpReqTestUnit {
   }
 }
 
-/** The query of the categorised panels: never paged. */
+/** The query of the categorised panels: never paged (page and size null, so left out). */
 export class MedicalCheckUpReqPanelLab {
   constructor(
     readonly sort: string | null = null,

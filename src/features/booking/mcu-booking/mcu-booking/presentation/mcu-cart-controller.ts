@@ -1,12 +1,12 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
 import { Routes } from '@/components/config/route-names';
+import { parseHtmlString } from '@/components/util/html-text';
 import { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
 import { openSignInSheet } from '@/components/widget/sign-in-sheet';
 import { TextEditingController } from '@/components/widget/text-editing-controller';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
-import { McuCart } from '../model/mcu-cart';
 import * as texts from '../model/mcu-texts';
 import type {
   MedicalCheckTestUnitModel,
@@ -16,6 +16,7 @@ import type {
 import type { MedicalTreatmentLocalStorage } from '../model/medical-treatment-local-storage';
 import { MedicalCheckUpDataSource } from '../repository/medical-check-up-data-source';
 import type { MedicalCheckUpRepository } from '../repository/medical-check-up-repository';
+import { McuCart } from './mcu-cart';
 import { openAlreadyOnCartSheet, openErrorSheet } from './mcu-sheets';
 
 /** The route argument of the clinic choice that the check-up cart continues to. */
@@ -174,6 +175,6 @@ export abstract class McuCartController extends Controller {
   }
 
   parseHtmlString(html: string): string {
-    return texts.parseHtmlString(html);
+    return parseHtmlString(html);
   }
 }

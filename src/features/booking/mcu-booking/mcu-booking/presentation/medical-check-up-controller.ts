@@ -5,7 +5,6 @@ import { PagedLoader, type PageOutcome } from '@/components/util/paged-loader';
 import type { StorageUtil } from '@/components/util/storage-util';
 import { Nav } from '@/framework/nav';
 import { Overlay } from '@/framework/overlay';
-import { markPanels, markTests } from '../model/mcu-cart';
 import { toggledSort } from '../model/mcu-texts';
 import type { MedicalCheckUpArgumentsModel } from '../model/medical-check-up-arguments-model';
 import {
@@ -30,6 +29,7 @@ import {
 } from '../model/medical-check-up-state';
 import type { MedicalCheckUpDataSource } from '../repository/medical-check-up-data-source';
 import type { MedicalCheckUpRepository } from '../repository/medical-check-up-repository';
+import { markPanels, markTests } from './mcu-cart';
 import { McuCartController } from './mcu-cart-controller';
 
 /** The sort kind of the packages tab; any other kind sorts the single tests. */

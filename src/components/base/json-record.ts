@@ -14,7 +14,7 @@ type Field<T> =
   | { readonly kind: 'obj'; readonly read: Read<T> }
   | { readonly kind: 'list'; readonly read: Read<T> };
 
-export type Spec = Readonly<Record<string, Field<unknown>>>;
+export type Fields = Readonly<Record<string, Field<unknown>>>;
 
 type ValueOf<F> = F extends { kind: 'list'; read: Read<infer E> }
   ? E[]
@@ -24,7 +24,7 @@ type ValueOf<F> = F extends { kind: 'list'; read: Read<infer E> }
       ? T
       : never;
 
-export type Values<S extends Spec> = { readonly [K in keyof S]: ValueOf<S[K]> | null };
+export type Values<S extends Fields> = { readonly [K in keyof S]: ValueOf<S[K]> | null };
 
 export const field = {
   int: { kind: 'int' } as { readonly kind: 'int'; readonly type?: number },
@@ -40,10 +40,10 @@ export const field = {
   },
 };
 
-export function readRecord<S extends Spec>(json: unknown, spec: S): Values<S> {
+export function readRecord<S extends Fields>(json: unknown, fields: S): Values<S> {
   return JsonReader.read(json, (r) => {
     const out: Record<string, unknown> = {};
-    for (const [key, f] of Object.entries(spec)) {
+    for (const [key, f] of Object.entries(fields)) {
       switch (f.kind) {
         case 'int':
           out[key] = r.int(key);
@@ -69,9 +69,9 @@ export function readRecord<S extends Spec>(json: unknown, spec: S): Values<S> {
   });
 }
 
-export function writeRecord<S extends Spec>(values: Values<S>, spec: S): JsonObject {
+export function writeRecord<S extends Fields>(values: Values<S>, fields: S): JsonObject {
   const writer = new JsonWriter();
-  for (const [key, f] of Object.entries(spec)) {
+  for (const [key, f] of Object.entries(fields)) {
     const value = values[key] as unknown;
     if (f.kind === 'obj') writer.putIfPresent(key, (value as Writable | null)?.toJson());
     else if (f.kind === 'list')
@@ -86,17 +86,17 @@ export function writeRecord<S extends Spec>(values: Values<S>, spec: S): JsonObj
 
 /**
  * The base of a record class: one field per key of the table, in its order, every field none
- * unless given. Subclasses add `static fromJson(json) { return new X(readRecord(json, spec)); }`.
+ * unless given. Subclasses add `static fromJson(json) { return new X(readRecord(json, fields)); }`.
  */
-export function recordClass<S extends Spec>(spec: S) {
+export function recordClass<S extends Fields>(fields: S) {
   class RecordBase {
     constructor(values: Partial<Values<S>> = {}) {
       const self = this as Record<string, unknown>;
-      for (const key of Object.keys(spec)) self[key] = (values as Record<string, unknown>)[key] ?? null;
+      for (const key of Object.keys(fields)) self[key] = (values as Record<string, unknown>)[key] ?? null;
     }
 
     toJson(): JsonObject {
-      return writeRecord(this as unknown as Values<S>, spec);
+      return writeRecord(this as unknown as Values<S>, fields);
     }
   }
   return RecordBase as unknown as new (

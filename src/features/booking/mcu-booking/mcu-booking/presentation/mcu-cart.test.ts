@@ -3,9 +3,9 @@ import { StorageUtil } from '@/components/util/storage-util';
 import { Locator } from '@/framework/locator';
 import { SecureStorage } from '@/platform/secure-storage';
 import { MemorySecureStoragePort } from '@/platform/secure-storage-fake';
+import { CartMcuLoading, CartMcuLoadSuccess } from '../model/medical-check-up-state';
 import type { MedicalCheckUpDataSource } from '../repository/medical-check-up-data-source';
 import { McuCart } from './mcu-cart';
-import { CartMcuLoading, CartMcuLoadSuccess } from './medical-check-up-state';
 
 let port: MemorySecureStoragePort;
 

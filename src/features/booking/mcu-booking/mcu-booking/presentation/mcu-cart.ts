@@ -1,18 +1,19 @@
 import { errorText } from '@/components/base/transport-error';
 import { Logger } from '@/components/util/logger';
-import type { MedicalCheckUpDataSource } from '../repository/medical-check-up-data-source';
-import { readPanelLabs, readTestUnits } from '../repository/medical-check-up-repository';
-import { MedicalCheckUpReqPanelLab, MedicalCheckUpReqTestUnit } from './medical-check-up-request-model';
+import {
+  MedicalCheckUpReqPanelLab,
+  MedicalCheckUpReqTestUnit,
+} from '../model/medical-check-up-request-model';
 import type {
   MedicalCheckTestUnitModel,
   MedicalCheckUpPanelLabModel,
-} from './medical-check-up-response-model';
+} from '../model/medical-check-up-response-model';
 import {
   CartMcuLoading,
   CartMcuLoadSuccess,
   MedicalCheckUpMainTabIdle,
   type MedicalCheckUpMainTabState,
-} from './medical-check-up-state';
+} from '../model/medical-check-up-state';
 import {
   MedicalTreatmentLocalStorage,
   readMcuCart,
@@ -20,7 +21,9 @@ import {
   TREATMENT_TYPE_PANEL,
   TREATMENT_TYPE_TEST,
   treatmentTypeOf,
-} from './medical-treatment-local-storage';
+} from '../model/medical-treatment-local-storage';
+import type { MedicalCheckUpDataSource } from '../repository/medical-check-up-data-source';
+import { readPanelLabs, readTestUnits } from '../repository/medical-check-up-repository';
 
 export interface McuCartPorts {
   /** The overlap lookups' own data source. */
