@@ -131,6 +131,12 @@ test.describe('the order detail', () => {
       { status: 422, body: { errors: [{ status: '422', code: 'X', detail: '<b>Closed</b><img src=x>' }] } },
       '<b>Closed</b><img src=x>',
     ],
+    [
+      'words of the service that read like a key of the app',
+      'VLTCOVID19',
+      { status: 422, body: { errors: [{ status: '422', code: 'X', detail: 'login.password' }] } },
+      'login.password',
+    ],
     ['a dropped connection', 'VLTCOVID19', { drop: true, times: 0 }, t('en', 'dioError.socketException')],
     [
       'a price sent as a number',

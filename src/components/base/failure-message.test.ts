@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import { ErrorModel as BilingualErrorModel, Detail } from '@/components/base/base-error-bilingual-model';
 import {
+  failureDetail,
   failureKeyOrMessage,
   failureMessage,
   messageOr,
@@ -90,6 +91,33 @@ describe('the words for a failure', () => {
     ['a blank text', '  ', 'The service answered with an error (400). Try again.'],
   ])('messageOr keeps %s or names the failure', (_case, text, shown) => {
     expect(messageOr(text, badStatus(400))).toBe(shown);
+  });
+
+  const envelope = (detail: unknown) => JSON.stringify({ errors: [{ status: '422', code: 'X', detail }] });
+  test.each([
+    ["the service's detail, as plain text", badStatus(422, envelope('Kode salah')), 'Kode salah'],
+    [
+      'a detail that reads like a key, untranslated',
+      badStatus(422, envelope('login.password')),
+      'login.password',
+    ],
+    [
+      'an envelope without a detail',
+      badStatus(422, envelope(null)),
+      'The service answered with an error (422). Try again.',
+    ],
+    [
+      'a refusal without an envelope',
+      badStatus(502, '<html>Bad gateway</html>'),
+      'The service answered with an error (502). Try again.',
+    ],
+    [
+      'no answer',
+      new TransportError('socket', 'x'),
+      'No internet connection. Please check your connection and try again.',
+    ],
+  ])('failureDetail: %s', (_case, error, shown) => {
+    expect(failureDetail(error)).toBe(shown);
   });
 });
 

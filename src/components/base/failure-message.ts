@@ -1,3 +1,4 @@
+import { BaseErrorModel, firstEntry } from '@/components/base/base-error-model';
 import { JsonReadError } from '@/components/base/json-reader';
 import { TransportError, type TransportErrorKind } from '@/components/base/transport-error';
 import { tr } from '@/components/config/localization';
@@ -56,4 +57,9 @@ export function failureKeyOrMessage(error: unknown): string {
 /** The service's own words when it gave some, else `failureMessage` of the error. */
 export function messageOr(serviceText: string | null | undefined, error: unknown): string {
   return serviceText != null && serviceText.trim() !== '' ? serviceText : failureMessage(error);
+}
+
+/** Why a request failed: the service's detail as plain text when it gave one, else `failureMessage`. */
+export function failureDetail(error: unknown): string {
+  return messageOr(firstEntry(error, (json) => BaseErrorModel.fromJson(json).errors)?.detail, error);
 }

@@ -1,5 +1,5 @@
 import { BaseErrorModel, firstEntry } from '@/components/base/base-error-model';
-import { messageOr } from '@/components/base/failure-message';
+import { failureDetail } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { errorText } from '@/components/base/transport-error';
 import { tr } from '@/components/config/localization';
@@ -242,7 +242,7 @@ export class PhotoPipeline<S> {
       onFailed: (error) => {
         const entry = firstEntry(error, (json) => BaseErrorModel.fromJson(json).errors);
         this.logger.error(`Upload ${steps.uploadType} failed with status ${entry?.status ?? '0'}`);
-        this.uploadErrorMessage = messageOr(entry?.detail, error);
+        this.uploadErrorMessage = failureDetail(error);
         steps.setState(steps.states.error());
         outcome = 'failed';
       },

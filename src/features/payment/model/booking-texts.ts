@@ -1,28 +1,4 @@
 import { formatPattern, localeFor } from '@/components/ext/date-pattern';
-import { CryptoJs } from '@/components/util/crypto-js';
-
-/** The Base64 form of "Salted__": every text of the salted AES format starts with it. */
-const cipherHead = 'U2FsdGVkX1';
-
-const isCipherText = (text: string) => text.startsWith(cipherHead);
-
-/**
- * An identity number as shown: decrypted up to `rounds` times while it is still a salted AES
- * text. A plain number (a passport "U…" too) shows as it is, and so does a text that does not
- * decrypt; none gives "-".
- */
-export function identityText(text: string | null | undefined, rounds = 3): string {
-  if (text == null) return '-';
-  let shown = text;
-  for (let round = 0; round < rounds && isCipherText(shown); round++) {
-    try {
-      shown = CryptoJs.decryptAES(shown);
-    } catch {
-      return shown;
-    }
-  }
-  return shown;
-}
 
 /** A "yyyy-MM-dd" date as "dd MMMM yyyy", the month in the language given; other texts as they are. */
 export function bookingDateText(text: string | null | undefined, languageCode: string): string {

@@ -1,8 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { BaseRepository } from '@/components/base/base-repository';
-import { CryptoJs, IdentityCipher } from '@/components/util/crypto-js';
 import { Sites } from '@/features/booking/booking-code/model/payment-code-response-model';
-import { bookingDateText, identityText } from './booking-texts';
+import { bookingDateText } from './booking-texts';
 import { paymentHosts } from './payment-allow-list';
 import { SummaryBookingResponseModel } from './summary-booking-response-model';
 import { TestIntentionsModel, testChoiceList } from './test-intention-models';
@@ -91,42 +90,6 @@ describe('the answers', () => {
     expect(
       testChoiceList(TestIntentionsModel.fromJson)(BaseRepository.mapToData('{"data":[{"id":"3"}]}')),
     ).toHaveLength(1);
-  });
-});
-
-describe('identityText', () => {
-  const times = (encrypt: (t: string) => string, n: number) =>
-    Array.from({ length: n }).reduce<string>((text) => encrypt(text), '3174010101850001');
-
-  test.each([
-    [null, '-'],
-    ['3174010101850001', '3174010101850001'],
-    ['U1234567', 'U1234567'],
-    ['U2FsdGVkX1nothing-to-decrypt', 'U2FsdGVkX1nothing-to-decrypt'],
-  ])('%j shows as %j', (text, shown) => {
-    expect(identityText(text)).toBe(shown);
-  });
-
-  test.each([1, 2, 3])('encrypted %i times shows in plain', (n) => {
-    expect(identityText(times((t) => CryptoJs.encryptAES(t), n))).toBe('3174010101850001');
-  });
-
-  test('four times: three decryptions, still encrypted; the checkout decrypts once', () => {
-    const four = times((t) => CryptoJs.encryptAES(t), 4);
-    expect(identityText(four)).toMatch(/^U2FsdGVkX1/);
-    expect(
-      identityText(
-        times((t) => CryptoJs.encryptAES(t), 2),
-        1,
-      ),
-    ).toMatch(/^U2FsdGVkX1/);
-  });
-
-  test('a text of another pass phrase does not decrypt and shows as it is', () => {
-    // A fixed salt: the wrong key then fails the padding every time, not by chance.
-    const cipher = new IdentityCipher('another pass phrase', () => new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8]));
-    const foreign = times((t) => cipher.encrypt(t), 1);
-    expect(identityText(foreign)).toBe(foreign);
   });
 });
 

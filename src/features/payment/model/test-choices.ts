@@ -1,9 +1,9 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import type { Logger } from '@/components/util/logger';
+import type { ChoiceLoad, TestChoiceModel } from '@/components/widget/test-choice-sheet';
 import { Rx } from '@/framework/rx';
 import { SubDataRequest } from './sub-data-request';
-import type { NameLang } from './summary-booking-response-model';
 import type { TestIntentionsModel, TestReasonsModel } from './test-intention-models';
 
 /** The two lookups, as the payment and the payment-code repositories both offer them. */
@@ -12,32 +12,13 @@ export interface TestChoiceSource {
   getTestReasons(intentionId: number, handler: ResponseHandler<TestReasonsModel[]>): Promise<void>;
 }
 
-/** Where a lookup stands: never asked, under way, failed, or its list is there. */
-export type ChoiceLoad = 'none' | 'loading' | 'failed' | 'loaded';
-
-/** An entry of a choice sheet. */
-export interface ChoiceEntry {
-  readonly id: string | null;
-  readonly lang: NameLang | null;
-}
-
-/** The entry's label in the display language: "id" when the locale is "id", else "en"; "" when missing. */
-export function choiceLabel(entry: ChoiceEntry, locale: string): string {
-  return (locale === 'id' ? entry.lang?.id : entry.lang?.en) ?? '';
-}
-
-/** Only an entry with a decimal id can be chosen: the booking needs the id as a whole number. */
-export function choosable(entry: ChoiceEntry): boolean {
-  return entry.id !== null && /^\d+$/.test(entry.id);
-}
-
 /**
  * The test intention and test reason of one booking. Intentions are asked once (again only after
  * a failure); reasons are asked at every opening of their sheet, for the chosen intention only:
  * a new intention clears the reason and the reasons held, and an answer for an earlier intention
  * (or an earlier request) is dropped.
  */
-export class TestChoices {
+export class TestChoices implements TestChoiceModel {
   listTestIntentions: TestIntentionsModel[] | null = null;
   listTestReasons: TestReasonsModel[] | null = null;
   testIntention: SubDataRequest | null = null;

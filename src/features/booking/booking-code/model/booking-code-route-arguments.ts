@@ -33,7 +33,8 @@ export interface CheckOutPatient {
 /** The arguments of "/checkOutBookingCodeScreen", as the patient choice opens it. */
 export interface CheckOutBookingCodeArguments {
   patientDataSelected: CheckOutPatient | null;
-  paymentCodeData: PaymentCodeModel;
+  /** The record the patient choice was given, handed on unread (a model or its JSON). */
+  paymentCodeData: unknown;
   appointmentType: number;
   medicalSection: number;
   bookingScheduleLabId: number;

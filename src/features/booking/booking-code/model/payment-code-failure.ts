@@ -1,5 +1,4 @@
-import { BaseErrorModel } from '@/components/base/base-error-model';
-import { failureMessage, isUnreadableAnswer, messageOr } from '@/components/base/failure-message';
+import { failureDetail, failureMessage, isUnreadableAnswer } from '@/components/base/failure-message';
 import { TransportError } from '@/components/base/transport-error';
 import { tr } from '@/components/config/localization';
 import { UnusablePaymentCodeError } from '../data-source/booking-code-data-source';
@@ -10,8 +9,7 @@ import { UnusablePaymentCodeError } from '../data-source/booking-code-data-sourc
  * a reader's text) for an answer that cannot be read.
  */
 export function paymentCodeFailureText(error: unknown, text: string): string {
-  if (error instanceof TransportError && error.kind === 'badStatus')
-    return messageOr(BaseErrorModel.handlerError(error).detail, error);
+  if (error instanceof TransportError && error.kind === 'badStatus') return failureDetail(error);
   if (error instanceof UnusablePaymentCodeError) return tr('mainBooking.bookingCode.unusableCode');
   if (isUnreadableAnswer(error)) return failureMessage(error);
   return text;

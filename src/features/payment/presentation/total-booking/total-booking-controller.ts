@@ -3,6 +3,7 @@ import { BaseErrorModel } from '@/components/base/base-error-model';
 import { getCurrentLocale } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
 import { AlertModel } from '@/components/util/helper';
+import { identityNumberText } from '@/components/util/identity-number';
 import { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
 import { LoadingScreen } from '@/components/widget/loading-overlay/loading-screen';
@@ -17,7 +18,7 @@ import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import { Overlay } from '@/framework/overlay';
 import { Rx } from '@/framework/rx';
-import { bookingDateText, identityText } from '../../model/booking-texts';
+import { bookingDateText } from '../../model/booking-texts';
 import type {
   PaymentMethodResult,
   PaymentWebViewArguments,
@@ -140,7 +141,7 @@ export class TotalBookingController extends Controller {
   }
 
   getIdentity(text: string | null | undefined): string {
-    return identityText(text);
+    return identityNumberText(text);
   }
 
   dateString(text: string | null | undefined): string {

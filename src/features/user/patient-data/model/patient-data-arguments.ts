@@ -1,5 +1,3 @@
-import type { PatientDataModel } from './patient-data-response-model';
-
 /** What "/patientData" is opened with. "paymentCodeData" is passed on unread. */
 export interface PatientDataArguments {
   medicalSection: number;
@@ -15,16 +13,6 @@ export interface PatientDataArguments {
 export interface FormPatientDataArguments {
   typeForm: number;
   patientId?: string;
-}
-
-/** What "/checkOutBookingCodeScreen" gets from the patient choice. */
-export interface CheckOutBookingCodeArguments {
-  patientDataSelected: PatientDataModel | null;
-  paymentCodeData: unknown;
-  appointmentType: number;
-  medicalSection: number;
-  bookingScheduleLabId: number;
-  medicalTreatmentId: number;
 }
 
 const requiredKeys = [

@@ -1,15 +1,8 @@
 import { CryptoJs } from '@/components/util/crypto-js';
+import { isSaltedCipher, readIdentityNumber } from '@/components/util/identity-number';
 import { Logger } from '@/components/util/logger';
 
-// Base64 of "Salted__": every text of the identity cipher begins with it.
-const saltedPrefix = 'U2FsdGVkX1';
-const maxPasses = 3;
 const logger = new Logger('PatientIdentity');
-
-/** Whether a text is a salted cipher text (a plain passport "U1234567" is not). */
-export function isSaltedCipher(text: string): boolean {
-  return text.startsWith(saltedPrefix);
-}
 
 /**
  * The stored identity number as shown: none gives "-"; a salted cipher text is decrypted, again
@@ -17,17 +10,9 @@ export function isSaltedCipher(text: string): boolean {
  * keeps the text it had.
  */
 export function getIdentity(text: string | null | undefined): string {
-  if (text == null) return '-';
-  let shown = text;
-  for (let pass = 0; pass < maxPasses && isSaltedCipher(shown); pass++) {
-    try {
-      shown = CryptoJs.decryptAES(shown);
-    } catch {
-      logger.error('An identity number could not be decrypted; it is shown as stored');
-      break;
-    }
-  }
-  return shown;
+  const reading = readIdentityNumber(text);
+  if (reading.failed) logger.error('An identity number could not be decrypted; it is shown as stored');
+  return reading.shown;
 }
 
 /** A stored birth date in plain text; empty for none or a text that cannot be decrypted. */

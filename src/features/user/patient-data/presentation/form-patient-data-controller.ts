@@ -1,7 +1,8 @@
-import { BaseErrorModel, firstEntry } from '@/components/base/base-error-model';
-import { messageOr } from '@/components/base/failure-message';
+import { BaseErrorModel } from '@/components/base/base-error-model';
+import { failureDetail } from '@/components/base/failure-message';
 import { AlertModel } from '@/components/util/helper';
 import { Logger } from '@/components/util/logger';
+import { showMessageDialog } from '@/components/widget/message-dialog';
 import {
   BookingError,
   BookingIdle,
@@ -14,15 +15,9 @@ import { Nav } from '@/framework/nav';
 import { Rx } from '@/framework/rx';
 import type { ImagePicker } from '@/platform/image-picker';
 import { PatientFormCore, type PickBirthDate } from '../form-core/patient-form-core';
-import { showPatientFormDialog } from '../form-core/patient-form-dialog';
 import { readFormPatientDataArguments } from '../model/patient-data-arguments';
 import { getIdentity } from '../model/patient-identity';
 import type { FormPatientDataRepository } from '../repository/form-patient-data-repository';
-
-/** The failure's words for the user: the service's detail as plain text, else what happened. */
-export function failureDetail(error: unknown): string {
-  return messageOr(firstEntry(error, (json) => BaseErrorModel.fromJson(json).errors)?.detail, error);
-}
 
 export interface FormPatientDataViews {
   pickDate: PickBirthDate;
@@ -34,7 +29,7 @@ export interface FormPatientDataViews {
 
 export const formPatientDataViews: FormPatientDataViews = {
   pickDate: async (options) => (await import('@/components/widget/date-picker')).openDatePicker(options),
-  showDialog: showPatientFormDialog,
+  showDialog: (titleKey, message) => showMessageDialog({ titleKey, message }),
   showAlert: (title, message) => AlertModel.showBasic(title, message),
 };
 

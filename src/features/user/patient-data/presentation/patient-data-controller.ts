@@ -2,6 +2,7 @@ import { BaseErrorModel } from '@/components/base/base-error-model';
 import { Routes } from '@/components/config/route-names';
 import { Logger } from '@/components/util/logger';
 import { TextEditingController } from '@/components/widget/text-editing-controller';
+import type { CheckOutBookingCodeArguments } from '@/features/booking/booking-code/model/booking-code-route-arguments';
 import { bookingCartPatient, mergeStoredBookingCart } from '@/features/booking/booking-state/booking-cart';
 import {
   type BookingState,
@@ -13,7 +14,6 @@ import {
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import {
-  type CheckOutBookingCodeArguments,
   type FormPatientDataArguments,
   type PatientDataArguments,
   readPatientDataArguments,

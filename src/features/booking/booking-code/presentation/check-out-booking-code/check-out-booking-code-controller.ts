@@ -1,10 +1,10 @@
 import { LoadingState } from '@/components/base/loading-state';
 import { LoadingType } from '@/components/base/loading-type';
 import { Routes } from '@/components/config/route-names';
+import { identityNumberText } from '@/components/util/identity-number';
 import { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
 import { LoadingScreen } from '@/components/widget/loading-overlay/loading-screen';
-import { identityText } from '@/features/payment/model/booking-texts';
 import type { SuccessBookingRouteArguments } from '@/features/payment/model/payment-route-arguments';
 import { TestChoices } from '@/features/payment/model/test-choices';
 import {
@@ -19,7 +19,7 @@ import type { BookingCodeRepository } from '../../data-source/booking-code-repos
 import type { CheckOutBookingCodeArguments, CheckOutPatient } from '../../model/booking-code-route-arguments';
 import { paymentCodeFailureText } from '../../model/payment-code-failure';
 import { Payload, PaymentCodeModel } from '../../model/payment-code-response-model';
-import { popDialog } from '../detail-booking-code/booking-code-detail-controller';
+import { popDialog } from '../booking-code-dialog';
 
 const whole = (value: unknown, fallback = 0): number =>
   Number.isInteger(value) ? (value as number) : fallback;
@@ -88,7 +88,7 @@ export class CheckOutBookingCodeController extends Controller {
   patientIdentity(patient: CheckOutPatient): string {
     const attributes = patient.attributes;
     const kind = attributes?.identityType === 1 ? 'NIK • ' : 'Passport • ';
-    return kind + identityText(attributes?.identityNumber, 1);
+    return kind + identityNumberText(attributes?.identityNumber, 1);
   }
 
   request(): TransactionBookingRequestModel {

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { LoadingState } from '@/components/base/loading-state';
 import { LoadingType } from '@/components/base/loading-type';
 import { Routes } from '@/components/config/route-names';
@@ -6,7 +5,6 @@ import { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
-import { Overlay } from '@/framework/overlay';
 import { Rx } from '@/framework/rx';
 import type { BookingCodeRepository } from '../../data-source/booking-code-repository';
 import type {
@@ -15,7 +13,7 @@ import type {
 } from '../../model/booking-code-route-arguments';
 import { paymentCodeFailureText } from '../../model/payment-code-failure';
 import type { PaymentCodeModel } from '../../model/payment-code-response-model';
-import { BookingCodeErrorCard } from '../booking-code-error-card';
+import { popDialog } from '../booking-code-dialog';
 
 /** "/bookingCodeDetailScreen": the order behind the code, read once. */
 export class BookingCodeDetailController extends Controller {
@@ -93,9 +91,4 @@ export class BookingCodeDetailController extends Controller {
     };
     void Nav.toNamed(Routes.patientData, { arguments: args });
   }
-}
-
-/** The error card of the payment-code screens. */
-export function popDialog(message: string): void {
-  void Overlay.dialog(createElement(BookingCodeErrorCard, { message }));
 }

@@ -6,6 +6,7 @@ import { errorText, TransportError } from '@/components/base/transport-error';
 import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
 import type { DetailBookingArguments } from '@/components/services/booking-route-arguments';
+import { readIdentityNumber } from '@/components/util/identity-number';
 import { Logger } from '@/components/util/logger';
 import { resultFileName } from '@/components/util/test-result-file';
 import {
@@ -135,23 +136,9 @@ export class DetailBookingController extends Controller {
    * up to three times. A text that only looks like one (a passport "U…") shows as it came.
    */
   getIdentity(text: string | null | undefined): string {
-    if (text == null) return '-';
-    let current = text;
-    for (let pass = 1; pass <= 3; pass++) {
-      if (!current.startsWith('U')) return current;
-      let plain: string;
-      try {
-        plain = this.ports.decrypt(current);
-      } catch {
-        return current;
-      }
-      if (!plain.startsWith('U') || pass === 3) {
-        this.logger.info(`Di dekripsi di ${pass}`);
-        return plain;
-      }
-      current = plain;
-    }
-    return current;
+    const reading = readIdentityNumber(text, 3, this.ports.decrypt);
+    if (reading.passes > 0 && !reading.failed) this.logger.info(`Di dekripsi di ${reading.passes}`);
+    return reading.shown;
   }
 
   /** Opens or closes a patient's card. */

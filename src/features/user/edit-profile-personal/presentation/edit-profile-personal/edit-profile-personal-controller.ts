@@ -1,5 +1,5 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { messageOr } from '@/components/base/failure-message';
+import { failureDetail, messageOr } from '@/components/base/failure-message';
 import { LoadingType } from '@/components/base/loading-type';
 import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
@@ -30,7 +30,6 @@ import { Nav } from '@/framework/nav';
 import { Rx } from '@/framework/rx';
 import type { ImagePicker } from '@/platform/image-picker';
 import { EditPPSendModel } from '../../model/edit-pp-send-model';
-import { whyFailed } from '../../model/service-detail';
 import type { PersonalDataGateway, PictureGateway } from '../../repository/profile-gateway';
 import {
   EditPPError,
@@ -505,7 +504,7 @@ export class EditProfilePersonalController extends Controller {
         const entry = BaseErrorModel.handlerError(error);
         this.logger.error(`save failed: ${entry.status}`);
         this.saveState = LoadingType.error;
-        this.views.showError(whyFailed(error));
+        this.views.showError(failureDetail(error));
       },
       onDone: () => {
         this.update();
@@ -582,7 +581,7 @@ export class EditProfilePersonalController extends Controller {
         this.logger.error(`picture change failed: ${entry.status}`);
         // The upload stays held: Save sets it again.
         this.pageState = new EditPPLoadSuccess();
-        this.views.showError(whyFailed(error));
+        this.views.showError(failureDetail(error));
       },
       onDone: () => {
         this.pictureChanging = false;

@@ -1,4 +1,5 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
+import { failureDetail } from '@/components/base/failure-message';
 import { LoadingState } from '@/components/base/loading-state';
 import { LoadingType } from '@/components/base/loading-type';
 import { Routes } from '@/components/config/route-names';
@@ -11,7 +12,6 @@ import {
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import { Rx } from '@/framework/rx';
-import { whyFailed } from '../../../edit-profile-personal/model/service-detail';
 
 /** What the deletion needs of its repository. */
 export interface AccountDeletion {
@@ -106,7 +106,7 @@ export class EditProfileController extends Controller {
         const entry = BaseErrorModel.handlerError(error);
         this.logger.info(`delete account failed: ${entry.status}`);
         // The service's detail, else what went wrong in words (never a bare status or nothing).
-        this.views.showError(whyFailed(error));
+        this.views.showError(failureDetail(error));
       },
       onDone: () => this.update(),
     });

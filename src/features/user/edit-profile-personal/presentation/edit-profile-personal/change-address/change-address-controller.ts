@@ -1,5 +1,5 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { messageOr } from '@/components/base/failure-message';
+import { failureDetail, messageOr } from '@/components/base/failure-message';
 import { tr } from '@/components/config/localization';
 import { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
@@ -22,7 +22,6 @@ import type { DataUserProfileModel } from '@/features/settings/model/user-profil
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import { Rx } from '@/framework/rx';
-import { whyFailed } from '../../../model/service-detail';
 import type { AddressGateway } from '../../../repository/profile-gateway';
 import {
   ChangeAddressError,
@@ -255,7 +254,7 @@ export class ChangeAddressController extends Controller {
         const entry = BaseErrorModel.handlerError(error);
         this.logger.error(`address save failed: ${entry.status}`);
         this.state = new ChangeAddressError();
-        this.views.showError(whyFailed(error));
+        this.views.showError(failureDetail(error));
       },
       onDone: () => this.update(),
     });

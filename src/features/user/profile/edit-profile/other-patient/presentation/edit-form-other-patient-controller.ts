@@ -1,3 +1,4 @@
+import { failureDetail } from '@/components/base/failure-message';
 import { Logger } from '@/components/util/logger';
 import { receivedArguments } from '@/features/auth/model/auth-route-arguments';
 import {
@@ -15,7 +16,7 @@ import { Controller } from '@/framework/controller';
 import type { ImagePicker } from '@/platform/image-picker';
 import type { EditFormOtherPatientArguments } from '../model/other-patient-route-arguments';
 import type { FormOtherPatientRepository } from '../repository/form-other-patient-repository';
-import { failureStatus, failureText } from './failure-text';
+import { failureStatus } from './failure-text';
 import type { PatientFormViews } from './form-other-patient-controller';
 
 /** "/editFormOtherPatientScreen": one of the account's patients, loaded, changed and saved. */
@@ -101,7 +102,7 @@ export class EditFormOtherPatientController extends Controller {
   }
 
   private failLoad(error: unknown): void {
-    this.loadFailure = failureText(error);
+    this.loadFailure = failureDetail(error);
     this.formState = new BookingError();
   }
 
@@ -128,7 +129,7 @@ export class EditFormOtherPatientController extends Controller {
       // The form stays with every entry; whatever the status, the user learns why.
       onFailed: (error, message) => {
         this.logger.error(`failed to update patient data (${failureStatus(error)}): ${message}`);
-        this.views.showError(failureText(error));
+        this.views.showError(failureDetail(error));
       },
       onDone: () => {
         this.saving = false;

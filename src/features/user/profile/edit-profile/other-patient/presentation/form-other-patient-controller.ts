@@ -1,3 +1,4 @@
+import { failureDetail } from '@/components/base/failure-message';
 import { tr } from '@/components/config/localization';
 import { Logger } from '@/components/util/logger';
 import {
@@ -7,7 +8,7 @@ import {
 import { Controller } from '@/framework/controller';
 import type { ImagePicker } from '@/platform/image-picker';
 import type { FormOtherPatientRepository } from '../repository/form-other-patient-repository';
-import { failureStatus, failureText } from './failure-text';
+import { failureStatus } from './failure-text';
 
 /** What the forms do outside themselves. */
 export interface PatientFormViews {
@@ -106,7 +107,7 @@ export class FormOtherPatientController extends Controller {
       onFailed: (error, message) => {
         this.logger.error(`failed to create patient data : ${message}`);
         if (numberRefusals.has(failureStatus(error))) this.updateValidateNumberOrName();
-        else this.views.showError(failureText(error));
+        else this.views.showError(failureDetail(error));
       },
       onDone: () => {
         this.saving = false;

@@ -1,4 +1,5 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
+import { failureDetail } from '@/components/base/failure-message';
 import { Routes } from '@/components/config/route-names';
 import { Logger } from '@/components/util/logger';
 import { PatientDataRequestModel } from '@/features/user/patient-data/model/patient-data-request-model';
@@ -6,7 +7,6 @@ import type { PatientDataModel } from '@/features/user/patient-data/model/patien
 import { Controller } from '@/framework/controller';
 import type { EditFormOtherPatientArguments } from '../model/other-patient-route-arguments';
 import type { OtherPatientRepository } from '../repository/other-patient-repository';
-import { failureText } from './failure-text';
 import {
   DeletePatientError,
   DeletePatientLoading,
@@ -76,7 +76,7 @@ export class OtherPatientController extends Controller {
       onFailed: (error) => {
         if (!current()) return;
         this.logger.info(`list patient failed: ${BaseErrorModel.handlerError(error).status}`);
-        this.listFailure = failureText(error);
+        this.listFailure = failureDetail(error);
         this.state = new ListPatientError();
       },
       onDone: () => this.update(),
@@ -95,7 +95,7 @@ export class OtherPatientController extends Controller {
       onFailed: (error) => {
         this.logger.error(`delete patient failed: ${BaseErrorModel.handlerError(error).status}`);
         // Every refusal is told, 400, 403 and 404 included: the patient is still there.
-        this.views.showError(failureText(error));
+        this.views.showError(failureDetail(error));
         this.state = new DeletePatientError();
       },
       onDone: () => this.update(),

@@ -4,38 +4,38 @@ import { tr, trText } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { Overlay, useClosePopup } from '@/framework/overlay';
-import './connection-error-dialog.css';
+import './message-dialog.css';
 
-export interface ConnectionErrorDialogProps {
+export interface MessageDialogProps {
   /** A translation key. */
   titleKey: string;
   message: string;
-  /** Whether the message may be a translation key; the service's own words are shown as they stand. */
-  translateMessage: boolean;
+  /** Whether the message may be one of the app's translation keys; the service's words never are. */
+  translateMessage?: boolean;
 }
 
-/** The card dialog of the sign-in forms that tells why a request went wrong; "Close" or a tap outside closes it. */
-export function ConnectionErrorDialog({ titleKey, message, translateMessage }: ConnectionErrorDialogProps) {
+/** A card that tells why something went wrong: its title, the message, and "Close". */
+export function MessageDialog({ titleKey, message, translateMessage = false }: MessageDialogProps) {
   useTranslation();
   const close = useClosePopup();
   return (
-    <div className="connection-error-dialog">
+    <div className="message-dialog">
       <h2
-        className="connection-error-dialog-title"
+        className="message-dialog-title"
         style={MetropolisFont.style500SemiBold({ textColor: WidgetColors.nearBlack })}
       >
         {tr(titleKey)}
       </h2>
       <p
-        className="connection-error-dialog-message"
+        className="message-dialog-message"
         style={MetropolisFont.style400({ textColor: WidgetColors.darkText })}
       >
         {translateMessage ? trText(message) : message}
       </p>
-      <div className="connection-error-dialog-actions">
+      <div className="message-dialog-actions">
         <button
           type="button"
-          className="veltara-plain-button connection-error-dialog-close"
+          className="veltara-plain-button message-dialog-close"
           onClick={() => close()}
           style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.accent })}
         >
@@ -46,7 +46,7 @@ export function ConnectionErrorDialog({ titleKey, message, translateMessage }: C
   );
 }
 
-/** Opens the dialog and returns at once. */
-export function showConnectionErrorDialog(props: ConnectionErrorDialogProps): void {
-  void Overlay.dialog(createElement(ConnectionErrorDialog, props), { barrierDismissible: true });
+/** Opens the card; "Close" or a tap outside closes it, and the promise resolves then. */
+export function showMessageDialog(props: MessageDialogProps): Promise<unknown> {
+  return Overlay.dialog(createElement(MessageDialog, props), { barrierDismissible: true });
 }

@@ -7,21 +7,50 @@ import { InputCustomOrSelect } from '@/components/widget/input-custom-or-select'
 import '@/components/widget/ink.css';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { useClosePopup } from '@/framework/overlay';
-import { useRx } from '@/framework/rx';
+import { type Rx, useRx } from '@/framework/rx';
 import { h, sp, w } from '@/framework/screen-scale';
-import {
-  type ChoiceEntry,
-  type ChoiceLoad,
-  choiceLabel,
-  choosable,
-  type TestChoices,
-} from '../model/test-choices';
 import './test-choice-sheet.css';
+
+/** Where a lookup stands: never asked, under way, failed, or its list is there. */
+export type ChoiceLoad = 'none' | 'loading' | 'failed' | 'loaded';
+
+/** An entry of a choice sheet. */
+export interface ChoiceEntry {
+  readonly id: string | null;
+  readonly lang: { readonly en: string | null; readonly id: string | null } | null;
+}
+
+/** The entry's label in the display language: "id" when the locale is "id", else "en"; "" when missing. */
+export function choiceLabel(entry: ChoiceEntry, locale: string): string {
+  return (locale === 'id' ? entry.lang?.id : entry.lang?.en) ?? '';
+}
+
+/** Only an entry with a decimal id can be chosen: the booking needs the id as a whole number. */
+export function choosable(entry: ChoiceEntry): boolean {
+  return entry.id !== null && /^\d+$/.test(entry.id);
+}
+
+/** The test intention and reason of a booking, as the pickers and their sheets use them. */
+export interface TestChoiceModel {
+  /** Changes at every change, for the sheets. */
+  readonly changed: Rx<number>;
+  readonly testIntention: { readonly name: string } | null;
+  readonly testReason: { readonly name: string } | null;
+  readonly listTestIntentions: readonly ChoiceEntry[] | null;
+  readonly listTestReasons: readonly ChoiceEntry[] | null;
+  readonly intentionsLoad: ChoiceLoad;
+  readonly reasonsLoad: ChoiceLoad;
+  onLoadTestIntentions(): void;
+  onLoadTestReasons(): void;
+  /** Whether the entry was taken (its id is decimal). */
+  setTestIntentions(idText: string, label: string): boolean;
+  setTestReasons(idText: string, label: string): boolean;
+}
 
 const displayLocale = (): string => getCurrentLocale()?.languageCode ?? 'en';
 
 /** The intention and reason pickers of a COVID-19 booking, each under its title. */
-export function TestChoicePickers({ choices }: { choices: TestChoices }) {
+export function TestChoicePickers({ choices }: { choices: TestChoiceModel }) {
   useTranslation();
   useRx(choices.changed);
   const intention = choices.testIntention;
@@ -63,7 +92,7 @@ export function TestChoicePickers({ choices }: { choices: TestChoices }) {
 }
 
 /** Opens the sheet of intentions or of reasons; its list follows the loads while it is open. */
-export function openTestChoiceSheet(choices: TestChoices, kind: 'intention' | 'reason'): void {
+export function openTestChoiceSheet(choices: TestChoiceModel, kind: 'intention' | 'reason'): void {
   const title =
     kind === 'intention'
       ? 'patientData.totalBooking.hintIntentionTest'
@@ -71,7 +100,7 @@ export function openTestChoiceSheet(choices: TestChoices, kind: 'intention' | 'r
   void bottomSheetAddress(title, <TestChoiceList choices={choices} kind={kind} />);
 }
 
-function TestChoiceList({ choices, kind }: { choices: TestChoices; kind: 'intention' | 'reason' }) {
+function TestChoiceList({ choices, kind }: { choices: TestChoiceModel; kind: 'intention' | 'reason' }) {
   useTranslation();
   useRx(choices.changed);
   const close = useClosePopup();
