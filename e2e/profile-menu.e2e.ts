@@ -106,6 +106,8 @@ test.describe('opened from the personal data editor', () => {
         .poll(() => navStack(page))
         .toEqual(['/homeScreen', '/editProfilePersonalScreen', '/editProfileScreen']);
       expect(await navArguments(page)).toEqual({ emailOrPhoneUser: budi.email, isUserCanBackToMenu: true });
+      // The menu takes the system back once it shows.
+      await expect(menuRow(page, 'en', 'security')).toBeVisible();
 
       if (how === 'arrow') await topPage(page).getByRole('button', { name: 'Back' }).click();
       else await page.goBack();

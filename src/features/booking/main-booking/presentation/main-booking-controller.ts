@@ -25,8 +25,15 @@ export class MainBookingController extends Controller {
     super();
   }
 
+  private loginCheck: Promise<void> = Promise.resolve();
+
   override onInit(): void {
-    void this.refreshUserLoggedIn();
+    this.loginCheck = this.refreshUserLoggedIn();
+  }
+
+  /** Resolves once the flag is read: a tap right after the screen opens must not find a guest. */
+  loginKnown(): Promise<void> {
+    return this.loginCheck;
   }
 
   async refreshUserLoggedIn(): Promise<void> {

@@ -19,7 +19,8 @@ import './main-booking-screen.css';
 export function MainBookingScreen() {
   useTranslation();
   const controller = useController(MainBookingController);
-  const toPaymentCode = () => {
+  const toPaymentCode = async () => {
+    await controller.loginKnown();
     if (controller.isUserLoggedIn) void Nav.toNamed(Routes.bookingCode);
     else void openSignInSheet();
   };
