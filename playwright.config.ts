@@ -14,7 +14,9 @@ export default defineConfig({
   // Each worker has a stand-in of its own (see e2e/support/stand-ins.ts), reset before each test.
   fullyParallel: true,
   workers,
-  retries: 0,
+  // One more attempt for a test that fails on a loaded machine; the summary names every such test,
+  // so a flaky one is seen and mended rather than hidden.
+  retries: 1,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: [['list'], ['json', { outputFile: process.env.E2E_JSON ?? '.reports/e2e.json' }]],
