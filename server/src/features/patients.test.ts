@@ -156,6 +156,23 @@ describe('POST and PUT v2/app/patients', () => {
     expect(answer.json().errors[0].detail).toContain(detail);
   });
 
+  test.each([
+    [501, 200],
+    [502, 422],
+  ])(
+    'patient %i saved with an empty number and birth date answers %i: only the primary keeps its own',
+    async (id, status) => {
+      const answer = await app.inject({
+        method: 'PUT',
+        url: `/api/v2/app/patients/${id}`,
+        headers: asAccount(1),
+        payload: body({ identityNumber: encryptIdentity(''), birthDate: encryptIdentity('') }),
+      });
+      expect(answer.statusCode).toBe(status);
+      if (status === 200) expect(findPatient(app.state, 1, 501)).toMatchObject({ birthDate: '1985-01-01' });
+    },
+  );
+
   test('another account patient cannot be updated', async () => {
     const answer = await app.inject({
       method: 'PUT',

@@ -213,20 +213,28 @@ function isDay(value: string): boolean {
 }
 
 /** The stored values of a create or update body; anything of a wrong type or rule answers 422. */
-function readPatientBody(state: State, raw: unknown, except?: number): Body {
+function readPatientBody(state: State, raw: unknown, except?: number, primary?: PatientRecord): Body {
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw))
     throw invalid('The patient must be a JSON object');
   const body = raw as Body;
   const identityType = whole(body, 'identityType');
   if (identityType !== 1 && identityType !== 2)
     throw invalid('"identityType" must be 1 (NIK) or 2 (passport)');
-  const identityNumber = decrypted(body, 'identityNumber');
-  if (identityType === 1 && !/^\d{16}$/.test(identityNumber)) throw invalid('A NIK has 16 digits');
-  if (identityType === 2 && (identityNumber.length < 8 || identityNumber.length > 10))
+  // The primary patient's identity comes from the account: an empty value there keeps what is held.
+  const keptNumber = primary && decrypted(body, 'identityNumber') === '';
+  const identityNumber = keptNumber
+    ? String(primary.identityNumber ?? '')
+    : decrypted(body, 'identityNumber');
+  // A kept number is not checked again: the form could not change it.
+  if (!keptNumber && identityType === 1 && !/^\d{16}$/.test(identityNumber))
+    throw invalid('A NIK has 16 digits');
+  if (!keptNumber && identityType === 2 && (identityNumber.length < 8 || identityNumber.length > 10))
     throw invalid('A passport number has 8 to 10 characters');
-  const birthDate = decrypted(body, 'birthDate');
-  if (!isDay(birthDate)) throw invalid('"birthDate" must be a day written yyyy-MM-dd');
-  if (identityHeld(state, identityType, identityNumber, except))
+  const keptBirthDate = primary && decrypted(body, 'birthDate') === '';
+  const birthDate = keptBirthDate ? primary.birthDate : decrypted(body, 'birthDate');
+  if (!keptBirthDate && !isDay(birthDate as string))
+    throw invalid('"birthDate" must be a day written yyyy-MM-dd');
+  if (!keptNumber && identityHeld(state, identityType, identityNumber, except))
     throw invalid(`This ${identityType === 1 ? 'NIK' : 'passport number'} is already registered`);
   const gender = whole(body, 'gender');
   whole(body, 'relatives');
@@ -324,7 +332,12 @@ export const feature = defineFeature('patients', (api) => {
     const user = requireUser(request, reply);
     if (!user) return reply;
     const patient = patientOfPath(request, user.id);
-    const values = readPatientBody(request.server.state, request.body, patient.id);
+    const values = readPatientBody(
+      request.server.state,
+      request.body,
+      patient.id,
+      patient.primary ? patient : undefined,
+    );
     // A form without a new photo keeps the one on record.
     const body = request.body as Body;
     if (body.identityPhoto == null) delete values.identityPhoto;
