@@ -101,6 +101,18 @@ test('Rina: an empty address; Save shows both messages and sends nothing', async
   await expect(topPage(page).getByText('Enter the postcode', { exact: true })).toBeVisible();
   await expect(topPage(page).getByText('Enter the full address', { exact: true })).toBeVisible();
   expect(await standIn.requests({ method: 'PUT', path: 'v1/app/users/profile' })).toHaveLength(0);
+
+  // Rina has no birth date yet: her address is saved all the same.
+  await choose(page, 'Province', 'Di Yogyakarta');
+  await choose(page, 'City', 'Kota Yogyakarta');
+  await choose(page, 'District', 'Gondokusuman');
+  await choose(page, 'Sub-district', 'Demangan');
+  await topPage(page).getByLabel('Postcode').fill('55221');
+  await topPage(page).getByLabel('Full Address').fill('Jl. Colombo 9');
+  await confirmSave(page);
+  await expect(topPage(page).getByRole('button', { name: 'Current Address: Jl. Colombo 9' })).toBeVisible();
+  const [put] = await standIn.requests({ method: 'PUT', path: 'v1/app/users/profile' });
+  expect(put.body).toMatchObject({ birthDate: null, domicileAddress: 'Jl. Colombo 9' });
 });
 
 test('a late city list for a province no longer chosen never shows; a failed list says so', async ({

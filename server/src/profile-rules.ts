@@ -46,6 +46,8 @@ function decrypted(value: unknown, key: string): string {
   }
 }
 
+const isSent = (value: unknown) => value !== null && value !== '';
+
 /** A real calendar day written "yyyy-MM-dd" that is not in the future. */
 export function isPastDay(text: string, today = new Date()): boolean {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
@@ -105,9 +107,14 @@ function checkChain(state: State, body: Record<string, unknown>, keys: readonly 
 export function checkProfileSave(state: State, body: Record<string, unknown>): void {
   const missing = profileSaveKeys.filter((key) => !(key in body));
   if (missing.length > 0) throw refuse(`The profile lacks ${missing.map((key) => `"${key}"`).join(', ')}`);
-  if (!isIdentityNumber(body.identityType, decrypted(body.identityNumber, 'identityNumber')))
+  // null or "" is a number or birth date the account still lacks; only a sent text is checked.
+  if (
+    isSent(body.identityNumber) &&
+    !isIdentityNumber(body.identityType, decrypted(body.identityNumber, 'identityNumber'))
+  )
     throw refuse('"identityNumber" is no NIK or passport number');
-  if (!isPastDay(decrypted(body.birthDate, 'birthDate'))) throw refuse('"birthDate" is no real past day');
+  if (isSent(body.birthDate) && !isPastDay(decrypted(body.birthDate, 'birthDate')))
+    throw refuse('"birthDate" is no real past day');
   checkChain(state, body, ['province', 'regency', 'district', 'subdistrict']);
   checkChain(state, body, ['domicileProvince', 'domicileRegency', 'domicileDistrict', 'domicileSubdistrict']);
   const nationality = part(body, 'nationality');

@@ -104,6 +104,17 @@ describe('PUT v1/app/users/profile', () => {
     });
   });
 
+  test.each([
+    ['no birth date', { birthDate: null }],
+    ['an empty birth date', { birthDate: '' }],
+    ['no identity number', { identityNumber: null }],
+    ['an empty identity number', { identityNumber: '' }],
+  ])('a profile with %s that is still missing is saved', async (_case, lacking) => {
+    const answer = await put({ ...budiBody(), ...lacking }, asAccount(4));
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json().data.attributes).toMatchObject({ domicileAddress: 'Jl. Baru 1' });
+  });
+
   test('a passport number of 7 characters passes; an empty current address is allowed', async () => {
     const body = {
       ...budiBody(),

@@ -545,32 +545,35 @@ export class PatientFormCore {
 
   /** Sets `ready`; does not rebuild. */
   checkReadyNext(): boolean {
-    const filled = [
-      this.identityNumberField,
-      this.fullNameField,
-      this.fullAddressField,
-      this.emailField,
-      this.waNumberField,
-    ].every((field) => field.text !== '');
+    // A primary patient's read-only fields cannot be mended here: they do not hold the form back.
+    const fixed = this.readOnlyUnchecked;
+    const filled = (
+      fixed
+        ? [this.fullAddressField]
+        : [
+            this.identityNumberField,
+            this.fullNameField,
+            this.fullAddressField,
+            this.emailField,
+            this.waNumberField,
+          ]
+    ).every((field) => field.text !== '');
     const areas =
       this.areas.choice('province') &&
       this.areas.choice('city') &&
       this.areas.choice('district') &&
       this.areas.choice('subDistrict');
     const nationality = !this.options.readiness.nationality || this.nationality !== null;
-    const number = this.readOnlyUnchecked || (this.identityType !== -1 && !this.identityNumber.blocksStep);
-    const name =
-      this.options.fullName !== 'checkLetters' ||
-      this.readOnlyUnchecked ||
-      isLettersName(this.fullNameField.text);
+    const number = fixed || (this.identityType !== -1 && !this.identityNumber.blocksStep);
+    const name = this.options.fullName !== 'checkLetters' || fixed || isLettersName(this.fullNameField.text);
     this.ready =
       filled &&
       !!areas &&
       nationality &&
       number &&
       name &&
-      this.emailValid &&
-      isValidDate(this.birthDate) &&
+      (fixed || this.emailValid) &&
+      (fixed || isValidDate(this.birthDate)) &&
       !this.photo.isRunning &&
       (this.options.readiness.extra?.() ?? true);
     return this.ready;

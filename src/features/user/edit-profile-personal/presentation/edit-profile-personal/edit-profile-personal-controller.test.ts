@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vi
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
 import { initLocalization, tr } from '@/components/config/localization';
+import { Routes } from '@/components/config/route-names';
 import type { PhotoUploader } from '@/components/photo/photo-pipeline';
 import { CryptoJs } from '@/components/util/crypto-js';
 import { StorageUtil } from '@/components/util/storage-util';
@@ -90,7 +91,7 @@ let pictures: Held<DataUserProfileModel>;
 let port: MemorySecureStoragePort;
 let views: { [K in keyof EditorViews]: ReturnType<typeof vi.fn> };
 
-function editor(): EditProfilePersonalController {
+function editor(args: unknown = { userBackToMenu: false }): EditProfilePersonalController {
   port = new MemorySecureStoragePort({});
   const settings = {
     getUserProfile: (handler: ResponseHandler<DataUserProfileModel>) => profiles.run(null, handler),
@@ -110,7 +111,7 @@ function editor(): EditProfilePersonalController {
     uploader,
     new FakeImagePicker(),
     new StorageUtil(new SecureStorage(port)),
-    () => ({ userBackToMenu: false }),
+    () => args,
     async () => new Date(1990, 4, 17),
     views as unknown as EditorViews,
   );
@@ -317,5 +318,24 @@ describe('the picture', () => {
     await pictures.answer(profileOf(complete));
     expect(views.clearImageCache).toHaveBeenCalledOnce();
     expect(controller.profileChanged.value).toBe(1);
+  });
+});
+
+describe('back', () => {
+  test('with the menu to go back to, a double back opens one menu; after it closes back works again', async () => {
+    let closeMenu: (value: unknown) => void = () => {};
+    const push = vi
+      .mocked(Nav.toNamed)
+      .mockImplementation(() => new Promise((resolve) => (closeMenu = resolve)));
+    const controller = editor({ userBackToMenu: true });
+    controller.back();
+    controller.back();
+    expect(push).toHaveBeenCalledOnce();
+    expect(push.mock.calls[0][0]).toBe(Routes.editProfile);
+    closeMenu(undefined);
+    await flush();
+    controller.back();
+    expect(push).toHaveBeenCalledTimes(2);
+    expect(Nav.back).not.toHaveBeenCalled();
   });
 });

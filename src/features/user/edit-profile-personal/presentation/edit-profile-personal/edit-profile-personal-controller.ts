@@ -109,6 +109,8 @@ export class EditProfilePersonalController extends Controller {
 
   saveState: LoadingType = LoadingType.stable;
   private pictureChanging = false;
+  /** The menu is being opened from back: a second back opens nothing until it closes. */
+  private leaving = false;
 
   readonly fullNameField = new TextEditingController();
   readonly identityNumberField = new TextEditingController();
@@ -614,18 +616,25 @@ export class EditProfilePersonalController extends Controller {
     this.views.showMessage(tr('login.completeProfile.completeEmail'));
   }
 
-  toEditProfileMenu(): void {
+  toEditProfileMenu(): Promise<unknown> {
     const a = this.profile?.attributes;
     const args: EditProfileArguments = {
       emailOrPhoneUser: a?.email ?? a?.phone ?? null,
       isUserCanBackToMenu: true,
     };
-    void Nav.toNamed(Routes.editProfile, { arguments: args });
+    return Nav.toNamed(Routes.editProfile, { arguments: args });
   }
 
-  /** The chevron and the system back. */
+  /** The chevron and the system back: one navigation per back. */
   back(): void {
-    if (this.userBackToMenu.value === true) this.toEditProfileMenu();
-    else Nav.back();
+    if (this.userBackToMenu.value !== true) {
+      Nav.back();
+      return;
+    }
+    if (this.leaving) return;
+    this.leaving = true;
+    void this.toEditProfileMenu().finally(() => {
+      this.leaving = false;
+    });
   }
 }

@@ -130,6 +130,27 @@ describe('the e-mail change', () => {
     expect(server.value).toBeNull();
   });
 
+  test.each([
+    ['current_email', 'old'],
+    ['new_email', 'new'],
+  ] as const)(
+    '400 "%s": editing the %s field clears the words, editing another keeps them',
+    async (errorType, field) => {
+      const made = controller({ isEmailIsNull: false }, 'en');
+      typeAll(made, 'budi@example.com', 'budi.new@example.com');
+      void made.updateEmail();
+      await fail(refusal(400, { errorType, en: 'Refused', id: 'Ditolak' }));
+      const [server, own, other] =
+        field === 'old'
+          ? [made.oldEmailServerMessage, made.oldEmailField, made.confirmEmailField]
+          : [made.newEmailServerMessage, made.newEmailField, made.oldEmailField];
+      other.text = `${other.text}x`;
+      expect(server.value).toBe('Refused');
+      own.text = 'budi.other@example.com';
+      expect(server.value).toBeNull();
+    },
+  );
+
   test.each<[string, () => unknown, string, Record<string, unknown>?]>([
     [
       'another type: its English text',

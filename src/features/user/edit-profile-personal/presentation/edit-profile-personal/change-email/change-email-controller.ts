@@ -87,11 +87,14 @@ export class ChangeEmailController extends Controller {
     }
     this.watch(this.oldEmailField, () => {
       const text = this.oldEmailField.text;
+      // The service's words were about the text it was sent.
+      this.oldEmailServerMessage.set(null);
       this.oldEmailError = emailFieldMessage(text);
       this.checkValidateOldEmail(this.oldEmailError === null);
     });
     this.watch(this.newEmailField, () => {
       const text = this.newEmailField.text;
+      this.newEmailServerMessage.set(null);
       this.newEmailError = emailFieldMessage(text);
       this.checkValidateNewEmail(this.newEmailError === null);
     });

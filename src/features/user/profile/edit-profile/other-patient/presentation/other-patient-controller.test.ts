@@ -194,6 +194,19 @@ describe('deletion', () => {
     expect(source.deletes).toHaveLength(2);
   });
 
+  test('a list load still running when a deletion starts does not end its loading state', async () => {
+    const { source, controller } = await loaded();
+    void controller.loadListPatient();
+    void controller.deletePatientData('1');
+    await source.lists[1].answer({ data: [patient('1', 'Ana')] });
+    expect(controller.state).toBeInstanceOf(DeletePatientLoading);
+    expect(controller.isDeleting).toBe(true);
+    await source.deletes[0].answer('');
+    await source.lists[2].answer({ data: [] });
+    expect(controller.state).toBeInstanceOf(ListPatientLoadSuccess);
+    expect(controller.listPatient).toEqual([]);
+  });
+
   test('a dropped connection says so in words', async () => {
     const { source, views, controller } = await loaded();
     void controller.deletePatientData('1');
@@ -224,5 +237,23 @@ describe('forms', () => {
     expect(source.lists).toHaveLength(2);
     await source.lists[1].answer({ data: [] });
     await done;
+  });
+
+  test('a double tap on add or edit opens one form until it closes', async () => {
+    const { source, views, controller } = await loaded();
+    let close: (value: unknown) => void = () => {};
+    views.open.mockImplementation(() => new Promise<unknown>((resolve) => (close = resolve)));
+    const first = controller.toFormOtherPatient();
+    void controller.toFormOtherPatient();
+    void controller.toEditFormOtherPatient('17');
+    expect(views.open).toHaveBeenCalledTimes(1);
+    close(undefined);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(source.lists).toHaveLength(2);
+    await source.lists[1].answer({ data: [] });
+    await first;
+    void controller.toEditFormOtherPatient('17');
+    expect(views.open).toHaveBeenCalledTimes(2);
   });
 });

@@ -45,6 +45,8 @@ export class OtherPatientController extends Controller {
   listFailure = '';
   private readonly logger = new Logger('OtherPatientController');
   private loadSeq = 0;
+  /** A form is opening or open: a second tap opens nothing. */
+  private formOpen = false;
 
   constructor(
     private readonly repository: OtherPatientRepository,
@@ -86,6 +88,8 @@ export class OtherPatientController extends Controller {
   /** Deletes one patient, then reloads; while one runs no other starts. */
   deletePatientData(id: string): Promise<void> {
     if (this.isDeleting) return Promise.resolve();
+    // A list load still running must not end the deletion's loading state.
+    this.loadSeq++;
     this.state = new DeletePatientLoading();
     this.update();
     return this.repository.deletePatient(id, {
@@ -103,15 +107,24 @@ export class OtherPatientController extends Controller {
   }
 
   /** Opens the add form; the list reloads when it closes, saved or not. */
-  async toFormOtherPatient(): Promise<void> {
-    await this.views.open(Routes.formOtherPatient);
-    await this.loadListPatient();
+  toFormOtherPatient(): Promise<void> {
+    return this.openForm(Routes.formOtherPatient);
   }
 
   /** Opens the edit form of one patient; the list reloads when it closes. */
-  async toEditFormOtherPatient(id: string): Promise<void> {
+  toEditFormOtherPatient(id: string): Promise<void> {
     const args: EditFormOtherPatientArguments = { typeForm: 1, patientId: id };
-    await this.views.open(Routes.editFormOtherPatient, args);
+    return this.openForm(Routes.editFormOtherPatient, args);
+  }
+
+  private async openForm(route: string, args?: EditFormOtherPatientArguments): Promise<void> {
+    if (this.formOpen) return;
+    this.formOpen = true;
+    try {
+      await (args === undefined ? this.views.open(route) : this.views.open(route, args));
+    } finally {
+      this.formOpen = false;
+    }
     await this.loadListPatient();
   }
 }

@@ -346,4 +346,18 @@ describe('edit form', () => {
     expect(controller.core.fullNameError).toBeNull();
     expect(controller.core.emailError).toBeNull();
   });
+
+  test.each([
+    ['no e-mail, phone or birth date', { email: null, phone: null, birthDate: null }],
+    ['a bad e-mail', { email: 'maria@' }],
+  ])('a primary patient with %s can be saved once the editable fields are filled', async (_, lacking) => {
+    const { controller } = await openEdit({ typeForm: 1, patientId: '501' }, () =>
+      detailOf({ ...maria, primary: true, isSelf: true, address: null, ...lacking }),
+    );
+    const { core } = controller;
+    expect(controller.canSave).toBe(false);
+    core.fullAddressField.text = 'Jl. Tebet';
+    await settle();
+    expect(controller.canSave).toBe(true);
+  });
 });
