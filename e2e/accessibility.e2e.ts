@@ -102,6 +102,8 @@ interface Screen {
   shows: (page: Page, language: Language) => Locator;
   /** Leaves the login's information pop-up open (it opens by itself); otherwise it is closed first. */
   keepsLoginPopUp?: boolean;
+  /** Playwright's clock, installed at this moment before the app opens. */
+  at?: Date;
 }
 
 const loginPopUpTitle = (page: Page, language: Language) =>
@@ -1317,6 +1319,28 @@ const screens: Screen[] = [
     shows: (page) => topPage(page).getByText('Veltara Clinic Kemang'),
   },
   {
+    name: 'clinic choice, closing-soon dialog',
+    route: Routes.selectLocationBooking,
+    args: { medicalSection: 1, serviceType: 1 },
+    signedIn: true,
+    // A minute before 120 minutes before the clinic closes at 17:00; the rule reads the clock at the tap.
+    at: new Date('2026-12-30T14:59:00'),
+    act: async (page, language) => {
+      const clinic = topPage(page)
+        .getByRole('list', { name: t(language, 'selectLocationBooking.clinics') })
+        .getByRole('button', { name: /Veltara Clinic Kemang/ });
+      await expect(clinic).toBeVisible();
+      await page.clock.pauseAt(new Date('2026-12-30T15:00:00'));
+      await clinic.click();
+      await page.clock.resume();
+      await topPage(page)
+        .getByRole('button', { name: t(language, 'selectLocationBooking.btnNext') })
+        .click();
+    },
+    shows: (page, language) =>
+      page.getByRole('dialog', { name: t(language, 'selectLocationBooking.dialog.titleItem') }),
+  },
+  {
     name: 'clinic choice of a check-up, exit dialog',
     route: Routes.selectLocationBooking,
     args: { medicalSection: 2, serviceType: 0, medicalTreatment: [] },
@@ -1444,6 +1468,7 @@ for (const screen of screens) {
   for (const language of ['en', 'id'] as const) {
     test(`axe: ${screen.name} (${language})`, async ({ page, request, standIn }, testInfo) => {
       for (const fault of screen.faults ?? []) await standIn.fault(fault);
+      if (screen.at) await page.clock.install({ time: screen.at });
       await start(page, request, language, screen.signedIn ?? false);
       if (screen.route !== Routes.splash) await openRoute(page, screen.route, screen.args);
       if (screen.route === Routes.login && !screen.keepsLoginPopUp) await closeLoginPopUp(page, language);

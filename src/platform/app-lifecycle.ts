@@ -7,7 +7,7 @@ export * from './app-lifecycle-port';
 type Unsubscribe = () => void;
 
 /**
- * Natively @capacitor/app's `appStateChange`; in a browser the page's visibility. One platform
+ * Natively @capacitor/app's `resume` and `pause`; in a browser the page's visibility. One platform
  * listener serves every observer and stays only while there is one.
  */
 class PlatformAppLifecycle implements AppLifecycle {
@@ -33,10 +33,14 @@ class PlatformAppLifecycle implements AppLifecycle {
 
   private listen(): Unsubscribe {
     if (Capacitor.isNativePlatform()) {
-      const handle = App.addListener('appStateChange', ({ isActive }) =>
-        this.emit(isActive ? 'resumed' : 'paused'),
-      );
-      return () => void handle.then((listener) => listener.remove());
+      // Not appStateChange: on iOS it also fires for brief inactive moments (Control Centre, a call).
+      const handles = [
+        App.addListener('resume', () => this.emit('resumed')),
+        App.addListener('pause', () => this.emit('paused')),
+      ];
+      return () => {
+        for (const handle of handles) void handle.then((listener) => listener.remove());
+      };
     }
     const onVisibility = () => this.emit(document.visibilityState === 'visible' ? 'resumed' : 'paused');
     document.addEventListener('visibilitychange', onVisibility);

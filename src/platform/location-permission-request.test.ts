@@ -56,6 +56,23 @@ describe('the request', () => {
       expect(geolocation.requestPermissions).not.toHaveBeenCalled();
     },
   );
+
+  test.each([
+    ['answers with a position', true, 'allowed'],
+    ['is refused', false, 'unableToDetermine'],
+  ])(
+    'on the web without the Permissions API, a position request that %s gives %s',
+    async (_case, ok, expected) => {
+      const getCurrentPosition = vi.fn((success: () => void, failure: () => void) =>
+        ok ? success() : failure(),
+      );
+      vi.stubGlobal('navigator', { geolocation: { getCurrentPosition } });
+      geolocation.checkPermissions.mockRejectedValue(
+        Object.assign(new Error('Permissions API not available in this browser'), { code: 'UNAVAILABLE' }),
+      );
+      expect(await web().request()).toBe(expected);
+    },
+  );
 });
 
 describe('the location service', () => {

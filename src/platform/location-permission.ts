@@ -30,9 +30,11 @@ export class CapacitorLocationPermissions implements LocationPermissions {
   async request(): Promise<LocationPermission> {
     if (!this.native()) {
       // The web plugin does not implement a request: a position request raises the browser's
-      // prompt, and the permission is read again once it is answered.
-      await askBrowserForPosition();
-      return this.check();
+      // prompt, and the permission is read again once it is answered. Where the browser cannot
+      // tell the permission, a position given is the grant.
+      const positioned = await askBrowserForPosition();
+      const permission = await this.check();
+      return permission === 'unableToDetermine' && positioned ? 'allowed' : permission;
     }
     const { plugin } = await this.load();
     try {
@@ -90,16 +92,16 @@ function permissionOf(state: PermissionState): LocationPermission {
   }
 }
 
-/** Settles (never rejects) once the browser has answered a position request. */
-function askBrowserForPosition(): Promise<void> {
+/** Settles (never rejects) once the browser has answered a position request: whether with one. */
+function askBrowserForPosition(): Promise<boolean> {
   return new Promise((resolve) => {
     if (typeof navigator === 'undefined' || !navigator.geolocation) {
-      resolve();
+      resolve(false);
       return;
     }
     navigator.geolocation.getCurrentPosition(
-      () => resolve(),
-      () => resolve(),
+      () => resolve(true),
+      () => resolve(false),
       { enableHighAccuracy: false, timeout: 10_000, maximumAge: Number.POSITIVE_INFINITY },
     );
   });

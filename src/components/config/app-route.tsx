@@ -141,6 +141,11 @@ function ownPages(): RouteEntry[] {
       ]);
       return { page: () => <LoginScreen logger={new Logger('LoginScreen')} />, binding: new AuthBinding() };
     }),
+    // A second, unbound registration entry: it never serves, the first entry of a name does.
+    lazyRoute(Routes.register, async () => {
+      const { RegisterScreen } = await import('@/features/auth/presentation/register/register-screen');
+      return { page: () => <RegisterScreen /> };
+    }),
     lazyRoute(Routes.home, async () => {
       const [{ HomeNavigationScreen }, { HomeBinding }] = await Promise.all([
         import('@/features/home/presentation/home-navigation-screen'),

@@ -275,6 +275,21 @@ describe('Next', () => {
       },
     });
   });
+
+  test('a second tap while Next runs opens the patient step once; back on the schedule Next works again', async () => {
+    let returned = () => {};
+    const toNamed = vi
+      .spyOn(Nav, 'toNamed')
+      .mockImplementation(() => new Promise((resolve) => (returned = () => resolve(undefined))));
+    const controller = await started(mcuArgs);
+    const first = controller.toPatientData();
+    await controller.toPatientData();
+    expect(toNamed).toHaveBeenCalledTimes(1);
+    returned();
+    await first;
+    void controller.toPatientData();
+    expect(toNamed).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('dropping a check-up test', () => {

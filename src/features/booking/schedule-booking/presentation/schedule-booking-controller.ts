@@ -84,6 +84,7 @@ function treatmentOf(item: unknown): CartTreatment {
  */
 export class ScheduleBookingController extends Controller {
   private readonly logger = new Logger('ScheduleBookingController');
+  private nextRunning = false;
 
   clinicAddress = '';
   clinicName = '';
@@ -395,7 +396,18 @@ export class ScheduleBookingController extends Controller {
       : bookingDateTimeText(this.createdAt, false);
   }
 
+  /** Next; a tap while it runs (until the patient step returns) does nothing, so it opens once. */
   async toPatientData(): Promise<void> {
+    if (this.nextRunning) return;
+    this.nextRunning = true;
+    try {
+      await this.openPatientData();
+    } finally {
+      this.nextRunning = false;
+    }
+  }
+
+  private async openPatientData(): Promise<void> {
     this.logger.info('log|cek ', this.scheduleId, this.typeId);
     this.isErrorDate = this.scheduleId === 0;
     this.update();

@@ -241,7 +241,7 @@ function TypeSection({ controller }: { controller: ScheduleBookingController }) 
   );
 }
 
-function TestListSection({ controller }: { controller: ScheduleBookingController }) {
+export function TestListSection({ controller }: { controller: ScheduleBookingController }) {
   const count = controller.numOfMedicalTreatment;
   const treatments = controller.treatments;
   return (
@@ -257,7 +257,8 @@ function TestListSection({ controller }: { controller: ScheduleBookingController
         <ul className="schedule-booking-cards">
           {treatments.slice(0, count).map((item, index) => (
             <li
-              key={`${item.medicalTreatmentType}-${item.medicalTreatmentId}`}
+              // biome-ignore lint/suspicious/noArrayIndexKey: two alike items may stand in the cart
+              key={`${item.medicalTreatmentType}-${item.medicalTreatmentId}-${index}`}
               className="schedule-booking-test"
             >
               <span className="schedule-booking-type-texts">

@@ -181,6 +181,23 @@ describe('the location step', () => {
     },
   );
 
+  test.each([
+    ['answers with a position', 'allowed', true],
+    ['still cannot tell', 'unableToDetermine', false],
+  ] as const)(
+    'a browser that cannot tell the permission is asked for it; the request %s',
+    async (_label, answer, enabled) => {
+      permissions.permission = 'unableToDetermine';
+      permissions.requestAnswer = answer;
+      const controller = await started();
+      expect(permissions.requests).toBe(1);
+      expect(controller.isLocationEnabled).toBe(enabled);
+      expect(service.clinicRequests.map(sent)).toEqual([
+        enabled ? ['-6.26', '106.81', '', ''] : ['', '', '', ''],
+      ]);
+    },
+  );
+
   test('the location service off: its dialog, the flag "false", and still the list without coordinates', async () => {
     permissions.service = false;
     const controller = await started();

@@ -220,7 +220,9 @@ export class SelectLocationBookingController extends Controller {
     let permission: LocationPermission;
     try {
       permission = await permissions.check();
-      if (permission === 'denied') permission = await permissions.request();
+      // A browser without the Permissions API cannot tell: asking is how it learns.
+      if (permission === 'denied' || permission === 'unableToDetermine')
+        permission = await permissions.request();
     } catch {
       permission = 'denied';
     }
