@@ -408,6 +408,63 @@ test.describe('failed loads', () => {
   }
 });
 
+test.describe('failed category loads', () => {
+  const faults: [string, Omit<Fault, 'method' | 'path'>, RegExp][] = [
+    [
+      'a 503 with an envelope',
+      { status: 503, body: { errors: [{ status: '503', code: 'DOWN', detail: 'Service down' }] }, times: 1 },
+      /Service down/,
+    ],
+    // Every try is dropped, the browser's own repeat included.
+    ['a dropped connection', { drop: true, times: 0 }, /./],
+    ['a body that is no JSON', { notJson: true, times: 1 }, /./],
+    [
+      'a price of the wrong type',
+      { wrongType: { member: 'data.0.attributes.panelLab.0.price', value: '350000' }, times: 1 },
+      /panelLab\[0\]\.price: expected/,
+    ],
+  ];
+  for (const [key, shown] of [
+    ['mcuBooking.menuLabel.all', 'Diabetes Package'],
+    ['mcuBooking.menuLabel.package', 'Healthy Heart Package'],
+  ] as const) {
+    for (const [label, fault, detail] of faults) {
+      test(`${label}, on the ${t('en', key)} tab: the error sheet with the detail, the failed view and its retry`, async ({
+        page,
+        standIn,
+      }) => {
+        await standIn.fault({ method: 'GET', path: panelsPath, ...fault });
+        await openCatalogue(page);
+        await expect(page.getByRole('dialog', { name: 'Error' })).toBeVisible();
+        await expect(page.locator('ion-modal').getByRole('paragraph')).toHaveText(detail);
+        await page.getByRole('button', { name: 'Close', exact: true }).click();
+        await tab(page, 'en', key).click();
+        await expect(shownPanel(page).getByText(t('en', 'mcuBooking.loadFailed'))).toBeVisible();
+        await expect(shownPanel(page).getByText(t('en', 'mcuBooking.dataNF'))).toHaveCount(0);
+        await expect(card(page, shown)).toHaveCount(0);
+        const before = (await queries(standIn, panelsPath)).length;
+        await shownPanel(page)
+          .getByRole('button', { name: t('en', 'mcuBooking.retry') })
+          .click();
+        if (fault.times === 0) {
+          await expect.poll(async () => (await queries(standIn, panelsPath)).length).toBeGreaterThan(before);
+          // The retry failed as well: the sheet again, then the failed view.
+          await expect(page.getByRole('dialog', { name: 'Error' })).toBeVisible();
+          await page.getByRole('button', { name: 'Close', exact: true }).click();
+          await expect(shownPanel(page).getByText(t('en', 'mcuBooking.loadFailed'))).toBeVisible();
+          // The connection comes back (the reset ends the endless drop), and the retry loads.
+          await page.request.post('/__test/reset');
+          await shownPanel(page)
+            .getByRole('button', { name: t('en', 'mcuBooking.retry') })
+            .click();
+        }
+        await expect(card(page, shown)).toBeVisible();
+        await expect(shownPanel(page).getByText(t('en', 'mcuBooking.loadFailed'))).toHaveCount(0);
+      });
+    }
+  }
+});
+
 test.describe('the cart panel', () => {
   for (const [height, collapsed] of [
     [700, 700 / 5.5],

@@ -209,3 +209,28 @@ test("a fasting panel's disclaimer shows the panel's own title and message, as p
   await expect(list.getByRole('listitem')).toHaveCount(30);
   expect((await list.boundingBox())?.height).toBeLessThanOrEqual(221);
 });
+
+for (const [entry, path, title, count] of [
+  ['See all Most Wanted', panelsPath, 'Most Wanted', 3],
+  ['See all Single Tests', testsPath, 'Single Tests', 10],
+] as const) {
+  test(`a failed load from "${entry}": the error sheet, the failed view, and a retry that loads`, async ({
+    page,
+    standIn,
+  }) => {
+    await openCatalogue(page);
+    await standIn.fault({ method: 'GET', path, status: 503, times: 1 });
+    await topPage(page).getByRole('button', { name: entry }).click();
+    await expect(topPage(page).getByRole('heading', { name: title, level: 1 })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Error' })).toBeVisible();
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect(topPage(page).getByText(t('en', 'mcuBooking.loadFailed'))).toBeVisible();
+    await expect(topPage(page).getByText(t('en', 'mcuBooking.dataNF'))).toHaveCount(0);
+    await expect(tiles(page)).toHaveCount(0);
+    await topPage(page)
+      .getByRole('button', { name: t('en', 'mcuBooking.retry') })
+      .click();
+    await expect(tiles(page)).toHaveCount(count);
+    await expect(topPage(page).getByText(t('en', 'mcuBooking.loadFailed'))).toHaveCount(0);
+  });
+}
