@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import type { Logger } from '@/components/util/logger';
+import { useCountdownClock } from '@/components/widget/use-countdown-clock';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { countdownParts, remainingSeconds } from './payment-countdown-parts';
 
@@ -10,18 +11,13 @@ import { countdownParts, remainingSeconds } from './payment-countdown-parts';
 export function PaymentCountdown({ end, logger }: { end: Date; logger: Logger }) {
   useTranslation();
   const endMs = end.getTime();
-  const [now, setNow] = useState(() => Date.now());
+  const now = useCountdownClock(endMs);
   const ended = useRef(false);
   const remaining = remainingSeconds(endMs, now);
+  // A new deadline may expire again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the deadline changes
   useEffect(() => {
     ended.current = false;
-    setNow(Date.now());
-    const timer = setInterval(() => {
-      const at = Date.now();
-      setNow(at);
-      if (remainingSeconds(endMs, at) < 1) clearInterval(timer);
-    }, 1000);
-    return () => clearInterval(timer);
   }, [endMs]);
   useEffect(() => {
     if (remaining < 1 && !ended.current) {
