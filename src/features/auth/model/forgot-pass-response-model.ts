@@ -1,10 +1,11 @@
-import { OtpAnswer, OtpAnswerData } from './otp-answer-model';
+import { ResourceAnswer, readResource } from '@/components/base/json-api-parts';
+import { OtpAnswerData } from './otp-answer-model';
 
 export class ForgotPassModel extends OtpAnswerData {}
 
 /** The answer to POST v1/auth/password/forget: a one-time code for the reset. */
-export class ForgotPassResponseModel extends OtpAnswer<ForgotPassModel> {
+export class ForgotPassResponseModel extends ResourceAnswer<ForgotPassModel> {
   static fromJson(json: unknown): ForgotPassResponseModel {
-    return OtpAnswer.readAnswer(json, ForgotPassResponseModel, (data) => ForgotPassModel.fromJson(data));
+    return new ForgotPassResponseModel(...readResource(json, (data) => ForgotPassModel.fromJson(data)));
   }
 }

@@ -1,8 +1,5 @@
-import { Jsonapi } from '@/components/base/json-api-parts';
 import { type JsonObject, JsonReader } from '@/components/base/json-reader';
 import { JsonWriter } from '@/components/base/json-writer';
-
-export { Jsonapi };
 
 /**
  * The issued code of any code-issuing request. The service names where the code went "phone" or
@@ -56,6 +53,7 @@ export class OtpAnswerData {
     readonly attributes: Attributes | null = null,
   ) {}
 
+  /** Reads into the class it is called on, so it is called on the class, never passed detached. */
   static fromJson<T extends OtpAnswerData>(
     this: new (
       type: string | null,
@@ -70,33 +68,6 @@ export class OtpAnswerData {
     return new JsonWriter()
       .put('type', this.type)
       .putIfPresent('attributes', this.attributes?.toJson())
-      .build();
-  }
-}
-
-/** The whole answer of a code-issuing request: {"jsonapi", "data"}. */
-export class OtpAnswer<D extends OtpAnswerData> {
-  constructor(
-    readonly jsonapi: Jsonapi | null = null,
-    readonly data: D | null = null,
-  ) {}
-
-  /** Reads an answer into the given answer class, its data read by `readData`. */
-  protected static readAnswer<D extends OtpAnswerData, A extends OtpAnswer<D>>(
-    json: unknown,
-    make: new (jsonapi: Jsonapi | null, data: D | null) => A,
-    readData: (json: unknown) => D,
-  ): A {
-    return JsonReader.read(
-      json,
-      (r) => new make(r.obj('jsonapi', Jsonapi.fromJson), r.obj('data', readData)),
-    );
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .putIfPresent('jsonapi', this.jsonapi?.toJson())
-      .putIfPresent('data', this.data?.toJson())
       .build();
   }
 }

@@ -1,12 +1,13 @@
-import { OtpAnswer, OtpAnswerData } from './otp-answer-model';
+import { ResourceAnswer, readResource } from '@/components/base/json-api-parts';
+import { OtpAnswerData } from './otp-answer-model';
 
 export class SettingChangePasswordModel extends OtpAnswerData {}
 
 /** The answer of PUT v1/app/users/password: a one-time code for the change. */
-export class SettingChangePasswordResponseModel extends OtpAnswer<SettingChangePasswordModel> {
+export class SettingChangePasswordResponseModel extends ResourceAnswer<SettingChangePasswordModel> {
   static fromJson(json: unknown): SettingChangePasswordResponseModel {
-    return OtpAnswer.readAnswer(json, SettingChangePasswordResponseModel, (data) =>
-      SettingChangePasswordModel.fromJson(data),
+    return new SettingChangePasswordResponseModel(
+      ...readResource(json, (data) => SettingChangePasswordModel.fromJson(data)),
     );
   }
 }

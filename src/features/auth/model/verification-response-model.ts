@@ -1,6 +1,6 @@
+import { ResourceAnswer, readResource } from '@/components/base/json-api-parts';
 import { type JsonObject, JsonReader } from '@/components/base/json-reader';
 import { JsonWriter } from '@/components/base/json-writer';
-import { Jsonapi } from './otp-answer-model';
 
 /** The check's result; `token` is the forgotten password's reset token, a secret that is only handed on. */
 export class Attributes {
@@ -49,27 +49,8 @@ export class VerificationModel {
   }
 }
 
-export class VerificationResponseModel {
-  constructor(
-    readonly jsonapi: Jsonapi | null = null,
-    readonly data: VerificationModel | null = null,
-  ) {}
-
+export class VerificationResponseModel extends ResourceAnswer<VerificationModel> {
   static fromJson(json: unknown): VerificationResponseModel {
-    return JsonReader.read(
-      json,
-      (r) =>
-        new VerificationResponseModel(
-          r.obj('jsonapi', Jsonapi.fromJson),
-          r.obj('data', VerificationModel.fromJson),
-        ),
-    );
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .putIfPresent('jsonapi', this.jsonapi?.toJson())
-      .putIfPresent('data', this.data?.toJson())
-      .build();
+    return new VerificationResponseModel(...readResource(json, VerificationModel.fromJson));
   }
 }

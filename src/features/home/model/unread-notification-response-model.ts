@@ -1,4 +1,4 @@
-import { Jsonapi } from '@/components/base/json-api-parts';
+import { Jsonapi, ResourceAnswer, readResource } from '@/components/base/json-api-parts';
 import { type JsonObject, JsonReader } from '@/components/base/json-reader';
 import { JsonWriter } from '@/components/base/json-writer';
 
@@ -39,27 +39,8 @@ export class UnreadNotificationModel {
   }
 }
 
-export class UnreadNotificationResponseModel {
-  constructor(
-    readonly jsonapi: Jsonapi | null = null,
-    readonly data: UnreadNotificationModel | null = null,
-  ) {}
-
+export class UnreadNotificationResponseModel extends ResourceAnswer<UnreadNotificationModel> {
   static fromJson(json: unknown): UnreadNotificationResponseModel {
-    return JsonReader.read(
-      json,
-      (r) =>
-        new UnreadNotificationResponseModel(
-          r.obj('jsonapi', Jsonapi.fromJson),
-          r.obj('data', UnreadNotificationModel.fromJson),
-        ),
-    );
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .putIfPresent('jsonapi', this.jsonapi?.toJson())
-      .putIfPresent('data', this.data?.toJson())
-      .build();
+    return new UnreadNotificationResponseModel(...readResource(json, UnreadNotificationModel.fromJson));
   }
 }

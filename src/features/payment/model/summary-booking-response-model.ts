@@ -1,20 +1,11 @@
-import { Jsonapi } from '@/components/base/json-api-parts';
+import { type Jsonapi, EnIdText as NameLang, readResource } from '@/components/base/json-api-parts';
 import { JsonReader, type JsonValue } from '@/components/base/json-reader';
 
 // The service's price of a booking that is not stored yet. Every price the summary shows comes
 // from here. Members the flows leave unused are read all the same, so a wrong type fails.
 
 /** {"en", "id"} names. */
-export class NameLang {
-  constructor(
-    readonly en: string | null = null,
-    readonly id: string | null = null,
-  ) {}
-
-  static fromJson(json: unknown): NameLang {
-    return JsonReader.read(json, (r) => new NameLang(r.str('en'), r.str('id')));
-  }
-}
+export { NameLang };
 
 export class SummaryClinic {
   constructor(
@@ -179,13 +170,6 @@ export class SummaryBookingResponseModel {
   ) {}
 
   static fromJson(json: unknown): SummaryBookingResponseModel {
-    return JsonReader.read(
-      json,
-      (r) =>
-        new SummaryBookingResponseModel(
-          r.obj('jsonapi', Jsonapi.fromJson),
-          r.obj('data', SummaryBookingModel.fromJson),
-        ),
-    );
+    return new SummaryBookingResponseModel(...readResource(json, SummaryBookingModel.fromJson));
   }
 }

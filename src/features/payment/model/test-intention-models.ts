@@ -1,4 +1,4 @@
-import { Jsonapi } from '@/components/base/json-api-parts';
+import { readResources } from '@/components/base/json-api-parts';
 import { JsonReader } from '@/components/base/json-reader';
 import { NameLang } from './summary-booking-response-model';
 
@@ -73,9 +73,5 @@ export class TestReasonsModel {
 
 /** Reads an intention or reason list: a body without "data" is an empty list. */
 export function testChoiceList<T>(item: (json: unknown) => T): (json: unknown) => T[] {
-  return (json) =>
-    JsonReader.read(json, (r) => {
-      r.obj('jsonapi', Jsonapi.fromJson);
-      return r.list('data', item) ?? [];
-    });
+  return (json) => readResources(json, item)[1] ?? [];
 }

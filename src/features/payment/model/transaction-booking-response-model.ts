@@ -1,19 +1,12 @@
-import { Jsonapi } from '@/components/base/json-api-parts';
+import { type Jsonapi, readResource, IdEnText as StatusStr } from '@/components/base/json-api-parts';
 import { JsonReader, type JsonValue } from '@/components/base/json-reader';
+import { OperationalHour } from '@/features/booking/select-location-booking/model/list-clinic-response-model';
 
 // The stored transaction as the booking calls answer it. The flows read only "invoiceNo"; the
 // other members are read for their types.
 
-export class StatusStr {
-  constructor(
-    readonly id: string | null = null,
-    readonly en: string | null = null,
-  ) {}
-
-  static fromJson(json: unknown): StatusStr {
-    return JsonReader.read(json, (r) => new StatusStr(r.str('id'), r.str('en')));
-  }
-}
+/** OperationalHour: a clinic's opening period, as the clinic list reads it. */
+export { OperationalHour, StatusStr };
 
 export class Booker {
   constructor(
@@ -27,36 +20,6 @@ export class Booker {
     return JsonReader.read(
       json,
       (r) => new Booker(r.int('id'), r.str('name'), r.str('email'), r.str('phone')),
-    );
-  }
-}
-
-export class OperationalHour {
-  constructor(
-    readonly daycode: number | null = null,
-    readonly startTime: string | null = null,
-    readonly endTime: string | null = null,
-    readonly id: number | null = null,
-    readonly quota: number | null = null,
-    readonly medicalSection: number | null = null,
-    readonly isActive: boolean | null = null,
-    readonly isHomeService: boolean | null = null,
-  ) {}
-
-  static fromJson(json: unknown): OperationalHour {
-    return JsonReader.read(
-      json,
-      (r) =>
-        new OperationalHour(
-          r.int('daycode'),
-          r.str('start_time'),
-          r.str('end_time'),
-          r.int('id'),
-          r.int('quota'),
-          r.int('medical_section'),
-          r.bool('is_active'),
-          r.bool('is_home_service'),
-        ),
     );
   }
 }
@@ -235,14 +198,7 @@ export class TransactionBookingResponseModel {
   ) {}
 
   static fromJson(json: unknown): TransactionBookingResponseModel {
-    return JsonReader.read(
-      json,
-      (r) =>
-        new TransactionBookingResponseModel(
-          r.obj('jsonapi', Jsonapi.fromJson),
-          r.obj('data', TransactionBookingModel.fromJson),
-        ),
-    );
+    return new TransactionBookingResponseModel(...readResource(json, TransactionBookingModel.fromJson));
   }
 }
 
@@ -292,13 +248,6 @@ export class CreatePaymentBookingResponseModel {
   ) {}
 
   static fromJson(json: unknown): CreatePaymentBookingResponseModel {
-    return JsonReader.read(
-      json,
-      (r) =>
-        new CreatePaymentBookingResponseModel(
-          r.obj('jsonapi', Jsonapi.fromJson),
-          r.obj('data', CreatePaymentBookingModel.fromJson),
-        ),
-    );
+    return new CreatePaymentBookingResponseModel(...readResource(json, CreatePaymentBookingModel.fromJson));
   }
 }

@@ -1,40 +1,16 @@
-import { Jsonapi, Meta } from '@/components/base/json-api-parts';
+import { IdEnText, Jsonapi, Links, Meta, PageAnswer, readPage } from '@/components/base/json-api-parts';
 import { type JsonObject, JsonReader } from '@/components/base/json-reader';
 import { JsonWriter } from '@/components/base/json-writer';
 
-export { Jsonapi, Meta };
+export { Jsonapi, Links, Meta };
 
 // The answer of GET "v1/app/faq". Writers put every scalar (none as null) and nested parts only
 // when present.
 
-export class Links {
-  constructor(
-    readonly self: string | null = null,
-    readonly last: string | null = null,
-  ) {}
-
-  static fromJson(json: unknown): Links {
-    return JsonReader.read(json, (r) => new Links(r.str('self'), r.str('last')));
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter().put('self', this.self).put('last', this.last).build();
-  }
-}
-
 /** A text in two languages; the answer's may hold HTML. */
-export class Question {
-  constructor(
-    readonly id: string | null = null,
-    readonly en: string | null = null,
-  ) {}
-
-  static fromJson(json: unknown): Question {
+export class Question extends IdEnText {
+  static override fromJson(json: unknown): Question {
     return JsonReader.read(json, (r) => new Question(r.str('id'), r.str('en')));
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter().put('id', this.id).put('en', this.en).build();
   }
 
   /** The Indonesian text when the locale is exactly "id", else the English; "" when missing. */
@@ -131,36 +107,8 @@ export class FAQModel {
   }
 }
 
-export class FAQResponseModel {
-  constructor(
-    readonly jsonapi: Jsonapi | null = null,
-    readonly meta: Meta | null = null,
-    readonly links: Links | null = null,
-    readonly data: FAQModel[] | null = null,
-  ) {}
-
+export class FAQResponseModel extends PageAnswer<Links, FAQModel> {
   static fromJson(json: unknown): FAQResponseModel {
-    return JsonReader.read(
-      json,
-      (r) =>
-        new FAQResponseModel(
-          r.obj('jsonapi', Jsonapi.fromJson),
-          r.obj('meta', Meta.fromJson),
-          r.obj('links', Links.fromJson),
-          r.list('data', FAQModel.fromJson),
-        ),
-    );
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .putIfPresent('jsonapi', this.jsonapi?.toJson())
-      .putIfPresent('meta', this.meta?.toJson())
-      .putIfPresent('links', this.links?.toJson())
-      .putIfPresent(
-        'data',
-        this.data?.map((entry) => entry.toJson()),
-      )
-      .build();
+    return new FAQResponseModel(...readPage(json, Links.fromJson, FAQModel.fromJson));
   }
 }

@@ -1,5 +1,5 @@
 import { dataOf } from '@/components/base/base-repository';
-import { Jsonapi } from '@/components/base/json-api-parts';
+import { Jsonapi, ResourceAnswer, readResource } from '@/components/base/json-api-parts';
 import { type JsonObject, JsonReader, type JsonValue } from '@/components/base/json-reader';
 import { JsonWriter } from '@/components/base/json-writer';
 import { CryptoJs } from '@/components/util/crypto-js';
@@ -254,28 +254,9 @@ export class DataUserProfileModel {
 }
 
 /** The whole profile answer: {"jsonapi", "data"}. */
-export class UserProfileModel {
-  constructor(
-    readonly jsonapi: Jsonapi | null = null,
-    readonly data: DataUserProfileModel | null = null,
-  ) {}
-
+export class UserProfileModel extends ResourceAnswer<DataUserProfileModel> {
   static fromJson(json: unknown): UserProfileModel {
-    return JsonReader.read(
-      json,
-      (r) =>
-        new UserProfileModel(
-          r.obj('jsonapi', Jsonapi.fromJson),
-          r.obj('data', DataUserProfileModel.fromJson),
-        ),
-    );
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .putIfPresent('jsonapi', this.jsonapi?.toJson())
-      .putIfPresent('data', this.data?.toJson())
-      .build();
+    return new UserProfileModel(...readResource(json, DataUserProfileModel.fromJson));
   }
 }
 

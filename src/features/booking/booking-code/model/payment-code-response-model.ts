@@ -1,4 +1,4 @@
-import { Jsonapi } from '@/components/base/json-api-parts';
+import { EnIdText as PaymentCodeLang, ResourceAnswer, readResource } from '@/components/base/json-api-parts';
 import { type JsonObject, JsonReader, type JsonValue } from '@/components/base/json-reader';
 import { JsonWriter } from '@/components/base/json-writer';
 import { Corporate } from '@/features/payment/model/transaction-booking-request-model';
@@ -7,20 +7,7 @@ import { Corporate } from '@/features/payment/model/transaction-booking-request-
 // Every member may be missing or null; a member of another JSON type fails the whole read.
 
 /** {"en", "id"} texts of the product. */
-export class PaymentCodeLang {
-  constructor(
-    readonly en: string | null = null,
-    readonly id: string | null = null,
-  ) {}
-
-  static fromJson(json: unknown): PaymentCodeLang {
-    return JsonReader.read(json, (r) => new PaymentCodeLang(r.str('en'), r.str('id')));
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter().put('en', this.en).put('id', this.id).build();
-  }
-}
+export { PaymentCodeLang };
 
 export class Schedule {
   constructor(
@@ -330,28 +317,9 @@ export class PaymentCodeModel {
   }
 }
 
-export class PaymentCodeResponseModel {
-  constructor(
-    readonly jsonapi: Jsonapi | null = null,
-    readonly data: PaymentCodeModel | null = null,
-  ) {}
-
+export class PaymentCodeResponseModel extends ResourceAnswer<PaymentCodeModel> {
   static fromJson(json: unknown): PaymentCodeResponseModel {
-    return JsonReader.read(
-      json,
-      (r) =>
-        new PaymentCodeResponseModel(
-          r.obj('jsonapi', Jsonapi.fromJson),
-          r.obj('data', PaymentCodeModel.fromJson),
-        ),
-    );
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .putIfPresent('jsonapi', this.jsonapi?.toJson())
-      .putIfPresent('data', this.data?.toJson())
-      .build();
+    return new PaymentCodeResponseModel(...readResource(json, PaymentCodeModel.fromJson));
   }
 }
 

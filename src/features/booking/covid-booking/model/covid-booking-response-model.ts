@@ -1,42 +1,18 @@
-import { Jsonapi, Meta } from '@/components/base/json-api-parts';
+import {
+  Jsonapi,
+  Links,
+  Meta,
+  IdEnText as Name,
+  PageAnswer,
+  readPage,
+} from '@/components/base/json-api-parts';
 import { type JsonObject, JsonReader, type JsonValue } from '@/components/base/json-reader';
 import { JsonWriter } from '@/components/base/json-writer';
 
-export { Jsonapi, Meta };
+export { Jsonapi, Links, Meta, Name };
 
 // The COVID-19 services (GET "v2/app/service-covid"). Writers put every plain value (none as
 // null) and nested parts only when present.
-
-export class Links {
-  constructor(
-    readonly self: string | null = null,
-    readonly last: string | null = null,
-  ) {}
-
-  static fromJson(json: unknown): Links {
-    return JsonReader.read(json, (r) => new Links(r.str('self'), r.str('last')));
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter().put('self', this.self).put('last', this.last).build();
-  }
-}
-
-/** A text in Indonesian ("id") and English ("en"). */
-export class Name {
-  constructor(
-    readonly id: string | null = null,
-    readonly en: string | null = null,
-  ) {}
-
-  static fromJson(json: unknown): Name {
-    return JsonReader.read(json, (r) => new Name(r.str('id'), r.str('en')));
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter().put('id', this.id).put('en', this.en).build();
-  }
-}
 
 export class Attributes {
   constructor(
@@ -111,36 +87,8 @@ export class CovidBookingModel {
   }
 }
 
-export class CovidBookingResponseModel {
-  constructor(
-    readonly jsonapi: Jsonapi | null = null,
-    readonly meta: Meta | null = null,
-    readonly links: Links | null = null,
-    readonly data: CovidBookingModel[] | null = null,
-  ) {}
-
+export class CovidBookingResponseModel extends PageAnswer<Links, CovidBookingModel> {
   static fromJson(json: unknown): CovidBookingResponseModel {
-    return JsonReader.read(
-      json,
-      (r) =>
-        new CovidBookingResponseModel(
-          r.obj('jsonapi', Jsonapi.fromJson),
-          r.obj('meta', Meta.fromJson),
-          r.obj('links', Links.fromJson),
-          r.list('data', CovidBookingModel.fromJson),
-        ),
-    );
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .putIfPresent('jsonapi', this.jsonapi?.toJson())
-      .putIfPresent('meta', this.meta?.toJson())
-      .putIfPresent('links', this.links?.toJson())
-      .putIfPresent(
-        'data',
-        this.data?.map((item) => item.toJson()),
-      )
-      .build();
+    return new CovidBookingResponseModel(...readPage(json, Links.fromJson, CovidBookingModel.fromJson));
   }
 }

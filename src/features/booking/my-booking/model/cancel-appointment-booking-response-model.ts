@@ -1,56 +1,21 @@
 import { field, readRecord, recordClass } from '@/components/base/json-record';
 import {
-  areaFields,
+  Area,
   attributesKeys,
-  bookerFields,
-  clinicKeys,
+  Booker,
+  Clinic,
+  Jsonapi,
   medicalTreatmentsFields,
-  operationalHourFields,
+  OperationalHour,
   patientKeys,
-  statusStrFields,
+  StatusStr,
 } from './detail-booking-response-model';
 
 // The booking as the cancellation answers it: the detail's keys, with a payment of its own
 // (a "status", text "invoiceNumberSequence", no method names or invoice numbers), products
-// without tests and an untyped "reportUrl".
+// without tests and an untyped "reportUrl"; its other parts are the detail's.
 
-const jsonapiFields = { version: field.str };
-export class Jsonapi extends recordClass(jsonapiFields) {
-  static fromJson(json: unknown): Jsonapi {
-    return new Jsonapi(readRecord(json, jsonapiFields));
-  }
-}
-
-export class StatusStr extends recordClass(statusStrFields) {
-  static fromJson(json: unknown): StatusStr {
-    return new StatusStr(readRecord(json, statusStrFields));
-  }
-}
-
-export class Booker extends recordClass(bookerFields) {
-  static fromJson(json: unknown): Booker {
-    return new Booker(readRecord(json, bookerFields));
-  }
-}
-
-export class Area extends recordClass(areaFields) {
-  static fromJson(json: unknown): Area {
-    return new Area(readRecord(json, areaFields));
-  }
-}
-
-export class OperationalHour extends recordClass(operationalHourFields) {
-  static fromJson(json: unknown): OperationalHour {
-    return new OperationalHour(readRecord(json, operationalHourFields));
-  }
-}
-
-const clinicFields = clinicKeys({ hour: OperationalHour.fromJson, area: Area.fromJson });
-export class Clinic extends recordClass(clinicFields) {
-  static fromJson(json: unknown): Clinic {
-    return new Clinic(readRecord(json, clinicFields));
-  }
-}
+export { Area, Booker, Clinic, Jsonapi, OperationalHour, StatusStr };
 
 const paymentFields = {
   id: field.int,

@@ -1,39 +1,35 @@
+import { Jsonapi } from '@/components/base/json-api-parts';
 import type { Read } from '@/components/base/json-reader';
 import { field, readRecord, recordClass, type Writable } from '@/components/base/json-record';
 
 // One booking of the user (GET "v2/app/transactions/{id}"). The classes share names with other
 // model files but are their own; "any" members are taken whole.
 
-const jsonapiFields = { version: field.str };
-export class Jsonapi extends recordClass(jsonapiFields) {
-  static fromJson(json: unknown): Jsonapi {
-    return new Jsonapi(readRecord(json, jsonapiFields));
-  }
-}
+export { Jsonapi };
 
 /** Every bilingual text of the booking: Indonesian ("id") and English ("en"). */
-export const statusStrFields = { id: field.str, en: field.str };
+const statusStrFields = { id: field.str, en: field.str };
 export class StatusStr extends recordClass(statusStrFields) {
   static fromJson(json: unknown): StatusStr {
     return new StatusStr(readRecord(json, statusStrFields));
   }
 }
 
-export const bookerFields = { id: field.int, name: field.str, email: field.str, phone: field.str };
+const bookerFields = { id: field.int, name: field.str, email: field.str, phone: field.str };
 export class Booker extends recordClass(bookerFields) {
   static fromJson(json: unknown): Booker {
     return new Booker(readRecord(json, bookerFields));
   }
 }
 
-export const areaFields = { id: field.int, name: field.str };
+const areaFields = { id: field.int, name: field.str };
 export class Area extends recordClass(areaFields) {
   static fromJson(json: unknown): Area {
     return new Area(readRecord(json, areaFields));
   }
 }
 
-export const operationalHourFields = {
+const operationalHourFields = {
   id: field.int,
   medicalSection: field.int,
   daycode: field.int,
@@ -54,11 +50,7 @@ export class OperationalHour extends recordClass(operationalHourFields) {
   }
 }
 
-/** The keys of a clinic, with the readers of its nested parts (each family has its own). */
-export const clinicKeys = <H extends Writable, A extends Writable>(parts: {
-  hour: Read<H>;
-  area: Read<A>;
-}) => ({
+const clinicFields = {
   id: field.int,
   cityId: field.any,
   name: field.str,
@@ -67,12 +59,11 @@ export const clinicKeys = <H extends Writable, A extends Writable>(parts: {
   code: field.str,
   clinicImage: field.any,
   clinicImageUrl: field.any,
-  operationalHour: field.list(parts.hour),
+  operationalHour: field.list(OperationalHour.fromJson),
   timezone: field.int,
   eventType: field.any,
-  area: field.obj(parts.area),
-});
-const clinicFields = clinicKeys({ hour: OperationalHour.fromJson, area: Area.fromJson });
+  area: field.obj(Area.fromJson),
+};
 export class Clinic extends recordClass(clinicFields) {
   static fromJson(json: unknown): Clinic {
     return new Clinic(readRecord(json, clinicFields));

@@ -1,39 +1,19 @@
-import { Jsonapi, Meta } from '@/components/base/json-api-parts';
+import {
+  Jsonapi,
+  SelfLinks as Links,
+  Meta,
+  PageAnswer,
+  readPage,
+  IdEnText as StatusStr,
+} from '@/components/base/json-api-parts';
 import { type JsonObject, JsonReader, type JsonValue } from '@/components/base/json-reader';
 import { JsonWriter } from '@/components/base/json-writer';
 
-export { Jsonapi, Meta };
+/** StatusStr: a label in Indonesian ("id") and English ("en"). */
+export { Jsonapi, Links, Meta, StatusStr };
 
 // One page of the user's bookings (GET "v2/app/transactions"). Members marked "any" are taken as
 // they come. Writers put every plain value (none as null) and nested parts only when present.
-
-export class Links {
-  constructor(readonly self: string | null = null) {}
-
-  static fromJson(json: unknown): Links {
-    return JsonReader.read(json, (r) => new Links(r.str('self')));
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter().put('self', this.self).build();
-  }
-}
-
-/** A label in Indonesian ("id") and English ("en"). */
-export class StatusStr {
-  constructor(
-    readonly id: string | null = null,
-    readonly en: string | null = null,
-  ) {}
-
-  static fromJson(json: unknown): StatusStr {
-    return JsonReader.read(json, (r) => new StatusStr(r.str('id'), r.str('en')));
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter().put('id', this.id).put('en', this.en).build();
-  }
-}
 
 export class Booker {
   constructor(
@@ -353,36 +333,8 @@ export class MyBookingModel {
   }
 }
 
-export class MyBookingResponseModel {
-  constructor(
-    readonly jsonapi: Jsonapi | null = null,
-    readonly meta: Meta | null = null,
-    readonly links: Links | null = null,
-    readonly data: MyBookingModel[] | null = null,
-  ) {}
-
+export class MyBookingResponseModel extends PageAnswer<Links, MyBookingModel> {
   static fromJson(json: unknown): MyBookingResponseModel {
-    return JsonReader.read(
-      json,
-      (r) =>
-        new MyBookingResponseModel(
-          r.obj('jsonapi', Jsonapi.fromJson),
-          r.obj('meta', Meta.fromJson),
-          r.obj('links', Links.fromJson),
-          r.list('data', MyBookingModel.fromJson),
-        ),
-    );
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .putIfPresent('jsonapi', this.jsonapi?.toJson())
-      .putIfPresent('meta', this.meta?.toJson())
-      .putIfPresent('links', this.links?.toJson())
-      .putIfPresent(
-        'data',
-        this.data?.map((booking) => booking.toJson()),
-      )
-      .build();
+    return new MyBookingResponseModel(...readPage(json, Links.fromJson, MyBookingModel.fromJson));
   }
 }

@@ -1,56 +1,20 @@
-import { Jsonapi } from '@/components/base/json-api-parts';
+import {
+  EnIdText as DescriptionLang,
+  EnIdText as DisclaimerLang,
+  IdEnText as ExcerptLang,
+  Jsonapi,
+  EnIdText as NameLang,
+  ResourceAnswer,
+  readResources,
+} from '@/components/base/json-api-parts';
 import { type JsonObject, JsonReader, type JsonValue } from '@/components/base/json-reader';
 import { JsonWriter } from '@/components/base/json-writer';
 
-export { Jsonapi };
+/** ExcerptLang is written "id" first; NameLang, DescriptionLang and DisclaimerLang "en" first. */
+export { DescriptionLang, DisclaimerLang, ExcerptLang, Jsonapi, NameLang };
 
 // A clinic's COVID-19 test types (GET "v1/app/test/covid/mobile"). Writers put every plain value
 // (none as null) and nested parts only when present.
-
-export class ExcerptLang {
-  constructor(
-    readonly id: string | null = null,
-    readonly en: string | null = null,
-  ) {}
-
-  static fromJson(json: unknown): ExcerptLang {
-    return JsonReader.read(json, (r) => new ExcerptLang(r.str('id'), r.str('en')));
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter().put('id', this.id).put('en', this.en).build();
-  }
-}
-
-/** A text in English and Indonesian, written "en" first. */
-class EnIdText {
-  constructor(
-    readonly en: string | null = null,
-    readonly id: string | null = null,
-  ) {}
-
-  toJson(): JsonObject {
-    return new JsonWriter().put('en', this.en).put('id', this.id).build();
-  }
-}
-
-export class NameLang extends EnIdText {
-  static fromJson(json: unknown): NameLang {
-    return JsonReader.read(json, (r) => new NameLang(r.str('en'), r.str('id')));
-  }
-}
-
-export class DescriptionLang extends EnIdText {
-  static fromJson(json: unknown): DescriptionLang {
-    return JsonReader.read(json, (r) => new DescriptionLang(r.str('en'), r.str('id')));
-  }
-}
-
-export class DisclaimerLang extends EnIdText {
-  static fromJson(json: unknown): DisclaimerLang {
-    return JsonReader.read(json, (r) => new DisclaimerLang(r.str('en'), r.str('id')));
-  }
-}
 
 export class PriceNoteLang {
   constructor(
@@ -164,30 +128,8 @@ export class ListCovidTypeModel {
   }
 }
 
-export class ListCovidTypeResponseModel {
-  constructor(
-    readonly jsonapi: Jsonapi | null = null,
-    readonly data: ListCovidTypeModel[] | null = null,
-  ) {}
-
+export class ListCovidTypeResponseModel extends ResourceAnswer<ListCovidTypeModel[]> {
   static fromJson(json: unknown): ListCovidTypeResponseModel {
-    return JsonReader.read(
-      json,
-      (r) =>
-        new ListCovidTypeResponseModel(
-          r.obj('jsonapi', Jsonapi.fromJson),
-          r.list('data', ListCovidTypeModel.fromJson),
-        ),
-    );
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .putIfPresent('jsonapi', this.jsonapi?.toJson())
-      .putIfPresent(
-        'data',
-        this.data?.map((type) => type.toJson()),
-      )
-      .build();
+    return new ListCovidTypeResponseModel(...readResources(json, ListCovidTypeModel.fromJson));
   }
 }

@@ -1,26 +1,11 @@
-import { Jsonapi, Meta } from '@/components/base/json-api-parts';
+import { Jsonapi, Links, Meta, PageAnswer, readPage } from '@/components/base/json-api-parts';
 import { type JsonObject, JsonReader } from '@/components/base/json-reader';
 import { JsonWriter } from '@/components/base/json-writer';
 
-export { Jsonapi, Meta };
+export { Jsonapi, Links, Meta };
 
 // A clinic's schedule days (GET "v1/app/clinic-lab/{id}/schedule/v2"). Writers put every plain
 // value (none as null) and nested parts only when present.
-
-export class Links {
-  constructor(
-    readonly self: string | null = null,
-    readonly last: string | null = null,
-  ) {}
-
-  static fromJson(json: unknown): Links {
-    return JsonReader.read(json, (r) => new Links(r.str('self'), r.str('last')));
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter().put('self', this.self).put('last', this.last).build();
-  }
-}
 
 export class Availability {
   constructor(
@@ -122,36 +107,13 @@ export class ListScheduleModel {
   }
 }
 
-export class ListScheduleResponseModel {
-  constructor(
-    readonly jsonapi: Jsonapi | null = null,
-    readonly meta: Meta | null = null,
-    readonly links: Links | null = null,
-    readonly data: ListScheduleModel[] | null = null,
-  ) {}
-
+export class ListScheduleResponseModel extends PageAnswer<Links, ListScheduleModel> {
   static fromJson(json: unknown): ListScheduleResponseModel {
-    return JsonReader.read(
-      json,
-      (r) =>
-        new ListScheduleResponseModel(
-          r.obj('jsonapi', Jsonapi.fromJson),
-          r.obj('meta', Meta.fromJson),
-          r.obj('links', Links.fromJson),
-          r.list('data', ListScheduleModel.fromJson),
-        ),
-    );
+    return new ListScheduleResponseModel(...readPage(json, Links.fromJson, ListScheduleModel.fromJson));
   }
 
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .putIfPresent('jsonapi', this.jsonapi?.toJson())
-      .putIfPresent('meta', this.meta?.toJson())
-      .putIfPresent('links', this.links?.toJson())
-      .put(
-        'data',
-        (this.data ?? []).map((day) => day.toJson()),
-      )
-      .build();
+  /** Writes "data" even when none was read: an empty list. */
+  override toJson(): JsonObject {
+    return { ...super.toJson(), data: (this.data ?? []).map((day) => day.toJson()) };
   }
 }

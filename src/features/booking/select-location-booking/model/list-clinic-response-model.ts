@@ -1,26 +1,11 @@
-import { Jsonapi, Meta } from '@/components/base/json-api-parts';
+import { Jsonapi, Links, Meta, PageAnswer, readPage } from '@/components/base/json-api-parts';
 import { type JsonObject, JsonReader } from '@/components/base/json-reader';
 import { JsonWriter } from '@/components/base/json-writer';
 
-export { Jsonapi, Meta };
+export { Jsonapi, Links, Meta };
 
 // The clinics near a position (GET "v1/app/clinic-lab/mobile"). Writers put every plain value
 // (none as null) and nested parts only when present.
-
-export class Links {
-  constructor(
-    readonly self: string | null = null,
-    readonly last: string | null = null,
-  ) {}
-
-  static fromJson(json: unknown): Links {
-    return JsonReader.read(json, (r) => new Links(r.str('self'), r.str('last')));
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter().put('self', this.self).put('last', this.last).build();
-  }
-}
 
 /** One opening period of a clinic on a weekday, for one medical section. */
 export class OperationalHour {
@@ -141,36 +126,8 @@ export class ListClinicModel {
   }
 }
 
-export class ListClinicResponseModel {
-  constructor(
-    readonly jsonapi: Jsonapi | null = null,
-    readonly meta: Meta | null = null,
-    readonly links: Links | null = null,
-    readonly data: ListClinicModel[] | null = null,
-  ) {}
-
+export class ListClinicResponseModel extends PageAnswer<Links, ListClinicModel> {
   static fromJson(json: unknown): ListClinicResponseModel {
-    return JsonReader.read(
-      json,
-      (r) =>
-        new ListClinicResponseModel(
-          r.obj('jsonapi', Jsonapi.fromJson),
-          r.obj('meta', Meta.fromJson),
-          r.obj('links', Links.fromJson),
-          r.list('data', ListClinicModel.fromJson),
-        ),
-    );
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .putIfPresent('jsonapi', this.jsonapi?.toJson())
-      .putIfPresent('meta', this.meta?.toJson())
-      .putIfPresent('links', this.links?.toJson())
-      .putIfPresent(
-        'data',
-        this.data?.map((clinic) => clinic.toJson()),
-      )
-      .build();
+    return new ListClinicResponseModel(...readPage(json, Links.fromJson, ListClinicModel.fromJson));
   }
 }

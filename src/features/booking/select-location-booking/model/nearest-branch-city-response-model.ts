@@ -1,4 +1,4 @@
-import { Jsonapi } from '@/components/base/json-api-parts';
+import { Jsonapi, ResourceAnswer, readResources } from '@/components/base/json-api-parts';
 import { type JsonObject, JsonReader } from '@/components/base/json-reader';
 import { JsonWriter } from '@/components/base/json-writer';
 
@@ -43,31 +43,9 @@ export class NearestBranchCityModel {
   }
 }
 
-export class NearestBranchCityResponseModel {
-  constructor(
-    readonly jsonapi: Jsonapi | null = null,
-    readonly data: NearestBranchCityModel[] | null = null,
-  ) {}
-
+export class NearestBranchCityResponseModel extends ResourceAnswer<NearestBranchCityModel[]> {
   static fromJson(json: unknown): NearestBranchCityResponseModel {
-    return JsonReader.read(
-      json,
-      (r) =>
-        new NearestBranchCityResponseModel(
-          r.obj('jsonapi', Jsonapi.fromJson),
-          r.list('data', NearestBranchCityModel.fromJson),
-        ),
-    );
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .putIfPresent('jsonapi', this.jsonapi?.toJson())
-      .putIfPresent(
-        'data',
-        this.data?.map((city) => city.toJson()),
-      )
-      .build();
+    return new NearestBranchCityResponseModel(...readResources(json, NearestBranchCityModel.fromJson));
   }
 }
 

@@ -1,5 +1,5 @@
 import { UnreadableAnswerError } from '@/components/base/failure-message';
-import { Jsonapi } from '@/components/base/json-api-parts';
+import { ResourceAnswer, readResource } from '@/components/base/json-api-parts';
 import { type JsonObject, JsonReader, type JsonValue } from '@/components/base/json-reader';
 import { JsonWriter } from '@/components/base/json-writer';
 
@@ -152,28 +152,11 @@ export class DetailPatientDataModel {
 }
 
 /** The answer of GET "v2/app/patients/{id}". */
-export class DetailPatientDataResponseModel {
-  constructor(
-    readonly jsonapi: Jsonapi | null = null,
-    readonly data: DetailPatientDataModel | null = null,
-  ) {}
-
+export class DetailPatientDataResponseModel extends ResourceAnswer<DetailPatientDataModel> {
   static fromJson(json: unknown, anyKeys: ReadonlySet<string> = noAnyKeys): DetailPatientDataResponseModel {
-    return JsonReader.read(
-      json,
-      (r) =>
-        new DetailPatientDataResponseModel(
-          r.obj('jsonapi', Jsonapi.fromJson),
-          r.obj('data', (d) => DetailPatientDataModel.fromJson(d, anyKeys)),
-        ),
+    return new DetailPatientDataResponseModel(
+      ...readResource(json, (d) => DetailPatientDataModel.fromJson(d, anyKeys)),
     );
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .putIfPresent('jsonapi', this.jsonapi?.toJson())
-      .putIfPresent('data', this.data?.toJson())
-      .build();
   }
 }
 

@@ -46,9 +46,6 @@ export interface FormPatientDataFields {
   domicileRtRw: string;
 }
 
-const area = (choice: SubDataRequest | null | undefined) =>
-  choice ? { id: choice.id, name: choice.name } : null;
-
 /**
  * The body of a patient's create and update. Optional members are left out when the model has
  * none; "relatives" is always 5 and "haveDomicile" always true.
@@ -72,19 +69,19 @@ export class FormPatientDataRequestModel {
       .put('relatives', 5)
       .put('birthDate', f.birthDate)
       .putIfPresent('nationality', f.nationality?.toJson())
-      .putIfPresent('province', area(f.province))
-      .putIfPresent('regency', area(f.regency))
-      .putIfPresent('district', area(f.district))
-      .putIfPresent('subdistrict', area(f.subdistrict))
+      .putIfPresent('province', f.province?.toJson())
+      .putIfPresent('regency', f.regency?.toJson())
+      .putIfPresent('district', f.district?.toJson())
+      .putIfPresent('subdistrict', f.subdistrict?.toJson())
       .put('address', f.address)
       .put('postcode', f.postcode)
       .put('rtRw', f.rtRw)
       .put('haveDomicile', true)
       .putIfPresent('domicileNationality', f.domicileNationality?.toJson())
-      .putIfPresent('domicileProvince', area(f.domicileProvince))
-      .putIfPresent('domicileRegency', area(f.domicileRegency))
-      .putIfPresent('domicileDistrict', area(f.domicileDistrict))
-      .putIfPresent('domicileSubdistrict', area(f.domicileSubdistrict))
+      .putIfPresent('domicileProvince', f.domicileProvince?.toJson())
+      .putIfPresent('domicileRegency', f.domicileRegency?.toJson())
+      .putIfPresent('domicileDistrict', f.domicileDistrict?.toJson())
+      .putIfPresent('domicileSubdistrict', f.domicileSubdistrict?.toJson())
       .put('domicilePostcode', f.domicilePostcode)
       .put('domicileAddress', f.domicileAddress)
       .put('domicileRtRw', f.domicileRtRw)

@@ -1,5 +1,5 @@
 import { UnreadableAnswerError } from '@/components/base/failure-message';
-import { Jsonapi } from '@/components/base/json-api-parts';
+import { type Jsonapi, readResource } from '@/components/base/json-api-parts';
 import { type JsonObject, JsonReader } from '@/components/base/json-reader';
 import { JsonWriter } from '@/components/base/json-writer';
 import {
@@ -50,14 +50,7 @@ export class FormPatientDataResponseModel {
   ) {}
 
   static fromJson(json: unknown): FormPatientDataResponseModel {
-    return JsonReader.read(
-      json,
-      (r) =>
-        new FormPatientDataResponseModel(
-          r.obj('jsonapi', Jsonapi.fromJson),
-          r.obj('data', FormPatientDataModel.fromJson),
-        ),
-    );
+    return new FormPatientDataResponseModel(...readResource(json, FormPatientDataModel.fromJson));
   }
 }
 

@@ -1,19 +1,9 @@
-import { Jsonapi, Meta } from '@/components/base/json-api-parts';
+import { PageAnswer, SelfLinks as PatientLinks, readPage } from '@/components/base/json-api-parts';
 import { type JsonObject, JsonReader, type JsonValue } from '@/components/base/json-reader';
 import { JsonWriter } from '@/components/base/json-writer';
 
 /** A list answer's "links": only "self" is read. */
-export class PatientLinks {
-  constructor(readonly self: string | null = null) {}
-
-  static fromJson(json: unknown): PatientLinks {
-    return JsonReader.read(json, (r) => new PatientLinks(r.str('self')));
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter().put('self', this.self).build();
-  }
-}
+export { PatientLinks };
 
 /** One patient of the list. "identityNumber" is the stored text, usually encrypted. */
 export class PatientAttributes {
@@ -103,37 +93,9 @@ export class PatientDataModel {
 }
 
 /** The answer of GET "v2/app/patients". */
-export class PatientDataResponseModel {
-  constructor(
-    readonly jsonapi: Jsonapi | null = null,
-    readonly meta: Meta | null = null,
-    readonly links: PatientLinks | null = null,
-    readonly data: PatientDataModel[] | null = null,
-  ) {}
-
+export class PatientDataResponseModel extends PageAnswer<PatientLinks, PatientDataModel> {
   static fromJson(json: unknown): PatientDataResponseModel {
-    return JsonReader.read(
-      json,
-      (r) =>
-        new PatientDataResponseModel(
-          r.obj('jsonapi', Jsonapi.fromJson),
-          r.obj('meta', Meta.fromJson),
-          r.obj('links', PatientLinks.fromJson),
-          r.list('data', PatientDataModel.fromJson),
-        ),
-    );
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .putIfPresent('jsonapi', this.jsonapi?.toJson())
-      .putIfPresent('meta', this.meta?.toJson())
-      .putIfPresent('links', this.links?.toJson())
-      .putIfPresent(
-        'data',
-        this.data?.map((patient) => patient.toJson()),
-      )
-      .build();
+    return new PatientDataResponseModel(...readPage(json, PatientLinks.fromJson, PatientDataModel.fromJson));
   }
 }
 

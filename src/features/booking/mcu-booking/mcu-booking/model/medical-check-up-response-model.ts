@@ -1,4 +1,9 @@
-import { Jsonapi } from '@/components/base/json-api-parts';
+import {
+  EnIdText as ExcerptLang,
+  EnIdText as NameLang,
+  ResourceAnswer,
+  readResources,
+} from '@/components/base/json-api-parts';
 import { type JsonObject, JsonReader, type JsonValue } from '@/components/base/json-reader';
 import { JsonWriter } from '@/components/base/json-writer';
 
@@ -6,31 +11,10 @@ import { JsonWriter } from '@/components/base/json-writer';
 // category (GET "v1/app/panel/lab/mobile/categorize"). Writers put every plain value (none as null)
 // and bilingual or nested parts only when present.
 
-/** A text in English and Indonesian; written "en" first. */
-export class NameLang {
-  constructor(
-    readonly en: string | null = null,
-    readonly id: string | null = null,
-  ) {}
-
-  static fromJson(json: unknown): NameLang {
-    return JsonReader.read(json, (r) => new NameLang(r.str('en'), r.str('id')));
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter().put('en', this.en).put('id', this.id).build();
-  }
-}
-
-/** Same shape as `NameLang`; used for the panels' disclaimers and the panel tests' excerpts. */
-export class ExcerptLang extends NameLang {
-  static override fromJson(json: unknown): ExcerptLang {
-    return JsonReader.read(json, (r) => new ExcerptLang(r.str('en'), r.str('id')));
-  }
-}
+/** Texts in English and Indonesian, written "en" first; ExcerptLang serves the disclaimers and excerpts. */
+export { ExcerptLang, NameLang };
 
 const ints = (list: readonly number[] | null): JsonValue | undefined => (list ? [...list] : undefined);
-const lang = (value: NameLang | null): JsonValue | undefined => value?.toJson();
 
 export class MedicalCheckTestUnitAttributes {
   constructor(
@@ -89,11 +73,11 @@ export class MedicalCheckTestUnitAttributes {
       .put('isWarning', this.isWarning)
       .put('isActive', this.isActive)
       .put('isReqFasting', this.isReqFasting)
-      .putIfPresent('nameLang', lang(this.nameLang))
-      .putIfPresent('descriptionLang', lang(this.descriptionLang))
-      .putIfPresent('excerptLang', lang(this.excerptLang))
-      .putIfPresent('disclaimerLang', lang(this.disclaimerLang))
-      .putIfPresent('messageFasting', lang(this.messageFasting))
+      .putIfPresent('nameLang', this.nameLang?.toJson())
+      .putIfPresent('descriptionLang', this.descriptionLang?.toJson())
+      .putIfPresent('excerptLang', this.excerptLang?.toJson())
+      .putIfPresent('disclaimerLang', this.disclaimerLang?.toJson())
+      .putIfPresent('messageFasting', this.messageFasting?.toJson())
       .putIfPresent('panelIntersection', ints(this.panelIntersection))
       .putIfPresent('testIntersection', ints(this.testIntersection))
       .build();
@@ -130,31 +114,11 @@ export class MedicalCheckTestUnitModel {
   }
 }
 
-export class MedicalCheckUpResponseTestUnitModel {
-  constructor(
-    readonly jsonapi: Jsonapi | null = null,
-    readonly data: MedicalCheckTestUnitModel[] | null = null,
-  ) {}
-
+export class MedicalCheckUpResponseTestUnitModel extends ResourceAnswer<MedicalCheckTestUnitModel[]> {
   static fromJson(json: unknown): MedicalCheckUpResponseTestUnitModel {
-    return JsonReader.read(
-      json,
-      (r) =>
-        new MedicalCheckUpResponseTestUnitModel(
-          r.obj('jsonapi', Jsonapi.fromJson),
-          r.list('data', MedicalCheckTestUnitModel.fromJson),
-        ),
+    return new MedicalCheckUpResponseTestUnitModel(
+      ...readResources(json, MedicalCheckTestUnitModel.fromJson),
     );
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .putIfPresent('jsonapi', this.jsonapi?.toJson())
-      .putIfPresent(
-        'data',
-        this.data?.map((test) => test.toJson()),
-      )
-      .build();
   }
 }
 
@@ -209,10 +173,10 @@ export class TestLab {
       .put('code', this.code)
       .put('isActive', this.isActive)
       .put('isReqFasting', this.isReqFasting)
-      .putIfPresent('nameLang', lang(this.nameLang))
-      .putIfPresent('descriptionLang', lang(this.descriptionLang))
-      .putIfPresent('excerptLang', lang(this.excerptLang))
-      .putIfPresent('disclaimerLang', lang(this.disclaimerLang))
+      .putIfPresent('nameLang', this.nameLang?.toJson())
+      .putIfPresent('descriptionLang', this.descriptionLang?.toJson())
+      .putIfPresent('excerptLang', this.excerptLang?.toJson())
+      .putIfPresent('disclaimerLang', this.disclaimerLang?.toJson())
       .build();
   }
 }
@@ -290,10 +254,10 @@ export class PanelLab {
       .putIfPresent('panelIntersection', ints(this.panelIntersection))
       .putIfPresent('testIntersection', ints(this.testIntersection))
       .put('isReqFasting', this.isReqFasting)
-      .putIfPresent('nameLang', lang(this.nameLang))
-      .putIfPresent('descriptionLang', lang(this.descriptionLang))
-      .putIfPresent('disclaimerLang', lang(this.disclaimerLang))
-      .putIfPresent('messageFasting', lang(this.messageFasting))
+      .putIfPresent('nameLang', this.nameLang?.toJson())
+      .putIfPresent('descriptionLang', this.descriptionLang?.toJson())
+      .putIfPresent('disclaimerLang', this.disclaimerLang?.toJson())
+      .putIfPresent('messageFasting', this.messageFasting?.toJson())
       .build();
   }
 }
@@ -339,8 +303,8 @@ export class MedicalCheckUpPanelLabAttributes {
         'panelLab',
         this.panelLab?.map((panel) => panel.toJson()),
       )
-      .putIfPresent('nameLang', lang(this.nameLang))
-      .putIfPresent('descriptionLang', lang(this.descriptionLang))
+      .putIfPresent('nameLang', this.nameLang?.toJson())
+      .putIfPresent('descriptionLang', this.descriptionLang?.toJson())
       .build();
   }
 }
@@ -375,30 +339,10 @@ export class MedicalCheckUpPanelLabModel {
   }
 }
 
-export class MedicalCheckUpResponsePanelLabModel {
-  constructor(
-    readonly jsonapi: Jsonapi | null = null,
-    readonly data: MedicalCheckUpPanelLabModel[] | null = null,
-  ) {}
-
+export class MedicalCheckUpResponsePanelLabModel extends ResourceAnswer<MedicalCheckUpPanelLabModel[]> {
   static fromJson(json: unknown): MedicalCheckUpResponsePanelLabModel {
-    return JsonReader.read(
-      json,
-      (r) =>
-        new MedicalCheckUpResponsePanelLabModel(
-          r.obj('jsonapi', Jsonapi.fromJson),
-          r.list('data', MedicalCheckUpPanelLabModel.fromJson),
-        ),
+    return new MedicalCheckUpResponsePanelLabModel(
+      ...readResources(json, MedicalCheckUpPanelLabModel.fromJson),
     );
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .putIfPresent('jsonapi', this.jsonapi?.toJson())
-      .putIfPresent(
-        'data',
-        this.data?.map((category) => category.toJson()),
-      )
-      .build();
   }
 }

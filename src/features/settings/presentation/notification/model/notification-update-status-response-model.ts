@@ -1,4 +1,4 @@
-import { Jsonapi } from '@/components/base/json-api-parts';
+import { Jsonapi, ResourceAnswer, readResource } from '@/components/base/json-api-parts';
 import { type JsonObject, JsonReader } from '@/components/base/json-reader';
 import { JsonWriter } from '@/components/base/json-writer';
 
@@ -62,27 +62,10 @@ export class NotificationUpdateStatusModel {
 }
 
 /** The answer of both the GET and the PUT of the switches. */
-export class NotificationUpdateStatusResponseModel {
-  constructor(
-    readonly jsonapi: Jsonapi | null = null,
-    readonly data: NotificationUpdateStatusModel | null = null,
-  ) {}
-
+export class NotificationUpdateStatusResponseModel extends ResourceAnswer<NotificationUpdateStatusModel> {
   static fromJson(json: unknown): NotificationUpdateStatusResponseModel {
-    return JsonReader.read(
-      json,
-      (r) =>
-        new NotificationUpdateStatusResponseModel(
-          r.obj('jsonapi', Jsonapi.fromJson),
-          r.obj('data', NotificationUpdateStatusModel.fromJson),
-        ),
+    return new NotificationUpdateStatusResponseModel(
+      ...readResource(json, NotificationUpdateStatusModel.fromJson),
     );
-  }
-
-  toJson(): JsonObject {
-    return new JsonWriter()
-      .putIfPresent('jsonapi', this.jsonapi?.toJson())
-      .putIfPresent('data', this.data?.toJson())
-      .build();
   }
 }
