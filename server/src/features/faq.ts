@@ -1,6 +1,6 @@
 import { defineFeature } from '../features';
 import { pagedList, resource } from '../jsonapi';
-import { queryText, queryWhole } from '../query-values';
+import { pageRequest, queryText } from '../query-values';
 import { defineSlice, readSeed } from '../state';
 
 // Frequently asked questions, open to guests. Texts are bilingual {id, en}; answers hold HTML as
@@ -41,7 +41,7 @@ export const feature = defineFeature('faq', (api) => {
     const found = searchFaq(request.server.state.get(faqEntries), queryText(query.search) ?? '', language);
     return pagedList(
       found.map(({ id, ...attributes }) => resource('faq', id, attributes)),
-      { page: queryWhole(query.page), perPage: queryWhole(query.size), url: request.url },
+      pageRequest(request),
     );
   });
 });

@@ -1,6 +1,6 @@
 import { defineFeature } from '../features';
 import { document, pagedList, resource } from '../jsonapi';
-import { queryText, queryWhole } from '../query-values';
+import { pageRequest, queryText } from '../query-values';
 import { defineSlice, readSeed } from '../state';
 
 // The medical check-up catalogue, open to guests: single tests page by page, and panels grouped
@@ -111,11 +111,7 @@ export const feature = defineFeature('mcu', (api) => {
     ).map(({ id, attributes }) => resource('test-lab', id, attributes));
     // Without paging (the cart's overlap lookups) every match comes back.
     if (query.page === undefined && query.size === undefined) return document(found);
-    return pagedList(found, {
-      page: queryWhole(query.page),
-      perPage: queryWhole(query.size),
-      url: request.url,
-    });
+    return pagedList(found, pageRequest(request));
   });
 
   api.get('/v1/app/panel/lab/mobile/categorize', async (request) => {

@@ -362,10 +362,6 @@ function bookingAnswer(state: State, t: Transaction, booking: BookingRequest) {
 
 const origin = (request: FastifyRequest) => `${request.protocol}://${serviceHost(request.host)}`;
 
-function user(request: FastifyRequest, reply: FastifyReply): Account | undefined {
-  return requireUser(request, reply);
-}
-
 // The payment page may show inside the app's frame; it runs no script and posts only to itself.
 const pagePolicy =
   "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'self'; base-uri 'none'";
@@ -384,7 +380,7 @@ function pageOf(request: FastifyRequest): { token: string; transaction: Transact
 
 export const feature = defineFeature('payment', (api) => {
   api.post('/v1/app/transactions/summary-v2', async (request, reply) => {
-    const account = user(request, reply);
+    const account = requireUser(request, reply);
     if (!account) return reply;
     const booking = readBookingBody(request.server.state, account, request.body, {
       choices: false,
@@ -394,7 +390,7 @@ export const feature = defineFeature('payment', (api) => {
   });
 
   api.post('/v1/app/transactions/book-v2/mobile', async (request, reply) => {
-    const account = user(request, reply);
+    const account = requireUser(request, reply);
     if (!account) return reply;
     const state = request.server.state;
     const booking = readBookingBody(state, account, request.body, { choices: true, count: 'items' });
@@ -405,7 +401,7 @@ export const feature = defineFeature('payment', (api) => {
   });
 
   api.post('/v1/apps/payment/create', async (request, reply) => {
-    const account = user(request, reply);
+    const account = requireUser(request, reply);
     if (!account) return reply;
     const orderId = (request.body as Body | null)?.orderId;
     if (typeof orderId !== 'string') throw invalid('"orderId" must be a text');
@@ -463,7 +459,7 @@ export const feature = defineFeature('payment', (api) => {
   api.get('/v1/apps/payment/page/:token/payment/cancel', page, outcome(3, 'Payment cancelled'));
 
   api.get('/v1/intention-test', async (request, reply) => {
-    if (!user(request, reply)) return reply;
+    if (!requireUser(request, reply)) return reply;
     return document(
       testIntentions.map((i) =>
         resource('intention-test', i.id, { code: i.code, intention: i.name.id, intentionLang: i.name }),
@@ -472,7 +468,7 @@ export const feature = defineFeature('payment', (api) => {
   });
 
   api.get('/v1/reason-test/:id/intention', async (request, reply) => {
-    if (!user(request, reply)) return reply;
+    if (!requireUser(request, reply)) return reply;
     const { id } = request.params as { id: string };
     const intention = /^\d{1,9}$/.test(id) ? testIntentions.find((i) => i.id === Number(id)) : undefined;
     if (!intention) throw new ApiError(plainError(404, 'NOT_FOUND', 'No such test intention'));

@@ -5,7 +5,13 @@ import { defineFeature } from '../features';
 import { document } from '../jsonapi';
 import { type Account, findAccount, type State } from '../state';
 import { findPatient, type PatientRecord } from './patients';
-import { type Product, type Transaction, transactionResource, transactions } from './transactions';
+import {
+  medicalTreatments,
+  type Product,
+  type Transaction,
+  transactionResource,
+  transactions,
+} from './transactions';
 
 // One booking of the signed-in user with its patients and their results, and the cancellation of
 // an unpaid (or corporate, scheduled) appointment. Both answer the booking in one shape.
@@ -162,15 +168,7 @@ export function detailResource(state: State, t: Transaction) {
     attributes: {
       ...list.attributes,
       // COVID-19 tests name their product here too, for the detail's type-of-test row.
-      medicalTreatment: products.map((p, i) => ({
-        id: 600 + i,
-        name: p.id,
-        tests: [{ id: 650 + i, name: p.id, price: p.price, isReqFasting: p.isReqFasting, count: 1 }],
-        nameLang: { id: p.id, en: p.en },
-        price: p.price,
-        isReqFasting: p.isReqFasting,
-        count: t.totalPatient,
-      })),
+      medicalTreatment: medicalTreatments(products, t),
       scheduleTime: null,
       homeTestLocation: null,
       patients: seedPatients(state, t).map((p) => patientAttributes(p, products, t.status)),

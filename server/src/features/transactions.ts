@@ -2,7 +2,7 @@ import { requireUser } from '../auth';
 import { ApiError, plainError } from '../errors';
 import { defineFeature } from '../features';
 import { pagedList, resource } from '../jsonapi';
-import { queryText, queryWhole } from '../query-values';
+import { pageRequest, queryText } from '../query-values';
 import { type Account, defineSlice, findAccount, readSeed, type State } from '../state';
 
 // The signed-in user's bookings (transactions). The seed keeps them short; each answer spells
@@ -218,6 +218,19 @@ function payment(t: Transaction, amount: number): Record<string, unknown> | null
   };
 }
 
+/** A treatment for each product of the booking, each with its one test. */
+export function medicalTreatments(products: Product[], t: Transaction) {
+  return products.map((p, i) => ({
+    id: 600 + i,
+    name: p.id,
+    tests: [{ id: 650 + i, name: p.id, price: p.price, isReqFasting: p.isReqFasting, count: 1 }],
+    nameLang: { id: p.id, en: p.en },
+    price: p.price,
+    isReqFasting: p.isReqFasting,
+    count: t.totalPatient,
+  }));
+}
+
 /** One booking as the list answers it. */
 export function transactionResource(state: State, t: Transaction) {
   const seed = state.get(transactions);
@@ -247,17 +260,7 @@ export function transactionResource(state: State, t: Transaction) {
     clinic: clinic ?? null,
     payment: payment(t, totalPrice),
     // Check-ups name their treatments; COVID-19 tests are named by their products alone.
-    medicalTreatment: covid
-      ? null
-      : products.map((p, i) => ({
-          id: 600 + i,
-          name: p.id,
-          tests: [{ id: 650 + i, name: p.id, price: p.price, isReqFasting: p.isReqFasting, count: 1 }],
-          nameLang: { id: p.id, en: p.en },
-          price: p.price,
-          isReqFasting: p.isReqFasting,
-          count: t.totalPatient,
-        })),
+    medicalTreatment: covid ? null : medicalTreatments(products, t),
     productNames: products.map((p) => ({ id: p.id, en: p.en, price: p.price, isReqFasting: p.isReqFasting })),
     createdAt: t.createdAt,
   });
@@ -272,7 +275,7 @@ export const feature = defineFeature('transactions', (api) => {
     const list = bookingsOf(state, user.id, statusFilter(queryText(query.status)));
     return pagedList(
       list.map((t) => transactionResource(state, t)),
-      { page: queryWhole(query.page), perPage: queryWhole(query.size), url: request.url },
+      pageRequest(request),
     );
   });
 });

@@ -1,49 +1,15 @@
-import { BaseDioDataSource } from '@/components/base/base-dio-data-source';
 import { Network } from '@/components/config/network';
 import type { EditPPSendModel } from '@/features/user/edit-profile-personal/model/edit-pp-send-model';
 import type { RegisterCheckIsExistRequestModel } from '../model/duplicate-check-request-model';
-import type {
-  GetAddressBasicReqModel,
-  GetNationalityReqModel,
-  GetProvinceReqModel,
-} from '../model/location-request-model';
 import type { RegisterKtpRequestToApiModel } from '../model/register-ktp-request-to-api-model';
+import { AreaLookupDataSource } from './area-lookup-data-source';
 
 const json = { headers: { 'Content-Type': 'application/json' } };
 
-// The lists are asked for whole: empty search, size and page, and no further page.
-const wholeList = { search: '', size: '', page: '' };
-
 /** The registration requests: location lookups, duplicate checks and the registration itself. */
-export class RegisterKtpDataSource extends BaseDioDataSource {
+export class RegisterKtpDataSource extends AreaLookupDataSource {
   constructor() {
     super(Network.dioClient());
-  }
-
-  apiProvince(_request: GetProvinceReqModel): Promise<string> {
-    return this.get('v1/app/location/province', { queryParameters: { ...wholeList } });
-  }
-
-  apiCity(request: GetAddressBasicReqModel): Promise<string> {
-    return this.get('v1/app/location/city', {
-      queryParameters: { ...wholeList, provinceId: request.requiredId },
-    });
-  }
-
-  apiDistrict(request: GetAddressBasicReqModel): Promise<string> {
-    return this.get('v1/app/location/district', {
-      queryParameters: { ...wholeList, regencyId: request.requiredId },
-    });
-  }
-
-  apiSubDistrict(request: GetAddressBasicReqModel): Promise<string> {
-    return this.get('v1/app/location/subdistrict', {
-      queryParameters: { ...wholeList, districtId: request.requiredId },
-    });
-  }
-
-  apiNationality(request: GetNationalityReqModel): Promise<string> {
-    return this.get('v1/app/location/nationality', { queryParameters: { ...request.toJson() } as never });
   }
 
   apiCheckIsExist(request: RegisterCheckIsExistRequestModel): Promise<string> {

@@ -6,68 +6,21 @@ import {
   readUserProfileData,
 } from '@/features/settings/model/user-profile-response-model';
 import type { EditPPSendModel } from '@/features/user/edit-profile-personal/model/edit-pp-send-model';
-import type { AreaLookups, NationalityLookup } from '../model/area-choice';
 import type { RegisterCheckIsExistRequestModel } from '../model/duplicate-check-request-model';
 import { RegisterCheckIsExistResponseModel } from '../model/duplicate-check-response-model';
 import type { DuplicateCheck } from '../model/duplicate-field-slot';
 import { type ForgotPassModel, ForgotPassResponseModel } from '../model/forgot-pass-response-model';
-import type {
-  GetAddressBasicReqModel,
-  GetNationalityReqModel,
-  GetProvinceReqModel,
-} from '../model/location-request-model';
-import { type AddressRegisModel, AddressResponseModel } from '../model/location-response-model';
 import type { RegisterKtpRequestToApiModel } from '../model/register-ktp-request-to-api-model';
+import { AreaLookupRepository } from './area-lookup-repository';
 import type { RegisterKtpDataSource } from './register-ktp-data-source';
 
-// A list answer's entries, a new list; no "data" gives an empty one.
-const entries = (json: unknown): AddressRegisModel[] => [...(AddressResponseModel.fromJson(json).data ?? [])];
-
 /** The registration repository; its failures are read by the callers, nothing is logged here. */
-export class RegisterKtpRepository
-  extends BaseRepository
-  implements AreaLookups, NationalityLookup, DuplicateCheck
-{
+export class RegisterKtpRepository extends AreaLookupRepository implements DuplicateCheck {
   constructor(
     readonly dataSource: RegisterKtpDataSource,
     failureText: string = BaseRepository.defaultFailureText,
   ) {
     super(new Logger('RegisterKtpRepository'), failureText);
-  }
-
-  getDataProvince(
-    request: GetProvinceReqModel,
-    handler: ResponseHandler<AddressRegisModel[]>,
-  ): Promise<void> {
-    return this.handle(() => this.dataSource.apiProvince(request), entries, handler, { log: 'none' });
-  }
-
-  getDataCity(
-    request: GetAddressBasicReqModel,
-    handler: ResponseHandler<AddressRegisModel[]>,
-  ): Promise<void> {
-    return this.handle(() => this.dataSource.apiCity(request), entries, handler, { log: 'none' });
-  }
-
-  getDataDistrict(
-    request: GetAddressBasicReqModel,
-    handler: ResponseHandler<AddressRegisModel[]>,
-  ): Promise<void> {
-    return this.handle(() => this.dataSource.apiDistrict(request), entries, handler, { log: 'none' });
-  }
-
-  getDataSubDistrict(
-    request: GetAddressBasicReqModel,
-    handler: ResponseHandler<AddressRegisModel[]>,
-  ): Promise<void> {
-    return this.handle(() => this.dataSource.apiSubDistrict(request), entries, handler, { log: 'none' });
-  }
-
-  getDataNationality(
-    request: GetNationalityReqModel,
-    handler: ResponseHandler<AddressRegisModel[]>,
-  ): Promise<void> {
-    return this.handle(() => this.dataSource.apiNationality(request), entries, handler, { log: 'none' });
   }
 
   /** Whether a NIK, passport number, e-mail or phone is registered; a non-boolean "isExist" fails. */

@@ -1,13 +1,12 @@
-import { BaseDioDataSource } from '@/components/base/base-dio-data-source';
 import { Network } from '@/components/config/network';
-import { testReasonsPath } from '../model/test-reason-path';
 import type {
   CreatePaymentBookingRequestModel,
   TransactionBookingRequestModel,
 } from '../model/transaction-booking-request-model';
+import { TestChoiceDataSource } from './test-choice-data-source';
 
 /** The summary, the booking, the payment page and the intention and reason lookups. */
-export class PaymentDataSource extends BaseDioDataSource {
+export class PaymentDataSource extends TestChoiceDataSource {
   constructor(client = Network.dioClient(), baseUrl?: string) {
     super(client, baseUrl);
   }
@@ -22,13 +21,5 @@ export class PaymentDataSource extends BaseDioDataSource {
 
   apiCreatePaymentBooking(request: CreatePaymentBookingRequestModel): Promise<string> {
     return this.post('v1/apps/payment/create', { data: request.toJson() });
-  }
-
-  apiTestIntentions(): Promise<string> {
-    return this.get('v1/intention-test');
-  }
-
-  apiTestReasons(intentionId: number): Promise<string> {
-    return this.get(testReasonsPath(intentionId));
   }
 }

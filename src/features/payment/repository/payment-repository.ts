@@ -5,8 +5,6 @@ import {
   type SummaryBookingModel,
   SummaryBookingResponseModel,
 } from '../model/summary-booking-response-model';
-import type { TestChoiceSource } from '../model/test-choices';
-import { TestIntentionsModel, TestReasonsModel, testChoiceList } from '../model/test-intention-models';
 import type {
   CreatePaymentBookingRequestModel,
   TransactionBookingRequestModel,
@@ -18,8 +16,9 @@ import {
   TransactionBookingResponseModel,
 } from '../model/transaction-booking-response-model';
 import type { PaymentDataSource } from './payment-data-source';
+import { TestChoiceRepository } from './test-choice-repository';
 
-export class PaymentRepository extends BaseRepository implements TestChoiceSource {
+export class PaymentRepository extends TestChoiceRepository {
   constructor(
     readonly dataSource: PaymentDataSource,
     logger: Logger = new Logger('PaymentRepository'),
@@ -60,24 +59,6 @@ export class PaymentRepository extends BaseRepository implements TestChoiceSourc
       dataOf(CreatePaymentBookingResponseModel.fromJson),
       handler,
       { log: 'errorAndStack' },
-    );
-  }
-
-  getTestIntentions(handler: ResponseHandler<TestIntentionsModel[]>): Promise<void> {
-    return this.handle(
-      () => this.dataSource.apiTestIntentions(),
-      testChoiceList(TestIntentionsModel.fromJson),
-      handler,
-      { log: 'none' },
-    );
-  }
-
-  getTestReasons(intentionId: number, handler: ResponseHandler<TestReasonsModel[]>): Promise<void> {
-    return this.handle(
-      () => this.dataSource.apiTestReasons(intentionId),
-      testChoiceList(TestReasonsModel.fromJson),
-      handler,
-      { log: 'none' },
     );
   }
 }

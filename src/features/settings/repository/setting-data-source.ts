@@ -1,19 +1,11 @@
-import { BaseDioDataSource } from '@/components/base/base-dio-data-source';
 import { Network } from '@/components/config/network';
-import type {
-  GetAddressBasicReqModel,
-  GetNationalityReqModel,
-  GetProvinceReqModel,
-} from '@/features/auth/model/location-request-model';
+import { AreaLookupDataSource } from '@/features/auth/repository/area-lookup-data-source';
 import type { FAQRequestModel } from '../model/faq-request-model';
 import type { RequestUpdateEmailModel } from '../model/request-update-email-model';
 import type { UpdateAddressRequestModel } from '../model/update-address-request-model';
 
-// The lookups ask for whole lists, as the registration's do: empty search, size and page.
-const wholeList = { search: '', size: '', page: '' };
-
 /** The settings requests: the profile, the FAQ, the logout, the lookups, the profile and e-mail saves. */
-export class SettingDataSource extends BaseDioDataSource {
+export class SettingDataSource extends AreaLookupDataSource {
   constructor(client = Network.dioClient(), baseUrl?: string) {
     super(client, baseUrl);
   }
@@ -32,34 +24,6 @@ export class SettingDataSource extends BaseDioDataSource {
   /** POST "v1/auth/reset-fcm-token" without a body: the service forgets the phone's push token. */
   apiLogoutAndResetFcmToken(): Promise<string> {
     return this.post('v1/auth/reset-fcm-token');
-  }
-
-  /** GET "v1/app/location/province"; the model is not sent. */
-  apiProvince(_request: GetProvinceReqModel): Promise<string> {
-    return this.get('v1/app/location/province', { queryParameters: { ...wholeList } });
-  }
-
-  apiCity(request: GetAddressBasicReqModel): Promise<string> {
-    return this.get('v1/app/location/city', {
-      queryParameters: { ...wholeList, provinceId: request.requiredId },
-    });
-  }
-
-  apiDistrict(request: GetAddressBasicReqModel): Promise<string> {
-    return this.get('v1/app/location/district', {
-      queryParameters: { ...wholeList, regencyId: request.requiredId },
-    });
-  }
-
-  apiSubDistrict(request: GetAddressBasicReqModel): Promise<string> {
-    return this.get('v1/app/location/subdistrict', {
-      queryParameters: { ...wholeList, districtId: request.requiredId },
-    });
-  }
-
-  /** GET "v1/app/location/nationality" with the model's search text. */
-  apiNationality(request: GetNationalityReqModel): Promise<string> {
-    return this.get('v1/app/location/nationality', { queryParameters: { search: request.search } });
   }
 
   /** PUT "v1/app/users/profile" with the whole profile. */

@@ -1,13 +1,7 @@
 import { BaseRepository } from '@/components/base/base-repository';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { Logger } from '@/components/util/logger';
-import type { AreaLookups, NationalityLookup } from '@/features/auth/model/area-choice';
-import type {
-  GetAddressBasicReqModel,
-  GetNationalityReqModel,
-  GetProvinceReqModel,
-} from '@/features/auth/model/location-request-model';
-import { type AddressRegisModel, AddressResponseModel } from '@/features/auth/model/location-response-model';
+import { AreaLookupRepository } from '@/features/auth/repository/area-lookup-repository';
 import type { FAQRequestModel } from '../model/faq-request-model';
 import { type FAQModel, FAQResponseModel } from '../model/faq-response-model';
 import type { RequestUpdateEmailModel } from '../model/request-update-email-model';
@@ -20,7 +14,7 @@ import {
 import type { SettingDataSource } from './setting-data-source';
 
 /** The settings gateway; the profile editors use its lookups, profile save and e-mail change too. */
-export class SettingRepository extends BaseRepository implements AreaLookups, NationalityLookup {
+export class SettingRepository extends AreaLookupRepository {
   constructor(
     readonly dataSource: SettingDataSource,
     failureText: string = BaseRepository.defaultFailureText,
@@ -61,45 +55,6 @@ export class SettingRepository extends BaseRepository implements AreaLookups, Na
     );
   }
 
-  getDataProvince(
-    request: GetProvinceReqModel,
-    handler: ResponseHandler<AddressRegisModel[]>,
-  ): Promise<void> {
-    return this.handle(() => this.dataSource.apiProvince(request), readEntries, handler, { log: 'none' });
-  }
-
-  getDataCity(
-    request: GetAddressBasicReqModel,
-    handler: ResponseHandler<AddressRegisModel[]>,
-  ): Promise<void> {
-    return this.handle(() => this.dataSource.apiCity(request), readEntries, handler, { log: 'none' });
-  }
-
-  getDataDistrict(
-    request: GetAddressBasicReqModel,
-    handler: ResponseHandler<AddressRegisModel[]>,
-  ): Promise<void> {
-    return this.handle(() => this.dataSource.apiDistrict(request), readEntries, handler, { log: 'none' });
-  }
-
-  getDataSubDistrict(
-    request: GetAddressBasicReqModel,
-    handler: ResponseHandler<AddressRegisModel[]>,
-  ): Promise<void> {
-    return this.handle(() => this.dataSource.apiSubDistrict(request), readEntries, handler, {
-      log: 'none',
-    });
-  }
-
-  getDataNationality(
-    request: GetNationalityReqModel,
-    handler: ResponseHandler<AddressRegisModel[]>,
-  ): Promise<void> {
-    return this.handle(() => this.dataSource.apiNationality(request), readEntries, handler, {
-      log: 'none',
-    });
-  }
-
   /** Saves the whole profile; the answer's profile, or none when it has no "data" (still a success). */
   updateUserAddress(
     request: UpdateAddressRequestModel,
@@ -128,8 +83,3 @@ export class SettingRepository extends BaseRepository implements AreaLookups, Na
 }
 
 const readFaqPage = (json: unknown): FAQModel[] => [...(FAQResponseModel.fromJson(json).data ?? [])];
-
-// A lookup answer's entries, a new list; no "data" gives an empty one.
-const readEntries = (json: unknown): AddressRegisModel[] => [
-  ...(AddressResponseModel.fromJson(json).data ?? []),
-];

@@ -1,7 +1,6 @@
-import { BaseDioDataSource } from '@/components/base/base-dio-data-source';
 import { Network } from '@/components/config/network';
-import { testReasonsPath } from '@/features/payment/model/test-reason-path';
 import type { TransactionBookingRequestModel } from '@/features/payment/model/transaction-booking-request-model';
+import { TestChoiceDataSource } from '@/features/payment/repository/test-choice-data-source';
 
 /** A code that cannot stand as one path segment: "." and ".." walk up the path in every URL parser. */
 export class UnusablePaymentCodeError extends Error {
@@ -16,21 +15,13 @@ export function paymentCodeSegment(code: string): string {
 }
 
 /** The payment-code lookup, the intention and reason lookups and the corporate booking. */
-export class BookingCodeDataSource extends BaseDioDataSource {
+export class BookingCodeDataSource extends TestChoiceDataSource {
   constructor(client = Network.dioClient(), baseUrl?: string) {
     super(client, baseUrl);
   }
 
   getPaymentCodeDataSource(code: string): Promise<string> {
     return this.get(`v1/apps/payment-code/${paymentCodeSegment(code)}`);
-  }
-
-  apiTestIntentions(): Promise<string> {
-    return this.get('v1/intention-test');
-  }
-
-  apiTestReasons(intentionId: number): Promise<string> {
-    return this.get(testReasonsPath(intentionId));
   }
 
   apiCreateTransactionBookingV2(request: TransactionBookingRequestModel): Promise<string> {

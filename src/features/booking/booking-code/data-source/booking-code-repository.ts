@@ -1,21 +1,16 @@
 import { BaseRepository, dataOf } from '@/components/base/base-repository';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { Logger } from '@/components/util/logger';
-import type { TestChoiceSource } from '@/features/payment/model/test-choices';
-import {
-  TestIntentionsModel,
-  TestReasonsModel,
-  testChoiceList,
-} from '@/features/payment/model/test-intention-models';
 import type { TransactionBookingRequestModel } from '@/features/payment/model/transaction-booking-request-model';
 import {
   type TransactionBookingModel,
   TransactionBookingResponseModel,
 } from '@/features/payment/model/transaction-booking-response-model';
+import { TestChoiceRepository } from '@/features/payment/repository/test-choice-repository';
 import { type PaymentCodeModel, PaymentCodeResponseModel } from '../model/payment-code-response-model';
 import type { BookingCodeDataSource } from './booking-code-data-source';
 
-export class BookingCodeRepository extends BaseRepository implements TestChoiceSource {
+export class BookingCodeRepository extends TestChoiceRepository {
   constructor(
     readonly dataSource: BookingCodeDataSource,
     logger: Logger = new Logger('BookingCodeRepository'),
@@ -30,24 +25,6 @@ export class BookingCodeRepository extends BaseRepository implements TestChoiceS
       dataOf(PaymentCodeResponseModel.fromJson),
       handler,
       { message: 'transport', log: 'errorAndStack' },
-    );
-  }
-
-  getTestIntentions(handler: ResponseHandler<TestIntentionsModel[]>): Promise<void> {
-    return this.handle(
-      () => this.dataSource.apiTestIntentions(),
-      testChoiceList(TestIntentionsModel.fromJson),
-      handler,
-      { log: 'none' },
-    );
-  }
-
-  getTestReasons(intentionId: number, handler: ResponseHandler<TestReasonsModel[]>): Promise<void> {
-    return this.handle(
-      () => this.dataSource.apiTestReasons(intentionId),
-      testChoiceList(TestReasonsModel.fromJson),
-      handler,
-      { log: 'none' },
     );
   }
 
