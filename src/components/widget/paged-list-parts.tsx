@@ -1,8 +1,8 @@
 import { IonContent, type RefresherEventDetail, type ScrollDetail } from '@ionic/react';
 import { type ReactNode, useRef } from 'react';
 import { MetropolisFont } from '@/components/config/metropolis-font';
+import { AccentTextButton } from './accent-text-button';
 import { IonRefresher, IonRefresherContent } from './refresher';
-import './ink.css';
 import { WidgetColors } from './widget-colors';
 
 /**
@@ -89,13 +89,7 @@ export function PagedListTrailer({
   return (
     <div className={className}>
       <p style={MetropolisFont.style300({ textColor: WidgetColors.hint })}>{failedText}</p>
-      <button
-        type="button"
-        className={`veltara-plain-button veltara-ink ${buttonClassName ?? ''}`.trim()}
-        onClick={onRetry}
-      >
-        <span style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.accent })}>{retryText}</span>
-      </button>
+      <AccentTextButton label={retryText} onTap={onRetry} className={buttonClassName} />
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import womanDialog from '@/assets/icons/ic_woman_dialog.svg';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
+import '@/components/widget/card-dialog.css';
 import '@/components/widget/ink.css';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { Overlay, useClosePopup } from '@/framework/overlay';
@@ -28,7 +29,7 @@ function CompleteProfileDialog({ onComplete }: { onComplete: () => void }) {
   const close = useClosePopup();
   const { width } = useScreenSize();
   return (
-    <div className="complete-profile-dialog">
+    <div className="veltara-card-dialog complete-profile-dialog">
       <img className="complete-profile-dialog-picture" src={womanDialog} alt="" width={93} height={93} />
       <h2 style={MetropolisFont.style500SemiBold()}>{tr('login.completeProfile.title')}</h2>
       <p style={MetropolisFont.style400({ textColor: WidgetColors.hint })}>

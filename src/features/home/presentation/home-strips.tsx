@@ -85,6 +85,35 @@ function stripWithoutRows(
   );
 }
 
+/** A strip's rows: each booking a card that opens its detail. */
+function BookingCards({
+  className,
+  cardClassName,
+  bookings,
+  card,
+}: {
+  className: string;
+  cardClassName: string;
+  bookings: MyBookingModel[];
+  card: (booking: MyBookingModel) => ReactNode;
+}) {
+  return (
+    <ul className={`home-strip-list ${className}`}>
+      {bookings.map((booking, index) => (
+        <li key={booking.id ?? `row-${index}`}>
+          <button
+            type="button"
+            className={`veltara-plain-button veltara-ink ${cardClassName}`}
+            onClick={() => openDetail(booking)}
+          >
+            {card(booking)}
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
 function hasRows(controller: HomeStripController): boolean {
   return (
     controller.myBookingState instanceof MyBookingLoadSuccess && controller.listTransactionBooking.length > 0
@@ -120,33 +149,30 @@ export function HomeCurrentBookingScheduleContent() {
             <img src={moreIcon} alt="" width={24} height={24} />
           </button>,
         )}
-        <ul className="home-strip-list home-current-list">
-          {controller.listTransactionBooking.map((booking, index) => (
-            <li key={booking.id ?? `row-${index}`}>
-              <button
-                type="button"
-                className="veltara-plain-button veltara-ink home-current-card"
-                onClick={() => openDetail(booking)}
+        <BookingCards
+          className="home-current-list"
+          cardClassName="home-current-card"
+          bookings={controller.listTransactionBooking}
+          card={(booking) => (
+            <>
+              <span className="home-card-title" style={MetropolisFont.style400SemiBold()}>
+                {currentBookingTitle(booking, indonesian)}
+              </span>
+              <span style={MetropolisFont.style300()}>
+                {controller.dateString(booking.attributes?.scheduleDate)}
+              </span>
+              <span style={MetropolisFont.style300({ textColor: WidgetColors.hint })}>
+                {booking.attributes?.clinic?.name ?? ''}
+              </span>
+              <span
+                className={isDarkChip(booking) ? 'home-chip home-chip-dark' : 'home-chip'}
+                style={MetropolisFont.style300SemiBold()}
               >
-                <span className="home-card-title" style={MetropolisFont.style400SemiBold()}>
-                  {currentBookingTitle(booking, indonesian)}
-                </span>
-                <span style={MetropolisFont.style300()}>
-                  {controller.dateString(booking.attributes?.scheduleDate)}
-                </span>
-                <span style={MetropolisFont.style300({ textColor: WidgetColors.hint })}>
-                  {booking.attributes?.clinic?.name ?? ''}
-                </span>
-                <span
-                  className={isDarkChip(booking) ? 'home-chip home-chip-dark' : 'home-chip'}
-                  style={MetropolisFont.style300SemiBold()}
-                >
-                  {statusText(booking, indonesian)}
-                </span>
-              </button>
-            </li>
-          ))}
-        </ul>
+                {statusText(booking, indonesian)}
+              </span>
+            </>
+          )}
+        />
       </>
     );
   } else {
@@ -185,30 +211,27 @@ export function HomeVaccinationPackagesContent() {
             {tr('home.homeScreen.bookAgain.viewAll')}
           </button>,
         )}
-        <ul className="home-strip-list home-again-list">
-          {controller.listTransactionBooking.map((booking, index) => (
-            <li key={booking.id ?? `row-${index}`}>
-              <button
-                type="button"
-                className="veltara-plain-button veltara-ink home-again-card"
-                onClick={() => openDetail(booking)}
-              >
-                <img src={covidTestIcon} alt="" width={36} height={36} />
-                <span className="home-again-texts">
-                  <span className="home-card-title" style={MetropolisFont.style400SemiBold()}>
-                    {bookAgainTitle(booking, indonesian)}
-                  </span>
-                  <span
-                    className="home-again-subtitle"
-                    style={MetropolisFont.style300({ textColor: WidgetColors.hint })}
-                  >
-                    {bookAgainSubtitle(booking)}
-                  </span>
+        <BookingCards
+          className="home-again-list"
+          cardClassName="home-again-card"
+          bookings={controller.listTransactionBooking}
+          card={(booking) => (
+            <>
+              <img src={covidTestIcon} alt="" width={36} height={36} />
+              <span className="home-again-texts">
+                <span className="home-card-title" style={MetropolisFont.style400SemiBold()}>
+                  {bookAgainTitle(booking, indonesian)}
                 </span>
-              </button>
-            </li>
-          ))}
-        </ul>
+                <span
+                  className="home-again-subtitle"
+                  style={MetropolisFont.style300({ textColor: WidgetColors.hint })}
+                >
+                  {bookAgainSubtitle(booking)}
+                </span>
+              </span>
+            </>
+          )}
+        />
       </>
     );
   } else {

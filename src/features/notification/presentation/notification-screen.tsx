@@ -8,6 +8,7 @@ import { AppBarTitle } from '@/components/widget/app-bar-title';
 import { DataLoadedFailed } from '@/components/widget/data-loaded-failed';
 import { DataLoading } from '@/components/widget/data-loading';
 import '@/components/widget/ink.css';
+import { AccentTextButton } from '@/components/widget/accent-text-button';
 import { PagedListTrailer, PagedScrollArea } from '@/components/widget/paged-list-parts';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { useController } from '@/framework/controller';
@@ -131,15 +132,7 @@ function ListFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="notification-centred">
       <DataLoadedFailed text="other.loadFailed" imageAsset={errServer} />
-      <button
-        type="button"
-        className="veltara-plain-button veltara-ink notification-text-button"
-        onClick={onRetry}
-      >
-        <span style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.accent })}>
-          {tr('other.retry')}
-        </span>
-      </button>
+      <AccentTextButton label={tr('other.retry')} onTap={onRetry} className="notification-text-button" />
     </div>
   );
 }

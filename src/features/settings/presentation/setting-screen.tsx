@@ -7,7 +7,6 @@ import settingIcon from '@/assets/icons/ic_setting.svg';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { cachedPhotoAddress } from '@/components/util/photo-address';
-import { ChevronRightRoundedIcon } from '@/components/widget/app-icons';
 import { CircularProgress } from '@/components/widget/circular-progress';
 import { PageScaffold } from '@/components/widget/page-scaffold';
 import { WidgetColors } from '@/components/widget/widget-colors';
@@ -15,7 +14,7 @@ import { SettingLoadSuccess } from '@/features/home/state/setting-state';
 import { useController } from '@/framework/controller';
 import { w } from '@/framework/screen-scale';
 import { SettingController } from './setting-controller';
-import { openHelpSheet, openLogoutDialog, TintedIcon } from './setting-sheets';
+import { openHelpSheet, openLogoutDialog, SettingRow } from './setting-sheets';
 import './setting-screen.css';
 
 /** The Settings tab: who is signed in (or the guest block) and the menu. */
@@ -60,47 +59,36 @@ export function SettingScreen() {
         <div className="setting-bar" />
         <nav className="setting-menu" aria-label={tr('setting.menuLabel')}>
           {signedIn && (
-            <MenuRow
+            <SettingRow
               icon={profileIcon}
-              label="setting.menuSettings.editProfile"
+              iconSize={24}
+              label={tr('setting.menuSettings.editProfile')}
               onTap={() => controller.toEditProfile()}
             />
           )}
-          <MenuRow
+          <SettingRow
             icon={settingIcon}
-            label="setting.menuSettings.appSettings"
+            iconSize={24}
+            label={tr('setting.menuSettings.appSettings')}
             onTap={() => controller.toAppsSettingScreen()}
           />
-          <MenuRow
+          <SettingRow
             icon={helpIcon}
-            label="setting.menuSettings.help"
+            iconSize={24}
+            label={tr('setting.menuSettings.help')}
             onTap={() => openHelpSheet(controller)}
           />
           {signedIn && (
-            <MenuRow
+            <SettingRow
               icon={logoutIcon}
-              label="setting.menuSettings.logOut"
+              iconSize={24}
+              label={tr('setting.menuSettings.logOut')}
               onTap={() => openLogoutDialog(controller)}
             />
           )}
         </nav>
       </section>
     </PageScaffold>
-  );
-}
-
-function MenuRow({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
-  return (
-    <button type="button" className="veltara-plain-button veltara-ink setting-menu-row" onClick={onTap}>
-      <TintedIcon src={icon} size={24} />
-      <span
-        className="setting-menu-label"
-        style={MetropolisFont.style400({ textColor: WidgetColors.nearBlack })}
-      >
-        {tr(label)}
-      </span>
-      <ChevronRightRoundedIcon size={22} color={WidgetColors.hint} />
-    </button>
   );
 }
 

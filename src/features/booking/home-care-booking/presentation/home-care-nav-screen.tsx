@@ -1,10 +1,11 @@
-import { type TouchEvent, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { BackChevronIcon } from '@/components/widget/app-icons';
 import '@/components/widget/ink.css';
 import { PageScaffold } from '@/components/widget/page-scaffold';
+import { useSwipeTabs } from '@/components/widget/use-swipe-tabs';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { useController } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
@@ -24,8 +25,6 @@ const tabs = [
   { label: 'Wedding & Event Service', page: WeddingEventServiceScreen },
 ] as const;
 
-const swipeDistance = 60;
-
 /** Home care, corporate and wedding & event offers, each arranged by a WhatsApp chat. */
 export function HomeCareNavScreen() {
   useTranslation();
@@ -34,26 +33,12 @@ export function HomeCareNavScreen() {
   // A tab's page (and so its controller) is built when first shown, and kept afterwards.
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
   const id = useId();
-  const swipeStart = useRef<{ x: number; y: number } | null>(null);
   const select = (index: number) => {
     const next = Math.min(tabs.length - 1, Math.max(0, index));
     controller.tabController.value = next;
     setShown((before) => (before.has(next) ? before : new Set([...before, next])));
   };
-  const onTouchStart = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    swipeStart.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const start = swipeStart.current;
-    const touch = event.changedTouches[0];
-    swipeStart.current = null;
-    if (!start || !touch) return;
-    const dx = touch.clientX - start.x;
-    const dy = touch.clientY - start.y;
-    if (Math.abs(dx) < swipeDistance || Math.abs(dx) < 2 * Math.abs(dy)) return;
-    select(selected + (dx < 0 ? 1 : -1));
-  };
+  const swipe = useSwipeTabs((step) => select(selected + step));
   return (
     <PageScaffold
       header={
@@ -114,7 +99,7 @@ export function HomeCareNavScreen() {
         </header>
       }
     >
-      <div className="home-care-pages" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <div className="home-care-pages" {...swipe}>
         {tabs.map((tab, index) => {
           const Page = tab.page;
           return (

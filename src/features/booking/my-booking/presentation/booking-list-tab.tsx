@@ -6,6 +6,7 @@ import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { Routes } from '@/components/config/route-names';
 import { AppService } from '@/components/services/app-service';
+import { AccentTextButton } from '@/components/widget/accent-text-button';
 import { DataLoadedFailed } from '@/components/widget/data-loaded-failed';
 import { DataLoading } from '@/components/widget/data-loading';
 import { PagedListTrailer, PagedScrollArea } from '@/components/widget/paged-list-parts';
@@ -120,15 +121,7 @@ function ListFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <div className="my-booking-centred">
       <DataLoadedFailed text="Error Server" imageAsset={errServer} />
-      <button
-        type="button"
-        className="veltara-plain-button veltara-ink my-booking-text-button"
-        onClick={onRetry}
-      >
-        <span style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.accent })}>
-          {tr('myBooking.retry')}
-        </span>
-      </button>
+      <AccentTextButton label={tr('myBooking.retry')} onTap={onRetry} className="my-booking-text-button" />
     </div>
   );
 }
@@ -163,15 +156,11 @@ function NoBooking({ kind, isLoggedIn }: { kind: BookingListKind; isLoggedIn: bo
           {tr('myBooking.noData.btnBookNow')}
         </span>
       </button>
-      <button
-        type="button"
-        className="veltara-plain-button veltara-ink my-booking-text-button"
-        onClick={onPaymentCode}
-      >
-        <span style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.accent })}>
-          {tr('myBooking.noData.btnPaymentCode')}
-        </span>
-      </button>
+      <AccentTextButton
+        label={tr('myBooking.noData.btnPaymentCode')}
+        onTap={onPaymentCode}
+        className="my-booking-text-button"
+      />
     </div>
   );
 }

@@ -1,7 +1,8 @@
-import { type TouchEvent, useId, useRef, useState } from 'react';
+import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
+import { useSwipeTabs } from '@/components/widget/use-swipe-tabs';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { useController } from '@/framework/controller';
 import type { Type } from '@/framework/locator';
@@ -12,9 +13,6 @@ import { HistoryBookingTabController } from './history-booking-tab-controller';
 import { MyBookingController } from './my-booking-controller';
 import './my-booking-screen.css';
 import { ScheduleTestTabController } from './schedule-test-tab-controller';
-
-/** How far a sideways swipe must travel, mostly sideways, to switch the sub-tab. */
-const swipeDistance = 60;
 
 /** The My Order tab: the scheduled and the past bookings on two sub-tabs. */
 export function MyBookingScreen() {
@@ -28,22 +26,8 @@ export function MyBookingScreen() {
   // The first sub-tab comes from the controller once; afterwards the user's choice stays.
   const [selected, setSelected] = useState(() => controller.tabIndex.value);
   const id = useId();
-  const swipeStart = useRef<{ x: number; y: number } | null>(null);
 
-  const onTouchStart = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    swipeStart.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const start = swipeStart.current;
-    const touch = event.changedTouches[0];
-    swipeStart.current = null;
-    if (!start || !touch) return;
-    const dx = touch.clientX - start.x;
-    const dy = touch.clientY - start.y;
-    if (Math.abs(dx) < swipeDistance || Math.abs(dx) < 2 * Math.abs(dy)) return;
-    setSelected(dx < 0 ? 1 : 0);
-  };
+  const swipe = useSwipeTabs((step) => setSelected(step > 0 ? 1 : 0));
 
   const tabs: { kind: BookingListKind; label: string; controllerType: Type<BookingListTabController> }[] = [
     { kind: 'schedule', label: labels[0], controllerType: ScheduleTestTabController },
@@ -87,7 +71,7 @@ export function MyBookingScreen() {
           ))}
         </div>
       </header>
-      <div className="my-booking-body" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+      <div className="my-booking-body" {...swipe}>
         {tabs.map((tab, index) => (
           <div key={tab.kind} className="my-booking-panel" hidden={selected !== index}>
             <BookingListTab

@@ -77,18 +77,40 @@ function ClinicBlock({ controller }: { controller: ScheduleBookingController }) 
   );
 }
 
+/** A section's title, with its alert while nothing was chosen there. */
+function SectionHeading({ title, error }: { title: string; error: string | null }) {
+  return (
+    <div className="schedule-booking-section-heading">
+      <h2 style={MetropolisFont.style400SemiBold()}>{title}</h2>
+      {error !== null && (
+        <span role="alert" style={MetropolisFont.style300({ textColor: WidgetColors.errorDeep })}>
+          {error}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** A test's name over its price. */
+function TestTexts({ name, priceText }: { name: string; priceText: string }) {
+  return (
+    <span className="schedule-booking-type-texts">
+      <span className="schedule-booking-two-lines" style={MetropolisFont.style300SemiBold()}>
+        {name}
+      </span>
+      <span style={MetropolisFont.style300({ textColor: WidgetColors.accent })}>{priceText}</span>
+    </span>
+  );
+}
+
 function DateSection({ controller }: { controller: ScheduleBookingController }) {
   const state = controller.listScheduleState;
   return (
     <section className="schedule-booking-section">
-      <div className="schedule-booking-section-heading">
-        <h2 style={MetropolisFont.style400SemiBold()}>{tr('scheduleBooking.selectDate')}</h2>
-        {controller.isErrorDate && (
-          <span role="alert" style={MetropolisFont.style300({ textColor: WidgetColors.errorDeep })}>
-            {tr('scheduleBooking.errSelectDate')}
-          </span>
-        )}
-      </div>
+      <SectionHeading
+        title={tr('scheduleBooking.selectDate')}
+        error={controller.isErrorDate ? tr('scheduleBooking.errSelectDate') : null}
+      />
       {state instanceof ListScheduleLoadSuccess ? (
         <div className="schedule-booking-strip">
           <div className="schedule-booking-strip-days">
@@ -199,14 +221,10 @@ function TypeSection({ controller }: { controller: ScheduleBookingController }) 
                   onClick={() => controller.chooseType(type, position)}
                 >
                   <img src={icon} alt="" />
-                  <span className="schedule-booking-type-texts">
-                    <span className="schedule-booking-two-lines" style={MetropolisFont.style300SemiBold()}>
-                      {controller.typeNameOf(type)}
-                    </span>
-                    <span style={MetropolisFont.style300({ textColor: WidgetColors.accent })}>
-                      {price == null ? '' : StringExt.toRupiah(String(price))}
-                    </span>
-                  </span>
+                  <TestTexts
+                    name={controller.typeNameOf(type)}
+                    priceText={price == null ? '' : StringExt.toRupiah(String(price))}
+                  />
                 </button>
               </li>
             );
@@ -228,14 +246,10 @@ function TypeSection({ controller }: { controller: ScheduleBookingController }) 
   }
   return (
     <section className="schedule-booking-section">
-      <div className="schedule-booking-section-heading">
-        <h2 style={MetropolisFont.style400SemiBold()}>{tr('scheduleBooking.selectTypeOfTest')}</h2>
-        {controller.isErrorType && (
-          <span role="alert" style={MetropolisFont.style300({ textColor: WidgetColors.errorDeep })}>
-            {tr('scheduleBooking.errSelectTypeOfTest')}
-          </span>
-        )}
-      </div>
+      <SectionHeading
+        title={tr('scheduleBooking.selectTypeOfTest')}
+        error={controller.isErrorType ? tr('scheduleBooking.errSelectTypeOfTest') : null}
+      />
       {content}
     </section>
   );
@@ -261,14 +275,10 @@ export function TestListSection({ controller }: { controller: ScheduleBookingCon
               key={`${item.medicalTreatmentType}-${item.medicalTreatmentId}-${index}`}
               className="schedule-booking-test"
             >
-              <span className="schedule-booking-type-texts">
-                <span className="schedule-booking-two-lines" style={MetropolisFont.style300SemiBold()}>
-                  {item.medicalTreatmentName}
-                </span>
-                <span style={MetropolisFont.style300({ textColor: WidgetColors.accent })}>
-                  {StringExt.toRupiah(String(item.medicalTreatmentPrice ?? ''))}
-                </span>
-              </span>
+              <TestTexts
+                name={item.medicalTreatmentName}
+                priceText={StringExt.toRupiah(String(item.medicalTreatmentPrice ?? ''))}
+              />
               {count !== 1 && (
                 <button
                   type="button"

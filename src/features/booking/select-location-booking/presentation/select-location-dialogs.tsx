@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import womanDialog from '@/assets/icons/ic_woman_dialog.svg';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
+import '@/components/widget/card-dialog.css';
 import '@/components/widget/ink.css';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { Overlay, useClosePopup } from '@/framework/overlay';
@@ -23,7 +24,7 @@ function ChoiceDialog({ titleKey, subtitle, cancelKey, continueKey, picture }: C
   const close = useClosePopup();
   const { width } = useScreenSize();
   return (
-    <div className="select-location-dialog" style={{ width: width / 1.2 }}>
+    <div className="veltara-card-dialog" style={{ width: width / 1.2 }}>
       {picture && <img src={picture} alt="" width={93} height={93} />}
       <h2 style={MetropolisFont.style500SemiBold()}>{tr(titleKey)}</h2>
       <p style={MetropolisFont.style400({ textColor: WidgetColors.hint })}>{subtitle}</p>
@@ -81,7 +82,7 @@ function ServiceOffDialog() {
   const close = useClosePopup();
   const { width } = useScreenSize();
   return (
-    <div className="select-location-dialog" style={{ width: width / 1.2 }}>
+    <div className="veltara-card-dialog" style={{ width: width / 1.2 }}>
       <h2 style={MetropolisFont.style500SemiBold()}>
         {tr('setting.appSettings.location.popLocation.disableGpsTitle')}
       </h2>

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import womanDialog from '@/assets/icons/ic_woman_dialog.svg';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
+import '@/components/widget/card-dialog.css';
 import '@/components/widget/ink.css';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { useClosePopup } from '@/framework/overlay';
@@ -12,7 +13,7 @@ export function BookingErrorDialog({ errCode, onClose }: { errCode: string; onCl
   useTranslation();
   const close = useClosePopup();
   return (
-    <div className="total-booking-dialog">
+    <div className="veltara-card-dialog total-booking-dialog">
       <img src={womanDialog} alt="" width={93} height={93} />
       <h2 style={MetropolisFont.style500SemiBold({ textColor: WidgetColors.nearBlack })}>
         {tr('patientData.totalBooking.titleErrDialog')}

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
+import '@/components/widget/card-dialog.css';
 import '@/components/widget/ink.css';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { useClosePopup } from '@/framework/overlay';
@@ -11,7 +12,7 @@ export function RemovePatientDialog({ onConfirm }: { onConfirm: () => void }) {
   useTranslation();
   const close = useClosePopup();
   return (
-    <div className="total-booking-dialog">
+    <div className="veltara-card-dialog total-booking-dialog">
       <h2 style={MetropolisFont.style500SemiBold({ textColor: WidgetColors.nearBlack })}>
         {tr('patientData.totalBooking.titleDialogDeletePatient')}
       </h2>

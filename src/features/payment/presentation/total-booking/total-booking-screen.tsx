@@ -132,25 +132,33 @@ function Labelled({ titleKey, children }: { titleKey: string; children: ReactNod
   );
 }
 
+/** What each block of the summary is drawn from; `placeholder` while the summary loads. */
+interface SummaryBlockProps {
+  controller: TotalBookingController;
+  summary: SummaryAttributes | null;
+  placeholder: boolean;
+}
+
+/** A titled block of the summary. */
+function SummarySection({ id, titleKey, children }: { id: string; titleKey: string; children: ReactNode }) {
+  return (
+    <section className="total-booking-section" aria-labelledby={id}>
+      <h2 id={id} style={MetropolisFont.style500SemiBold(value)}>
+        {tr(titleKey)}
+      </h2>
+      {children}
+    </section>
+  );
+}
+
 function testName(controller: TotalBookingController, lang: { en: string | null; id: string | null } | null) {
   return (controller.displayLanguage === 'id' ? lang?.id : lang?.en) ?? '';
 }
 
-function OrderDetail({
-  controller,
-  summary,
-  placeholder,
-}: {
-  controller: TotalBookingController;
-  summary: SummaryAttributes | null;
-  placeholder: boolean;
-}) {
+function OrderDetail({ controller, summary, placeholder }: SummaryBlockProps) {
   const bullet = controller.medicalSection === 2 ? '• ' : '';
   return (
-    <section className="total-booking-section" aria-labelledby="total-booking-detail">
-      <h2 id="total-booking-detail" style={MetropolisFont.style500SemiBold(value)}>
-        {tr('patientData.totalBooking.detailBooking')}
-      </h2>
+    <SummarySection id="total-booking-detail" titleKey="patientData.totalBooking.detailBooking">
       <dl>
         <Labelled titleKey="patientData.totalBooking.typeofTest">
           {placeholder ? (
@@ -177,25 +185,14 @@ function OrderDetail({
           {placeholder ? <Bar /> : controller.dateString(summary?.schedule)}
         </Labelled>
       </dl>
-    </section>
+    </SummarySection>
   );
 }
 
-function Patients({
-  controller,
-  summary,
-  placeholder,
-}: {
-  controller: TotalBookingController;
-  summary: SummaryAttributes | null;
-  placeholder: boolean;
-}) {
+function Patients({ controller, summary, placeholder }: SummaryBlockProps) {
   const patients = summary?.patients ?? null;
   return (
-    <section className="total-booking-section" aria-labelledby="total-booking-patients">
-      <h2 id="total-booking-patients" style={MetropolisFont.style500SemiBold(value)}>
-        {tr('patientData.totalBooking.patientData')}
-      </h2>
+    <SummarySection id="total-booking-patients" titleKey="patientData.totalBooking.patientData">
       {placeholder ? (
         <Bar width={335} />
       ) : patients === null ? (
@@ -213,7 +210,7 @@ function Patients({
           ))}
         </ul>
       )}
-    </section>
+    </SummarySection>
   );
 }
 
@@ -279,23 +276,12 @@ function PaymentMethodRow({ controller }: { controller: TotalBookingController }
   );
 }
 
-function PriceBlock({
-  controller,
-  summary,
-  placeholder,
-}: {
-  controller: TotalBookingController;
-  summary: SummaryAttributes | null;
-  placeholder: boolean;
-}) {
+function PriceBlock({ controller, summary, placeholder }: SummaryBlockProps) {
   const count = summary?.patients?.length ?? 0;
   const money = (amount: number | null | undefined) =>
     amount == null ? '' : StringExt.toRupiah(String(amount));
   return (
-    <section className="total-booking-section" aria-labelledby="total-booking-price">
-      <h2 id="total-booking-price" style={MetropolisFont.style500SemiBold(value)}>
-        {tr('patientData.totalBooking.totalPrice')}
-      </h2>
+    <SummarySection id="total-booking-price" titleKey="patientData.totalBooking.totalPrice">
       {placeholder ? (
         <Bar width={335} />
       ) : (
@@ -323,6 +309,6 @@ function PriceBlock({
           <span style={MetropolisFont.style400SemiBold(label)}>{money(summary?.totalPrice)}</span>
         )}
       </div>
-    </section>
+    </SummarySection>
   );
 }

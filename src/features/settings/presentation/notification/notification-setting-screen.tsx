@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
+import { AccentTextButton } from '@/components/widget/accent-text-button';
 import { AppBarTitle } from '@/components/widget/app-bar-title';
 import { CustomWidget } from '@/components/widget/custom-widget';
 import '@/components/widget/ink.css';
@@ -58,15 +59,11 @@ function Switches({ controller }: { controller: NotificationSettingController })
           <p style={MetropolisFont.style300({ textColor: WidgetColors.hint })}>
             {tr('setting.appSettings.notification.loadFailed')}
           </p>
-          <button
-            type="button"
-            className="veltara-plain-button veltara-ink notification-setting-retry"
-            onClick={() => void controller.getNotificationStatus()}
-          >
-            <span style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.accent })}>
-              {tr('setting.appSettings.notification.retry')}
-            </span>
-          </button>
+          <AccentTextButton
+            label={tr('setting.appSettings.notification.retry')}
+            onTap={() => void controller.getNotificationStatus()}
+            className="notification-setting-retry"
+          />
         </div>
       )}
     </section>

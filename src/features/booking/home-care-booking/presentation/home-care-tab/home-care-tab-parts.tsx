@@ -6,6 +6,7 @@ import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { ChevronRightRoundedIcon } from '@/components/widget/app-icons';
 import { CustomWidget } from '@/components/widget/custom-widget';
+import '@/components/widget/card-dialog.css';
 import '@/components/widget/ink.css';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { Overlay, useClosePopup } from '@/framework/overlay';
@@ -86,7 +87,7 @@ function DisclaimerDialog({ onPressed }: { onPressed: () => void }) {
   useTranslation();
   const close = useClosePopup();
   return (
-    <div className="home-care-disclaimer">
+    <div className="veltara-card-dialog home-care-disclaimer">
       <img src={womanDialog} alt="" width={96} height={96} />
       <h2 style={MetropolisFont.style500SemiBold()}>Disclaimer</h2>
       <p style={MetropolisFont.style400({ textColor: WidgetColors.hint })}>

@@ -7,7 +7,12 @@ import { MetropolisFont } from '@/components/config/metropolis-font';
 import { StringExt } from '@/components/ext/string-ext';
 import { CustomWidget } from '@/components/widget/custom-widget';
 import { WidgetColors } from '@/components/widget/widget-colors';
-import type { MedicalCheckTestUnitModel, PanelLab } from '../model/medical-check-up-response-model';
+import { MedicalCheckUpArgumentsModel } from '../model/medical-check-up-arguments-model';
+import type {
+  MedicalCheckTestUnitModel,
+  MedicalCheckUpPanelLabModel,
+  PanelLab,
+} from '../model/medical-check-up-response-model';
 import { testIdOf } from './mcu-cart';
 import type { McuCartController } from './mcu-cart-controller';
 import { bottomSheetDetail, dialogDisclaimer } from './mcu-sheets';
@@ -57,6 +62,34 @@ export function HeaderMcuLoading({ link }: { link: boolean }) {
 /** A full-width row of cards, scrolling sideways. */
 export function CardRow({ children }: { children: ReactNode }) {
   return <div className="mcu-card-row">{children}</div>;
+}
+
+/** A category's row of panels while it loads. */
+export function PanelRowLoading() {
+  return (
+    <section>
+      <HeaderMcuLoading link />
+      <CardRow>
+        {[0, 1, 2, 3, 4].map((i) => (
+          <PanelCardLoading key={i} />
+        ))}
+      </CardRow>
+    </section>
+  );
+}
+
+/** What a category's see-all link opens: its panels, among every category's. */
+export function panelCategoryArguments(
+  name: string,
+  categories: MedicalCheckUpPanelLabModel[],
+): MedicalCheckUpArgumentsModel {
+  return new MedicalCheckUpArgumentsModel(
+    name,
+    tr('mcuBooking.categoryMcuDetail.custom', { service: name }),
+    name,
+    'panel',
+    categories,
+  );
 }
 
 /** The add button of every card; it always reacts, its look alone shows availability. */

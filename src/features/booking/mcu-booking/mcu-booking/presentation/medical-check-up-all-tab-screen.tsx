@@ -21,8 +21,9 @@ import {
   McuLoadFailed,
   McuNoData,
   PanelCard,
-  PanelCardLoading,
+  PanelRowLoading,
   panelCardValues,
+  panelCategoryArguments,
   TestCard,
   TestCardLoading,
   testCardValues,
@@ -55,17 +56,7 @@ export function MedicalCheckUpAllTabScreen() {
 
 function FeaturedSection({ controller }: { controller: MedicalCheckUpController }) {
   const state = controller.packageTabState;
-  if (state instanceof PanelLabLoading)
-    return (
-      <section>
-        <HeaderMcuLoading link />
-        <CardRow>
-          {[0, 1, 2, 3, 4].map((i) => (
-            <PanelCardLoading key={i} />
-          ))}
-        </CardRow>
-      </section>
-    );
+  if (state instanceof PanelLabLoading) return <PanelRowLoading />;
   if (state instanceof PanelLabError)
     return <McuLoadFailed onRetry={() => void controller.getPanelLabMcuApi()} />;
   if (!(state instanceof PanelLabLoadSuccess) || controller.panelLabData.length === 0) return null;
@@ -78,17 +69,7 @@ function FeaturedSection({ controller }: { controller: MedicalCheckUpController 
       <HeaderMcu
         title={titleCase(name)}
         showLink={controller.searchController.text === ''}
-        onLink={() =>
-          controller.toCategoryScreen(
-            new MedicalCheckUpArgumentsModel(
-              name,
-              tr('mcuBooking.categoryMcuDetail.custom', { service: name }),
-              name,
-              'panel',
-              controller.panelLabData,
-            ),
-          )
-        }
+        onLink={() => controller.toCategoryScreen(panelCategoryArguments(name, controller.panelLabData))}
       />
       <CardRow>
         {featured.panels.map((panel, index) => (

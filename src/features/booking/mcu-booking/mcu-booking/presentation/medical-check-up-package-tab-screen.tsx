@@ -4,17 +4,16 @@ import { MetropolisFont } from '@/components/config/metropolis-font';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { useController } from '@/framework/controller';
 import { categoryIcon } from '../model/mcu-texts';
-import { MedicalCheckUpArgumentsModel } from '../model/medical-check-up-arguments-model';
 import { PanelLabError, PanelLabLoading, PanelLabLoadSuccess } from '../model/medical-check-up-state';
 import {
   CardRow,
   HeaderMcu,
-  HeaderMcuLoading,
   McuLoadFailed,
   McuNoData,
   PanelCard,
-  PanelCardLoading,
+  PanelRowLoading,
   panelCardValues,
+  panelCategoryArguments,
 } from './mcu-cards';
 import { MedicalCheckUpController } from './medical-check-up-controller';
 
@@ -27,14 +26,7 @@ export function MedicalCheckUpPackageTabScreen() {
     return (
       <div className="mcu-package-tab">
         {[0, 1, 2, 3, 4].map((group) => (
-          <section key={group}>
-            <HeaderMcuLoading link />
-            <CardRow>
-              {[0, 1, 2, 3, 4].map((i) => (
-                <PanelCardLoading key={i} />
-              ))}
-            </CardRow>
-          </section>
+          <PanelRowLoading key={group} />
         ))}
       </div>
     );
@@ -55,15 +47,7 @@ export function MedicalCheckUpPackageTabScreen() {
               title={name}
               showLink={panels.length > 0 && controller.searchController.text === ''}
               onLink={() =>
-                controller.toCategoryScreen(
-                  new MedicalCheckUpArgumentsModel(
-                    name,
-                    tr('mcuBooking.categoryMcuDetail.custom', { service: name }),
-                    name,
-                    'panel',
-                    controller.panelLabData,
-                  ),
-                )
+                controller.toCategoryScreen(panelCategoryArguments(name, controller.panelLabData))
               }
             />
             {panels.length > 0 ? (

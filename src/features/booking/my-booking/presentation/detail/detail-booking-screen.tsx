@@ -16,6 +16,7 @@ import { CustomWidget } from '@/components/widget/custom-widget';
 import { DataLoadedFailed } from '@/components/widget/data-loaded-failed';
 import { LoadingScreen } from '@/components/widget/loading-overlay/loading-screen';
 import '@/components/widget/ink.css';
+import { AccentTextButton } from '@/components/widget/accent-text-button';
 import { PageScaffold } from '@/components/widget/page-scaffold';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { DetailBookingError, DetailBookingLoadSuccess } from '@/features/home/state/my-booking-state';
@@ -80,15 +81,11 @@ function Body({ controller }: { controller: DetailBookingController }) {
         >
           {controller.failureText}
         </p>
-        <button
-          type="button"
-          className="veltara-plain-button veltara-ink detail-text-button"
-          onClick={() => controller.retryLoad()}
-        >
-          <span style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.accent })}>
-            {tr('myBooking.retry')}
-          </span>
-        </button>
+        <AccentTextButton
+          label={tr('myBooking.retry')}
+          onTap={() => controller.retryLoad()}
+          className="detail-text-button"
+        />
       </div>
     );
   }
@@ -318,15 +315,11 @@ function ActionArea({
   if (cancellable) {
     return (
       <div className="detail-action" style={{ paddingTop: (56 * height) / 812 }}>
-        <button
-          type="button"
-          className="veltara-plain-button veltara-ink detail-cancel-link"
-          onClick={() => controller.confirmCancelAppointmentBooking()}
-        >
-          <span style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.accent })}>
-            {tr('myBooking.detailBooking.btnCancel')}
-          </span>
-        </button>
+        <AccentTextButton
+          label={tr('myBooking.detailBooking.btnCancel')}
+          onTap={() => controller.confirmCancelAppointmentBooking()}
+          className="detail-cancel-link"
+        />
       </div>
     );
   }
