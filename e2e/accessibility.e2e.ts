@@ -141,6 +141,35 @@ const dialCodeSheet = (page: Page, language: Language) =>
 const screenText = (key: string) => (page: Page, language: Language) =>
   topPage(page).getByText(t(language, key), { exact: true }).first();
 
+/** Taps the screen's button named by the text of `key`. */
+const tapButton = (key: string, exact?: boolean) => (page: Page, language: Language) =>
+  topPage(page)
+    .getByRole('button', { name: t(language, key), exact })
+    .click();
+
+/** Taps the button of the screen's group (a choice row) named by the text of `key`. */
+const tapGroup = (key: string, exact?: boolean) => (page: Page, language: Language) =>
+  topPage(page)
+    .getByRole('group', { name: t(language, key), exact })
+    .getByRole('button')
+    .click();
+
+const openHelp = tapButton('setting.menuSettings.help');
+
+async function openHelpItem(page: Page, language: Language, item: 'FAQ' | 'WhatsApp'): Promise<void> {
+  await openHelp(page, language);
+  await page.getByRole('button', { name: item }).click();
+}
+
+const dialogNamed = (key: string) => (page: Page, language: Language) =>
+  page.getByRole('dialog', { name: t(language, key) });
+
+/** A button anywhere on the page (a pop-up's too), named by the text of `key`. */
+const popUpButton = (key: string) => (page: Page, language: Language) =>
+  page.getByRole('button', { name: t(language, key) });
+
+const lastButton = (page: Page) => topPage(page).getByRole('button').last();
+
 const blockedFault = (method: string, path: string): Fault =>
   blocked(method, path, new Date(Date.now() + 3 * 3600_000).toISOString(), 'OTP_BLOCKED');
 
@@ -263,6 +292,19 @@ const checkoutArgs = {
   medicalTreatmentId: 101,
 };
 
+/** The schedule's arguments for a COVID-19 test at Kemang, as the clinic choice hands them on. */
+const kemangSchedule = {
+  medicalSection: 1,
+  clinicAddress: 'Jl. Kemang Raya No. 8',
+  clinicId: '14',
+  clinicName: 'Veltara Clinic Kemang',
+  serviceType: 1,
+  medicalTreatment: '' as unknown,
+};
+
+/** The home opened on its Settings tab. */
+const settingsTab = { route: Routes.home, args: 'navigateToSettingScreen' } as const;
+
 const screens: Screen[] = [
   {
     name: 'splash',
@@ -351,12 +393,12 @@ const screens: Screen[] = [
     name: 'password reset',
     route: Routes.changePass,
     args: { username: verified.sent, token: 'not-a-live-token' },
-    shows: (page) => topPage(page).getByRole('button').last(),
+    shows: lastButton,
   },
   {
     name: 'password reset success',
     route: Routes.changePassSuccess,
-    shows: (page) => topPage(page).getByRole('button').last(),
+    shows: lastButton,
   },
   { name: 'registration entry', route: Routes.register, shows: screenText('register.createAccount') },
   {
@@ -413,21 +455,13 @@ const screens: Screen[] = [
   {
     name: 'registration: passport identity, nationality sheet',
     route: Routes.registerPassport,
-    act: (page, language) =>
-      topPage(page)
-        .getByRole('group', { name: t(language, 'register.form.nationality.label') })
-        .getByRole('button')
-        .click(),
+    act: tapGroup('register.form.nationality.label'),
     shows: (page) => page.getByRole('button', { name: 'Indonesia', exact: true }),
   },
   {
     name: 'registration: passport identity, birth-date calendar',
     route: Routes.registerPassport,
-    act: (page, language) =>
-      topPage(page)
-        .getByRole('group', { name: t(language, 'register.form.dateOfBirth.label') })
-        .getByRole('button')
-        .click(),
+    act: tapGroup('register.form.dateOfBirth.label'),
     shows: (page, language) => page.getByRole('button', { name: t(language, 'a11y.ok'), exact: true }),
   },
   {
@@ -446,13 +480,12 @@ const screens: Screen[] = [
         .getByRole('button', { name: t(language, 'register.checkBox.privpol'), exact: true })
         .click();
     },
-    shows: (page, language) =>
-      page.getByRole('button', { name: t(language, 'register.checkBox.iaggreeBtn') }),
+    shows: popUpButton('register.checkBox.iaggreeBtn'),
   },
   {
     name: 'registration success',
     route: Routes.registerSuccess,
-    shows: (page) => topPage(page).getByRole('button').last(),
+    shows: lastButton,
   },
   {
     name: 'registration: KTP identity',
@@ -465,11 +498,7 @@ const screens: Screen[] = [
     name: 'registration: KTP identity, area sheet',
     route: Routes.registerKtpStep1,
     args: ktpUploadAnswer,
-    act: (page, language) =>
-      topPage(page)
-        .getByRole('group', { name: t(language, 'register.form.formAddress.cityLabel'), exact: true })
-        .getByRole('button')
-        .click(),
+    act: tapGroup('register.form.formAddress.cityLabel', true),
     shows: (page) =>
       page.getByRole('listitem').getByRole('button', { name: 'Kota Jakarta Selatan', exact: true }),
   },
@@ -530,10 +559,7 @@ const screens: Screen[] = [
       await expect(location).toHaveAttribute('aria-checked', 'true');
       await location.click();
     },
-    shows: (page, language) =>
-      page.getByRole('dialog', {
-        name: t(language, 'setting.appSettings.location.popLocation.disableLocationTitle'),
-      }),
+    shows: dialogNamed('setting.appSettings.location.popLocation.disableLocationTitle'),
   },
   {
     name: 'settings: app settings',
@@ -553,8 +579,7 @@ const screens: Screen[] = [
     route: Routes.notificationSetting,
     signedIn: true,
     faults: [{ method: 'GET', path: 'v2/app/setting/notification', status: 500 }],
-    shows: (page, language) =>
-      page.getByRole('dialog', { name: t(language, 'setting.appSettings.menu.notification') }),
+    shows: dialogNamed('setting.appSettings.menu.notification'),
   },
   {
     name: 'settings: language',
@@ -568,10 +593,7 @@ const screens: Screen[] = [
       topPage(page)
         .getByRole('radio', { name: language === 'en' ? /Bahasa Indonesia/ : /English/ })
         .click(),
-    shows: (page, language) =>
-      page.getByRole('dialog', {
-        name: t(language, 'setting.appSettings.languageSettings.popUpChangeLanguage.title'),
-      }),
+    shows: dialogNamed('setting.appSettings.languageSettings.popUpChangeLanguage.title'),
   },
   {
     name: 'profile menu',
@@ -585,10 +607,7 @@ const screens: Screen[] = [
     route: Routes.editProfile,
     args: { emailOrPhoneUser: verified.email, isUserCanBackToMenu: false },
     signedIn: true,
-    act: (page, language) =>
-      topPage(page)
-        .getByRole('button', { name: t(language, 'setting.editProfile.menu.deleteAccount') })
-        .click(),
+    act: tapButton('setting.editProfile.menu.deleteAccount'),
     shows: (page, language) =>
       page
         .getByRole('dialog')
@@ -606,10 +625,7 @@ const screens: Screen[] = [
     route: Routes.editProfilePersonal,
     args: { userBackToMenu: false },
     signedIn: true,
-    act: (page, language) =>
-      topPage(page)
-        .getByRole('button', { name: t(language, 'setting.editProfile.editProfilePersonal.changePp') })
-        .click(),
+    act: tapButton('setting.editProfile.editProfilePersonal.changePp'),
     shows: (page, language) =>
       page.locator('ion-modal').getByRole('button', {
         name: t(language, 'setting.editProfile.editProfilePersonal.chooseDialog.sfg'),
@@ -626,11 +642,7 @@ const screens: Screen[] = [
     name: 'current address, province sheet',
     route: Routes.changeAddress,
     signedIn: true,
-    act: (page, language) =>
-      topPage(page)
-        .getByRole('group', { name: t(language, 'patientData.formPatientData.formAddress.provinceLabel') })
-        .getByRole('button')
-        .click(),
+    act: tapGroup('patientData.formPatientData.formAddress.provinceLabel'),
     shows: (page) => page.locator('ion-modal').getByRole('button', { name: 'Dki Jakarta' }),
   },
   {
@@ -681,7 +693,7 @@ const screens: Screen[] = [
     name: 'settings: phone change',
     route: Routes.changePhoneNumber,
     signedIn: true,
-    shows: (page) => topPage(page).getByRole('button').last(),
+    shows: lastButton,
   },
   {
     name: 'settings: phone change, dial-code sheet',
@@ -698,7 +710,7 @@ const screens: Screen[] = [
       requestType: 'change_password_profile',
     },
     signedIn: true,
-    shows: (page) => topPage(page).getByRole('button').last(),
+    shows: lastButton,
   },
   {
     name: 'dummy menu',
@@ -736,7 +748,7 @@ const screens: Screen[] = [
         .getByRole('tabpanel')
         .getByRole('button', { name: t(language, 'myBooking.noData.btnPaymentCode') })
         .click(),
-    shows: (page, language) => page.getByRole('dialog', { name: t(language, 'covidBooking.titleNotLogin') }),
+    shows: dialogNamed('covidBooking.titleNotLogin'),
   },
   {
     name: 'home, guest',
@@ -775,94 +787,60 @@ const screens: Screen[] = [
         times: 0,
       },
     ],
-    shows: (page, language) => page.getByRole('dialog', { name: t(language, 'login.completeProfile.title') }),
+    shows: dialogNamed('login.completeProfile.title'),
   },
   {
     name: 'settings tab, guest',
-    route: Routes.home,
-    args: 'navigateToSettingScreen',
+    ...settingsTab,
     shows: (page) => topPage(page).getByRole('heading', { name: 'Guest' }),
   },
   {
     name: 'settings tab, signed in',
-    route: Routes.home,
-    args: 'navigateToSettingScreen',
+    ...settingsTab,
     signedIn: true,
     shows: (page, language) =>
       topPage(page).getByRole('button', { name: t(language, 'setting.menuSettings.logOut') }),
   },
   {
     name: 'settings tab, logout dialog',
-    route: Routes.home,
-    args: 'navigateToSettingScreen',
+    ...settingsTab,
     signedIn: true,
-    act: (page, language) =>
-      topPage(page)
-        .getByRole('button', { name: t(language, 'setting.menuSettings.logOut') })
-        .click(),
-    shows: (page, language) =>
-      page.getByRole('dialog', { name: t(language, 'setting.popUpLogoutConfirmation.title') }),
+    act: tapButton('setting.menuSettings.logOut'),
+    shows: dialogNamed('setting.popUpLogoutConfirmation.title'),
   },
   {
     name: 'settings tab, help sheet',
-    route: Routes.home,
-    args: 'navigateToSettingScreen',
-    act: (page, language) =>
-      topPage(page)
-        .getByRole('button', { name: t(language, 'setting.menuSettings.help') })
-        .click(),
+    ...settingsTab,
+    act: openHelp,
     shows: (page) => page.getByRole('button', { name: 'FAQ' }),
   },
   {
     name: 'settings tab, customer-service sheet',
-    route: Routes.home,
-    args: 'navigateToSettingScreen',
-    act: async (page, language) => {
-      await topPage(page)
-        .getByRole('button', { name: t(language, 'setting.menuSettings.help') })
-        .click();
-      await page.getByRole('button', { name: 'WhatsApp' }).click();
-    },
-    shows: (page, language) =>
-      page.getByRole('button', { name: t(language, 'setting.help.customerServicePharmacy') }),
+    ...settingsTab,
+    act: (page, language) => openHelpItem(page, language, 'WhatsApp'),
+    shows: popUpButton('setting.help.customerServicePharmacy'),
   },
   {
     name: 'settings tab, FAQ sheet',
-    route: Routes.home,
-    args: 'navigateToSettingScreen',
-    act: async (page, language) => {
-      await topPage(page)
-        .getByRole('button', { name: t(language, 'setting.menuSettings.help') })
-        .click();
-      await page.getByRole('button', { name: 'FAQ' }).click();
-    },
+    ...settingsTab,
+    act: (page, language) => openHelpItem(page, language, 'FAQ'),
     shows: (page) => page.getByRole('list', { name: 'FAQ' }).getByRole('listitem').first(),
   },
   {
     name: 'settings tab, FAQ failed',
-    route: Routes.home,
-    args: 'navigateToSettingScreen',
+    ...settingsTab,
     faults: [{ method: 'GET', path: 'v1/app/faq', status: 500, times: 0 }],
-    act: async (page, language) => {
-      await topPage(page)
-        .getByRole('button', { name: t(language, 'setting.menuSettings.help') })
-        .click();
-      await page.getByRole('button', { name: 'FAQ' }).click();
-    },
-    shows: (page, language) => page.getByRole('button', { name: t(language, 'setting.help.retryFAQ') }),
+    act: (page, language) => openHelpItem(page, language, 'FAQ'),
+    shows: popUpButton('setting.help.retryFAQ'),
   },
   {
     name: 'settings tab, WhatsApp-missing dialog',
-    route: Routes.home,
-    args: 'navigateToSettingScreen',
+    ...settingsTab,
     act: async (page, language) => {
       await page.evaluate(() => {
         window.open = () => null;
       });
-      await topPage(page)
-        .getByRole('button', { name: t(language, 'setting.menuSettings.help') })
-        .click();
-      await page.getByRole('button', { name: 'WhatsApp' }).click();
+      await openHelpItem(page, language, 'WhatsApp');
       await page.getByRole('button', { name: t(language, 'setting.help.customerServicePharmacy') }).click();
     },
     shows: (page, language) => page.getByText(t(language, 'setting.help.whatsAppsNotInstalled')),
@@ -900,26 +878,16 @@ const screens: Screen[] = [
     route: Routes.detailBooking,
     args: { transactionId: 1037 },
     signedIn: true,
-    act: (page, language) =>
-      topPage(page)
-        .getByRole('button', { name: t(language, 'a11y.scheduleInfo') })
-        .click(),
-    shows: (page, language) =>
-      page.getByRole('dialog', { name: t(language, 'myBooking.detailBooking.dialog.titleDialog') }),
+    act: tapButton('a11y.scheduleInfo'),
+    shows: dialogNamed('myBooking.detailBooking.dialog.titleDialog'),
   },
   {
     name: 'booking detail, cancel confirmation',
     route: Routes.detailBooking,
     args: { transactionId: 1037 },
     signedIn: true,
-    act: (page, language) =>
-      topPage(page)
-        .getByRole('button', { name: t(language, 'myBooking.detailBooking.btnCancel') })
-        .click(),
-    shows: (page, language) =>
-      page.getByRole('dialog', {
-        name: t(language, 'myBooking.detailBooking.dialog.titleDialogCancelAppointment'),
-      }),
+    act: tapButton('myBooking.detailBooking.btnCancel'),
+    shows: dialogNamed('myBooking.detailBooking.dialog.titleDialogCancelAppointment'),
   },
   {
     name: 'booking detail, cancellation refused',
@@ -933,8 +901,7 @@ const screens: Screen[] = [
         .click();
       await page.getByRole('button', { name: t(language, 'myBooking.detailBooking.dialog.btnOK') }).click();
     },
-    shows: (page, language) =>
-      page.getByRole('dialog', { name: t(language, 'patientData.totalBooking.titleErrDialog') }),
+    shows: dialogNamed('patientData.totalBooking.titleErrDialog'),
   },
   {
     name: 'booking detail, load failed',
@@ -983,11 +950,7 @@ const screens: Screen[] = [
     route: Routes.formPatientData,
     args: { typeForm: 0 },
     signedIn: true,
-    act: (page, language) =>
-      topPage(page)
-        .getByRole('group', { name: t(language, 'patientData.formPatientData.typeofIdentity.label') })
-        .getByRole('button')
-        .click(),
+    act: tapGroup('patientData.formPatientData.typeofIdentity.label'),
     shows: (page) => page.getByRole('button', { name: 'Passport', exact: true }),
   },
   {
@@ -1021,10 +984,7 @@ const screens: Screen[] = [
     route: Routes.formPatientData,
     args: { typeForm: 0 },
     signedIn: true,
-    act: (page, language) =>
-      topPage(page)
-        .getByRole('button', { name: t(language, 'patientData.formPatientData.upload') })
-        .click(),
+    act: tapButton('patientData.formPatientData.upload'),
     shows: (page) => page.getByRole('button', { name: 'Choose Existing' }),
   },
   {
@@ -1040,12 +1000,8 @@ const screens: Screen[] = [
     args: { typeForm: 1, patientId: '502' },
     signedIn: true,
     faults: [{ method: 'PUT', path: 'v2/app/patients/502', status: 422, times: 0 }],
-    act: (page, language) =>
-      topPage(page)
-        .getByRole('button', { name: t(language, 'patientData.formPatientData.btnSave'), exact: true })
-        .click(),
-    shows: (page, language) =>
-      page.getByRole('dialog', { name: t(language, 'patientData.formPatientData.title.update') }),
+    act: tapButton('patientData.formPatientData.btnSave', true),
+    shows: dialogNamed('patientData.formPatientData.title.update'),
   },
   {
     name: 'booking summary',
@@ -1082,8 +1038,7 @@ const screens: Screen[] = [
         .getByRole('button', { name: t(language, 'register.checkBox.termcond') })
         .click();
     },
-    shows: (page, language) =>
-      page.getByRole('button', { name: t(language, 'register.checkBox.iaggreeBtn') }),
+    shows: popUpButton('register.checkBox.iaggreeBtn'),
   },
   {
     name: 'booking summary, removal dialog',
@@ -1193,7 +1148,7 @@ const screens: Screen[] = [
         .getByRole('button', { name: t(language, 'mcuBooking.a11y.sort') })
         .click();
     },
-    shows: (page, language) => page.getByRole('button', { name: t(language, 'mcuBooking.filterData.lp') }),
+    shows: popUpButton('mcuBooking.filterData.lp'),
   },
   {
     name: 'check-up catalogue, fasting disclaimer',
@@ -1266,10 +1221,7 @@ const screens: Screen[] = [
     name: 'other patients: add form, privacy sheet',
     route: Routes.formOtherPatient,
     signedIn: true,
-    act: (page, language) =>
-      topPage(page)
-        .getByRole('button', { name: t(language, 'register.checkBox.privpolUpper'), exact: true })
-        .click(),
+    act: tapButton('register.checkBox.privpolUpper', true),
     shows: (page, language) =>
       page.getByRole('button', { name: t(language, 'register.checkBox.iaggreeBtn'), exact: true }),
   },
@@ -1288,10 +1240,7 @@ const screens: Screen[] = [
   {
     name: 'booking menu, sign-in sheet of the payment-code link',
     route: Routes.mainBooking,
-    act: (page, language) =>
-      topPage(page)
-        .getByRole('button', { name: t(language, 'mainBooking.inputHere') })
-        .click(),
+    act: tapButton('mainBooking.inputHere'),
     shows: (page, language) => page.getByRole('heading', { name: t(language, 'covidBooking.titleNotLogin') }),
   },
   {
@@ -1337,8 +1286,7 @@ const screens: Screen[] = [
         .getByRole('button', { name: t(language, 'selectLocationBooking.btnNext') })
         .click();
     },
-    shows: (page, language) =>
-      page.getByRole('dialog', { name: t(language, 'selectLocationBooking.dialog.titleItem') }),
+    shows: dialogNamed('selectLocationBooking.dialog.titleItem'),
   },
   {
     name: 'clinic choice of a check-up, exit dialog',
@@ -1350,50 +1298,30 @@ const screens: Screen[] = [
         .getByRole('button', { name: t(language, 'a11y.back') })
         .click();
     },
-    shows: (page, language) =>
-      page.getByRole('dialog', { name: t(language, 'selectLocationBooking.dialogExit.titleItem') }),
+    shows: dialogNamed('selectLocationBooking.dialogExit.titleItem'),
   },
   {
     name: 'schedule of a COVID-19 test',
     route: Routes.scheduleBooking,
     signedIn: true,
-    args: {
-      medicalSection: 1,
-      clinicAddress: 'Jl. Kemang Raya No. 8',
-      clinicId: '14',
-      clinicName: 'Veltara Clinic Kemang',
-      serviceType: 1,
-      medicalTreatment: '',
-    },
+    args: kemangSchedule,
     shows: (page) => topPage(page).getByText('Antigen', { exact: true }),
   },
   {
     name: 'schedule, month calendar',
     route: Routes.scheduleBooking,
     signedIn: true,
-    args: {
-      medicalSection: 1,
-      clinicAddress: 'Jl. Kemang Raya No. 8',
-      clinicId: '14',
-      clinicName: 'Veltara Clinic Kemang',
-      serviceType: 1,
-      medicalTreatment: '',
-    },
-    act: (page, language) =>
-      topPage(page)
-        .getByRole('button', { name: t(language, 'scheduleBooking.openCalendar') })
-        .click(),
-    shows: (page, language) => page.getByRole('button', { name: t(language, 'scheduleBooking.btnDone') }),
+    args: kemangSchedule,
+    act: tapButton('scheduleBooking.openCalendar'),
+    shows: popUpButton('scheduleBooking.btnDone'),
   },
   {
     name: 'schedule of a check-up, delete dialog',
     route: Routes.scheduleBooking,
     signedIn: true,
     args: {
+      ...kemangSchedule,
       medicalSection: 2,
-      clinicAddress: 'Jl. Kemang Raya No. 8',
-      clinicId: '14',
-      clinicName: 'Veltara Clinic Kemang',
       serviceType: 0,
       medicalTreatment: [
         {
@@ -1414,8 +1342,7 @@ const screens: Screen[] = [
       topPage(page)
         .getByRole('button', { name: t(language, 'scheduleBooking.deleteTest', { name: 'Gula Darah' }) })
         .click(),
-    shows: (page, language) =>
-      page.getByRole('dialog', { name: t(language, 'scheduleBooking.titleDialogDeleteTest') }),
+    shows: dialogNamed('scheduleBooking.titleDialogDeleteTest'),
   },
   {
     name: 'home care offers',
@@ -1426,10 +1353,7 @@ const screens: Screen[] = [
   {
     name: 'home care offers, disclaimer',
     route: Routes.homeCareNav,
-    act: (page, language) =>
-      topPage(page)
-        .getByRole('button', { name: t(language, 'homeCare.info') })
-        .click(),
+    act: tapButton('homeCare.info'),
     shows: (page) => page.getByRole('dialog', { name: 'Disclaimer' }),
   },
 ];

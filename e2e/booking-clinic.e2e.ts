@@ -1,15 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { Routes } from '../src/components/config/route-names';
-import {
-  appStorage,
-  navArguments,
-  navStack,
-  openAppWith,
-  openRoute,
-  serviceToken,
-  signedInEntries,
-  topPage,
-} from './support/app';
+import { appStorage, navArguments, navStack, openAppAs, openRoute, topPage } from './support/app';
 import { expect, type StandIn, test } from './support/fixtures';
 import { t } from './support/texts';
 
@@ -18,7 +9,6 @@ import { t } from './support/texts';
 // schedule's merge on the way to the patient choice.
 
 const budi = '6281234567890';
-const password = 'Veltara#2024';
 /** Near Veltara Clinic Kemang, in the south of Jakarta. */
 const kemang = { latitude: -6.2615, longitude: 106.812 };
 /** A Wednesday morning: every seeded clinic is open. */
@@ -53,7 +43,7 @@ async function withPosition(context: BrowserContext): Promise<void> {
 /** Opens the clinic choice above the home, signed in, at the given moment. */
 async function openClinicChoice(page: Page, args: unknown, at: Date = wednesdayMorning): Promise<void> {
   await page.clock.install({ time: at });
-  await openAppWith(page, signedInEntries(await serviceToken(page.request, budi, password), 'en'));
+  await openAppAs(page, budi, 'en');
   await openRoute(page, Routes.home);
   await page.evaluate(([name, value]) => window.__veltara!.nav.toNamed(name as string, value), [
     Routes.selectLocationBooking,
@@ -62,6 +52,7 @@ async function openClinicChoice(page: Page, args: unknown, at: Date = wednesdayM
 }
 
 const covid = { medicalSection: 1, serviceType: 1 };
+const checkUp = { medicalSection: 2, serviceType: 0, medicalTreatment: mcuItems };
 /** The seeded clinics serving COVID-19 tests: all but one check-up lab. */
 const covidClinics = 11;
 const clinicRow = (page: Page, name: string) =>
@@ -72,7 +63,18 @@ const clinicNames = (page: Page) =>
   topPage(page)
     .getByRole('list', { name: t('en', 'selectLocationBooking.clinics') })
     .getByRole('listitem');
+const searchBox = (page: Page) =>
+  topPage(page).getByRole('searchbox', { name: t('en', 'selectLocationBooking.searchLocation') });
+const allCities = (page: Page) =>
+  topPage(page).getByRole('button', { name: t('en', 'selectLocationBooking.allCities') });
 const nextButton = (page: Page, key: string) => topPage(page).getByRole('button', { name: t('en', key) });
+
+/** Taps the schedule's Next and waits for the patient choice; the arguments it opened with. */
+async function nextToPatients(page: Page): Promise<unknown> {
+  await nextButton(page, 'scheduleBooking.btnNext').click();
+  await expect.poll(() => navStack(page)).toContain(Routes.patientData);
+  return navArguments(page);
+}
 
 async function queries(standIn: StandIn, path: string): Promise<string[]> {
   return (await standIn.requests({ method: 'GET', path })).map((request) => request.query);
@@ -96,9 +98,7 @@ test.describe('the COVID-19 road, signed in, position granted', () => {
     expect(await queries(standIn, 'v2/app/clinic-lab/nearest/branch')).toEqual([
       'latitude=-6.2615&longitude=106.812',
     ]);
-    await expect(
-      topPage(page).getByRole('button', { name: t('en', 'selectLocationBooking.allCities') }),
-    ).toHaveAttribute('aria-pressed', 'true');
+    await expect(allCities(page)).toHaveAttribute('aria-pressed', 'true');
     expect(await appStorage.read(page, 'locationPermissionStatus')).toBe('true');
 
     await expect(nextButton(page, 'selectLocationBooking.btnNext')).toBeDisabled();
@@ -128,9 +128,7 @@ test.describe('the COVID-19 road, signed in, position granted', () => {
     await topPage(page)
       .getByRole('button', { name: /PCR 10 hours/ })
       .click();
-    await nextButton(page, 'scheduleBooking.btnNext').click();
-    await expect.poll(() => navStack(page)).toContain(Routes.patientData);
-    expect(await navArguments(page)).toEqual({
+    expect(await nextToPatients(page)).toEqual({
       medicalSection: 1,
       appointmentType: 2,
       bookingScheduleLabId: 1412311,
@@ -154,9 +152,7 @@ test.describe('the COVID-19 road, signed in, position granted', () => {
     await openClinicChoice(page, covid);
     await expect(clinicNames(page)).toHaveCount(covidClinics);
     await standIn.fault({ method: 'GET', path: 'v1/app/clinic-lab/mobile', delayMs: 1500, times: 1 });
-    const search = topPage(page).getByRole('searchbox', {
-      name: t('en', 'selectLocationBooking.searchLocation'),
-    });
+    const search = searchBox(page);
     await search.pressSequentially('darmo');
     await expect(clinicNames(page)).toHaveCount(1);
     await page.clock.runFor(2000);
@@ -182,9 +178,7 @@ test.describe('the COVID-19 road, signed in, position granted', () => {
     await topPage(page).getByRole('button', { name: 'Bandung', exact: true }).click();
     await expect(clinicNames(page)).toHaveCount(3);
     await expect(nextButton(page, 'selectLocationBooking.btnNext')).toBeDisabled();
-    await topPage(page)
-      .getByRole('button', { name: t('en', 'selectLocationBooking.allCities') })
-      .click();
+    await allCities(page).click();
     await expect(clinicNames(page)).toHaveCount(covidClinics);
     const cities = (await queries(standIn, 'v1/app/clinic-lab/mobile')).map((query) =>
       new URLSearchParams(query).get('cityId'),
@@ -238,17 +232,11 @@ test.describe('closing soon', () => {
     [
       'the check-up hours of the day: the warning',
       '2026-12-30T13:00:00',
-      { medicalSection: 2, serviceType: 0, medicalTreatment: mcuItems },
+      checkUp,
       'Veltara Clinic Kemang',
       true,
     ],
-    [
-      'a day without check-up hours: none',
-      '2027-01-03T13:00:00',
-      { medicalSection: 2, serviceType: 0, medicalTreatment: mcuItems },
-      'Veltara Clinic Kemang',
-      false,
-    ],
+    ['a day without check-up hours: none', '2027-01-03T13:00:00', checkUp, 'Veltara Clinic Kemang', false],
   ] as const) {
     test(label, async ({ page, context }) => {
       await withPosition(context);
@@ -281,8 +269,6 @@ test.describe('closing soon', () => {
 });
 
 test.describe('the check-up road', () => {
-  const checkUp = { medicalSection: 2, serviceType: 0, medicalTreatment: mcuItems };
-
   test('leaving asks first, by the arrow and by the system back, each time', async ({ page, context }) => {
     await withPosition(context);
     await openClinicChoice(page, checkUp);
@@ -342,9 +328,7 @@ test.describe('the check-up road', () => {
     expect(stored.medicalTreatment).toEqual([mcuItems[0]]);
     expect(await appStorage.read(page, 'mcuCart')).toBeNull();
 
-    await nextButton(page, 'scheduleBooking.btnNext').click();
-    await expect.poll(() => navStack(page)).toContain(Routes.patientData);
-    expect(await navArguments(page)).toEqual({
+    expect(await nextToPatients(page)).toEqual({
       medicalSection: 2,
       appointmentType: 1,
       bookingScheduleLabId: 1412302,
@@ -360,14 +344,18 @@ test.describe('the check-up road', () => {
 });
 
 test.describe('failed loads', () => {
-  for (const [label, fault] of [
+  /** A load failing with an error status, a dropped connection, or the member of the wrong type. */
+  const failures = (wrongType: { member: string; value: unknown }) =>
     [
-      'a 500 with an envelope',
-      { status: 500, body: { errors: [{ status: '500', code: 'E', detail: 'Down' }] } },
-    ],
-    ['a dropped connection', { drop: true, times: 0 }],
-    ['a member of the wrong type', { wrongType: { member: 'data.0.attributes.cityId', value: '3174' } }],
-  ] as const) {
+      [
+        'a 500 with an envelope',
+        { status: 500, body: { errors: [{ status: '500', code: 'E', detail: 'Down' }] } },
+      ],
+      ['a dropped connection', { drop: true, times: 0 }],
+      ['a member of the wrong type', { wrongType }],
+    ] as const;
+
+  for (const [label, fault] of failures({ member: 'data.0.attributes.cityId', value: '3174' })) {
     test(`the clinics, ${label}: the error view; the search text stays; a retry asks again`, async ({
       page,
       context,
@@ -377,9 +365,7 @@ test.describe('failed loads', () => {
       await openClinicChoice(page, covid);
       await expect(clinicNames(page)).toHaveCount(covidClinics);
       await standIn.fault({ method: 'GET', path: 'v1/app/clinic-lab/mobile', times: 1, ...fault });
-      const search = topPage(page).getByRole('searchbox', {
-        name: t('en', 'selectLocationBooking.searchLocation'),
-      });
+      const search = searchBox(page);
       await search.fill('dago');
       await expect(topPage(page).getByText(t('en', 'Error Server'))).toBeVisible();
       await expect(search).toHaveValue('dago');
@@ -391,14 +377,7 @@ test.describe('failed loads', () => {
     });
   }
 
-  for (const [label, fault] of [
-    [
-      'a 500 with an envelope',
-      { status: 500, body: { errors: [{ status: '500', code: 'E', detail: 'Down' }] } },
-    ],
-    ['a dropped connection', { drop: true, times: 0 }],
-    ['a member of the wrong type', { wrongType: { member: 'data.0.id', value: 3174 } }],
-  ] as const) {
+  for (const [label, fault] of failures({ member: 'data.0.id', value: 3174 })) {
     test(`the branch cities, ${label}: an empty row; the clinics still show`, async ({
       page,
       context,
@@ -408,9 +387,7 @@ test.describe('failed loads', () => {
       await withPosition(context);
       await openClinicChoice(page, covid);
       await expect(clinicNames(page)).toHaveCount(covidClinics);
-      await expect(
-        topPage(page).getByRole('button', { name: t('en', 'selectLocationBooking.allCities') }),
-      ).toHaveCount(0);
+      await expect(allCities(page)).toHaveCount(0);
     });
   }
 

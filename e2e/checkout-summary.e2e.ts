@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 import { Routes } from '../src/components/config/route-names';
-import {
-  appStorage,
-  navArguments,
-  navStack,
-  openAppWith,
-  openRoute,
-  serviceToken,
-  signedInEntries,
-  topPage,
-} from './support/app';
+import { appStorage, navArguments, navStack, openAppAs, openRoute, topPage } from './support/app';
 import { expect, type StandIn, test } from './support/fixtures';
 import { type Language, t } from './support/texts';
 
@@ -17,7 +8,6 @@ import { type Language, t } from './support/texts';
 // COVID-19 test, the terms, and the booking itself with its result.
 
 const budi = '6281234567890';
-const password = 'Veltara#2024';
 
 const cartPatient = (id: number) => ({ id, isPrimary: null, reasonTestId: null, name: null });
 const covidItem = {
@@ -56,7 +46,7 @@ const mcuItems = [
 ];
 
 async function openSummary(page: Page, bookingCart: string | null, language: Language = 'en', section = 1) {
-  await openAppWith(page, signedInEntries(await serviceToken(page.request, budi, password), language));
+  await openAppAs(page, budi, language);
   await appStorage.write(page, 'bookingCart', bookingCart);
   await openRoute(page, Routes.totalBooking, { medicalSection: section });
 }
@@ -113,7 +103,7 @@ test.describe('the COVID-19 road, offline', () => {
       standIn,
     }) => {
       // As the schedule leaves the cart: no patients yet; the patient choice adds them.
-      await openAppWith(page, signedInEntries(await serviceToken(page.request, budi, password), language));
+      await openAppAs(page, budi, language);
       await appStorage.write(page, 'bookingCart', cart([]));
       await openRoute(page, Routes.patientData, {
         medicalSection: 1,

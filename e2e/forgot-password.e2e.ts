@@ -10,10 +10,6 @@ const oldPassword = 'Veltara#2024';
 const newPassword = 'Baru#2025ok';
 
 /** Starts the app in the language, as the settings would have stored it. */
-async function useLanguage(page: Page, language: Language): Promise<void> {
-  await openAppIn(page, language);
-}
-
 /** The login with its information pop-up closed. */
 async function openLogin(page: Page, language: Language, args?: unknown): Promise<void> {
   await openRoute(page, '/loginScreen', args);
@@ -22,8 +18,9 @@ async function openLogin(page: Page, language: Language, args?: unknown): Promis
   await expect(popUp).toBeHidden();
 }
 
-/** The forgotten-password screen, opened by the login's link. */
+/** The app started in the language, then the forgotten-password screen opened by the login's link. */
 async function openForgotPassword(page: Page, language: Language): Promise<void> {
+  await openAppIn(page, language);
   await openLogin(page, language);
   await topPage(page)
     .getByRole('button', { name: t(language, 'login.forgotPassword') })
@@ -74,7 +71,6 @@ test.describe('the forgotten-password road', () => {
     consoleLines,
   }) => {
     const language: Language = 'en';
-    await useLanguage(page, language);
     await openForgotPassword(page, language);
 
     const { otpCode } = await requestCode(page, language, '81234567890');
@@ -162,7 +158,6 @@ test.describe('the forgotten-password road', () => {
 
   test('an e-mail address goes on exactly as typed, to the code check too', async ({ page, standIn }) => {
     const language: Language = 'id';
-    await useLanguage(page, language);
     await openForgotPassword(page, language);
     const { otpCode } = await requestCode(page, language, 'Budi.Santoso@Example.com');
     await enterCode(page, language, otpCode);
@@ -180,7 +175,6 @@ test.describe('the forgotten-password road', () => {
     standIn,
   }) => {
     const language: Language = 'en';
-    await useLanguage(page, language);
     await openForgotPassword(page, language);
     const { otpCode } = await requestCode(page, language, '81234567890');
     const wrong = otpCode === '000000' ? '111111' : '000000';
@@ -201,7 +195,6 @@ test.describe('the forgotten-password road', () => {
 test.describe('the forgotten-password form', () => {
   for (const language of ['en', 'id'] as const) {
     test(`the entry rules and an unknown account (${language})`, async ({ page, standIn }) => {
-      await useLanguage(page, language);
       await openForgotPassword(page, language);
       const form = topPage(page);
       const next = form.getByRole('button', { name: t(language, 'forgotpass.btnNext') });
@@ -234,7 +227,6 @@ test.describe('the forgotten-password form', () => {
 
   test('a second tap on Next while the request runs sends no second request', async ({ page, standIn }) => {
     const language: Language = 'en';
-    await useLanguage(page, language);
     await openForgotPassword(page, language);
     await standIn.fault({ method: 'POST', path: 'v1/auth/password/forget', delayMs: 800 });
     await topPage(page).getByPlaceholder(t(language, 'forgotpass.hintWAOrEmail')).fill('81234567890');
@@ -249,7 +241,6 @@ test.describe('the forgotten-password form', () => {
 
   test('the dial-code sheet sets the code the number is sent with', async ({ page, standIn }) => {
     const language: Language = 'en';
-    await useLanguage(page, language);
     await openForgotPassword(page, language);
     const header = t(language, 'register.form.dropDown.nationality.headerNumber');
     await topPage(page)
@@ -278,7 +269,6 @@ test.describe('the forgotten-password form', () => {
       standIn,
     }, testInfo) => {
       await page.clock.install({ time: new Date('2030-01-01T09:00:00Z') });
-      await useLanguage(page, language);
       await openForgotPassword(page, language);
       // Paused from here on, 125 s before the block ends.
       await page.clock.pauseAt(new Date('2030-01-01T09:00:30Z'));
@@ -313,7 +303,6 @@ test.describe('the forgotten-password form', () => {
     standIn,
   }) => {
     const language: Language = 'en';
-    await useLanguage(page, language);
     await openForgotPassword(page, language);
     for (let i = 0; i < 3; i++) {
       await requestCode(page, language, '81234567890');
@@ -338,7 +327,7 @@ test.describe('the forgotten-password form', () => {
     page,
   }) => {
     const language: Language = 'id';
-    await useLanguage(page, language);
+    await openAppIn(page, language);
     await openRoute(page, '/changePassScreen', { username: '6281234567890', token: 'not-a-live-token' });
     await passwordField(page, language, 'password').fill(newPassword);
     await passwordField(page, language, 'confirmPass').fill(newPassword);
@@ -357,7 +346,6 @@ test.describe('the forgotten-password form', () => {
 test.describe('screens for review', () => {
   for (const language of ['en', 'id'] as const) {
     test(`forgotten password, reset with errors, success (${language})`, async ({ page }, testInfo) => {
-      await useLanguage(page, language);
       await openForgotPassword(page, language);
       await topPage(page).getByPlaceholder(t(language, 'forgotpass.hintWAOrEmail')).fill('budi@example');
       await topPage(page)

@@ -3,9 +3,9 @@ import { encryptIdentity } from '../server/src/cipher';
 import { Routes } from '../src/components/config/route-names';
 import {
   appStorage,
-  languageEntries,
   navArguments,
   navStack,
+  openAppAs,
   openAppWith,
   openRoute,
   serviceToken,
@@ -24,23 +24,13 @@ const andi = '6287811122233';
 const password = 'Veltara#2024';
 const currentStatuses = '1, 4, 40, 104, 105';
 
-const guestEntries = (language: Language) => ({
-  hasOnboard: 'true',
-  locationPermissionStatus: 'true',
-  ...languageEntries(language),
-});
-
 /** Opens "/homeScreen" with the argument, signed in as the account or as a guest (null). */
 async function openHome(
   page: Page,
   phone: string | null,
   { language = 'en', argument }: { language?: Language; argument?: string } = {},
 ): Promise<void> {
-  const entries =
-    phone === null
-      ? guestEntries(language)
-      : { ...signedInEntries(await serviceToken(page.request, phone, password), language) };
-  await openAppWith(page, entries);
+  await openAppAs(page, phone, language);
   await openRoute(page, Routes.home, argument);
 }
 

@@ -96,7 +96,11 @@ for (const [from, to] of [
   });
 }
 
-test('leaving the wait and the page with the system back does not cancel the change', async ({ page }) => {
+/**
+ * From the Settings tab in English, on a paused clock: Indonesian chosen and confirmed, then the
+ * wait and the page left by the system back twice.
+ */
+async function chooseIndonesianThenGoBack(page: Page): Promise<void> {
   await page.clock.install();
   await openLanguages(page, { languageCode: 'en', languageCountryCode: 'US' });
   await openRoute(page, Routes.home, 'navigateToSettingScreen');
@@ -108,6 +112,10 @@ test('leaving the wait and the page with the system back does not cancel the cha
     .click();
   await page.goBack();
   await page.goBack();
+}
+
+test('leaving the wait and the page with the system back does not cancel the change', async ({ page }) => {
+  await chooseIndonesianThenGoBack(page);
   await expect.poll(() => navStack(page)).toEqual([Routes.home]);
   await page.clock.runFor(3100);
   await expect.poll(() => navStack(page)).toEqual([Routes.splash]);
@@ -115,17 +123,7 @@ test('leaving the wait and the page with the system back does not cancel the cha
 });
 
 test('the page opened again during the wait starts no second change', async ({ page }) => {
-  await page.clock.install();
-  await openLanguages(page, { languageCode: 'en', languageCountryCode: 'US' });
-  await openRoute(page, Routes.home, 'navigateToSettingScreen');
-  await page.evaluate(() => window.__veltara!.nav.toNamed('/languageSettingScreen'));
-  await radio(page, indonesian).click();
-  await page
-    .getByRole('dialog')
-    .getByRole('button', { name: t('en', `${popUp}.btnContinue`) })
-    .click();
-  await page.goBack();
-  await page.goBack();
+  await chooseIndonesianThenGoBack(page);
   await page.evaluate(() => window.__veltara!.nav.toNamed('/languageSettingScreen'));
   await radio(page, indonesian).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);

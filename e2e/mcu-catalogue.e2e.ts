@@ -1,33 +1,27 @@
 import type { Page } from '@playwright/test';
 import { Routes } from '../src/components/config/route-names';
-import {
-  appStorage,
-  languageEntries,
-  navArguments,
-  navStack,
-  openAppWith,
-  openRoute,
-  serviceToken,
-  signedInEntries,
-  topPage,
-} from './support/app';
+import { appStorage, navArguments, navStack, openAppAs, openRoute, topPage } from './support/app';
 import { expect, type Fault, type StandIn, test } from './support/fixtures';
+import { pullToRefresh } from './support/gestures';
 import { type Language, t } from './support/texts';
 
 // The check-up catalogue: its three tabs, search and sort, the cart with its overlap marks, the
 // fasting disclaimer, a guest's sign-in and Next into the clinic choice.
 
 const budi = '6281234567890';
-const password = 'Veltara#2024';
 const testsPath = 'v1/app/test/lab/mobile/plan';
 const panelsPath = 'v1/app/panel/lab/mobile/categorize';
 
 async function openCatalogue(page: Page, signedIn = true, language: Language = 'en'): Promise<void> {
-  const entries = signedIn
-    ? signedInEntries(await serviceToken(page.request, budi, password), language)
-    : { hasOnboard: 'true', locationPermissionStatus: 'true', ...languageEntries(language) };
-  await openAppWith(page, entries);
+  await openAppAs(page, signedIn ? budi : null, language);
   await openRoute(page, Routes.medicalCheckUp);
+}
+
+/** The signed-in catalogue on its single-tests tab, the first page shown. */
+async function openSingleTests(page: Page): Promise<void> {
+  await openCatalogue(page);
+  await tab(page, 'en', 'mcuBooking.menuLabel.unit').click();
+  await expect(shownPanel(page).getByRole('article')).toHaveCount(10);
 }
 
 /** The raw query strings sent to a path, in order. */
@@ -72,7 +66,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 
 test.describe('opening', () => {
   test('empties the carts, shows placeholders, then the three sections', async ({ page, standIn }) => {
-    await openAppWith(page, signedInEntries(await serviceToken(page.request, budi, password), 'en'));
+    await openAppAs(page, budi, 'en');
     await appStorage.write(page, 'mcuCart', '[{"medicalTreatmentId":1}]');
     await appStorage.write(page, 'bookingCart', '{"medicalSection":1}');
     await appStorage.write(page, 'patientIdAdded', '12');
@@ -284,9 +278,7 @@ test.describe('single tests', () => {
     page,
     standIn,
   }) => {
-    await openCatalogue(page);
-    await tab(page, 'en', 'mcuBooking.menuLabel.unit').click();
-    await expect(shownPanel(page).getByRole('article')).toHaveCount(10);
+    await openSingleTests(page);
     await standIn.fault({ method: 'GET', path: testsPath, delayMs: 1200, times: 1 });
     await scrollToEnd(page);
     await page.waitForTimeout(300);
@@ -314,9 +306,7 @@ test.describe('single tests', () => {
     page,
     standIn,
   }) => {
-    await openCatalogue(page);
-    await tab(page, 'en', 'mcuBooking.menuLabel.unit').click();
-    await expect(shownPanel(page).getByRole('article')).toHaveCount(10);
+    await openSingleTests(page);
     const sort = topPage(page).getByRole('button', { name: t('en', 'mcuBooking.a11y.sort') });
     const lowest = () => page.getByRole('button', { name: t('en', 'mcuBooking.filterData.lp') });
     await sort.click();
@@ -351,17 +341,11 @@ test.describe('single tests', () => {
 
   test('pull to refresh waits a second, then loads page 1 again', async ({ page, standIn }) => {
     await page.clock.install();
-    await openCatalogue(page);
-    await tab(page, 'en', 'mcuBooking.menuLabel.unit').click();
-    await expect(shownPanel(page).getByRole('article')).toHaveCount(10);
+    await openSingleTests(page);
     await standIn.clearRequests();
     const box = await shownPanel(page).boundingBox();
     if (!box) throw new Error('no list');
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + 20);
-    await page.mouse.down();
-    for (let y = 20; y <= 320; y += 20) await page.mouse.move(x, box.y + y);
-    await page.mouse.up();
+    await pullToRefresh(page, box, { input: 'mouse', distance: 300, steps: 15 });
     await page.clock.runFor(500);
     expect(await queries(standIn, testsPath)).toEqual([]);
     await page.clock.runFor(1000);

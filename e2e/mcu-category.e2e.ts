@@ -1,15 +1,6 @@
 import type { Page } from '@playwright/test';
 import { Routes } from '../src/components/config/route-names';
-import {
-  appStorage,
-  navArguments,
-  navStack,
-  openAppWith,
-  openRoute,
-  serviceToken,
-  signedInEntries,
-  topPage,
-} from './support/app';
+import { appStorage, navArguments, navStack, openAppAs, openRoute, topPage } from './support/app';
 import { expect, type StandIn, test } from './support/fixtures';
 import { type Language, t } from './support/texts';
 
@@ -17,12 +8,11 @@ import { type Language, t } from './support/texts';
 // three entry points, with its local search, its sort and the catalogue's cart.
 
 const budi = '6281234567890';
-const password = 'Veltara#2024';
 const testsPath = 'v1/app/test/lab/mobile/plan';
 const panelsPath = 'v1/app/panel/lab/mobile/categorize';
 
 async function openCatalogue(page: Page, language: Language = 'en'): Promise<void> {
-  await openAppWith(page, signedInEntries(await serviceToken(page.request, budi, password), language));
+  await openAppAs(page, budi, language);
   await openRoute(page, Routes.medicalCheckUp);
   await expect(topPage(page).getByRole('tabpanel').getByRole('article').first()).toBeVisible();
 }

@@ -1,23 +1,14 @@
 import type { Page } from '@playwright/test';
 import { Routes } from '../src/components/config/route-names';
-import {
-  languageEntries,
-  navArguments,
-  navStack,
-  openAppWith,
-  openRoute,
-  serviceToken,
-  signedInEntries,
-  topPage,
-} from './support/app';
+import { navArguments, navStack, openAppAs, openRoute, topPage } from './support/app';
 import { expect, type Fault, type StandIn, test } from './support/fixtures';
+import { pullToRefresh, touchDrag } from './support/gestures';
 import { type Language, t } from './support/texts';
 
 // The My Order tab of the home: its two paged booking lists, their cards, and the guest's view.
 
 const budi = '6281234567890';
 const andi = '6287811122233';
-const password = 'Veltara#2024';
 const scheduled = '1,2,4,8,40,400,110,102,103,104,105';
 const history = '100,3,10';
 
@@ -28,11 +19,7 @@ async function openMyOrder(
   argument = 'navigateToOrderHistory',
   language: Language = 'en',
 ): Promise<void> {
-  const entries =
-    phone === null
-      ? { hasOnboard: 'true', locationPermissionStatus: 'true', ...languageEntries(language) }
-      : signedInEntries(await serviceToken(page.request, phone, password), language);
-  await openAppWith(page, entries);
+  await openAppAs(page, phone, language);
   await openRoute(page, Routes.home, argument);
 }
 
@@ -53,6 +40,8 @@ const shownPanel = (page: Page) => topPage(page).getByRole('tabpanel');
 
 const cards = (page: Page) => shownPanel(page).getByRole('listitem');
 
+const panelButton = (page: Page, key: string) => shownPanel(page).getByRole('button', { name: t('en', key) });
+
 /** Scrolls the shown list to its end, as a flick of the finger would. */
 async function scrollToEnd(page: Page): Promise<void> {
   const box = await shownPanel(page).boundingBox();
@@ -67,11 +56,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 async function pullDown(page: Page): Promise<void> {
   const box = await shownPanel(page).boundingBox();
   if (!box) throw new Error('no list shows');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let y = 20; y <= 320; y += 20) await page.mouse.move(x, box.y + y);
-  await page.mouse.up();
+  await pullToRefresh(page, box, { input: 'mouse', distance: 300, steps: 15 });
 }
 
 /** The card of the booking scheduled on that day (its date as the card writes it). */
@@ -107,14 +92,11 @@ test.describe('sub-tabs', () => {
   test('a sideways swipe switches between the sub-tabs', async ({ page }) => {
     await openMyOrder(page, budi);
     await expect(cards(page)).toHaveCount(10);
-    const touch = await page.context().newCDPSession(page);
-    const swipe = async (fromX: number, toX: number) => {
-      const y = 400;
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
-      for (const x of [fromX + (toX - fromX) / 2, toX])
-        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + 5 }] });
-      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    };
+    const swipe = (fromX: number, toX: number) =>
+      touchDrag(page, { x: fromX, y: 400 }, [
+        { x: fromX + (toX - fromX) / 2, y: 405 },
+        { x: toX, y: 405 },
+      ]);
     await swipe(320, 60);
     await expect(subTab(page, 'en', 'myBooking.tabHistory')).toHaveAttribute('aria-selected', 'true');
     await swipe(60, 320);
@@ -204,9 +186,7 @@ test.describe('failures', () => {
       await expect(shownPanel(page).getByText(t('en', 'myBooking.loadMoreFailed'))).toBeVisible();
       await expect(cards(page)).toHaveCount(10);
       await scrollToEnd(page);
-      await shownPanel(page)
-        .getByRole('button', { name: t('en', 'myBooking.retry') })
-        .click();
+      await panelButton(page, 'myBooking.retry').click();
       await expect(cards(page)).toHaveCount(20);
       expect(await pagesAsked(standIn, history)).toEqual(['1', '2', '2']);
     });
@@ -219,9 +199,7 @@ test.describe('failures', () => {
     await pullDown(page);
     await expect(shownPanel(page).getByText('Error Server')).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
-    await shownPanel(page)
-      .getByRole('button', { name: t('en', 'myBooking.retry') })
-      .click();
+    await panelButton(page, 'myBooking.retry').click();
     await expect(cards(page)).toHaveCount(10);
     expect(await pagesAsked(standIn, history)).toEqual(['1', '1', '1']);
   });
@@ -236,9 +214,7 @@ test.describe('failures', () => {
     await expect(shownPanel(page).getByText('Error Server')).toBeVisible();
     await subTab(page, 'en', 'myBooking.tabHistory').click();
     await expect(shownPanel(page).getByText('Error Server')).toBeVisible();
-    await shownPanel(page)
-      .getByRole('button', { name: t('en', 'myBooking.retry') })
-      .click();
+    await panelButton(page, 'myBooking.retry').click();
     await expect.poll(async () => (await pagesAsked(standIn, history)).length).toBeGreaterThan(1);
     await expect(shownPanel(page).getByText('Error Server')).toBeVisible();
     await expect(shownPanel(page).getByRole('progressbar')).toHaveCount(0);
@@ -391,9 +367,7 @@ test.describe('cards', () => {
     await page.evaluate(() => window.__veltara!.nav.back());
 
     await scrollToEnd(page);
-    await shownPanel(page)
-      .getByRole('button', { name: t('en', 'myBooking.noData.btnBookNow') })
-      .click();
+    await panelButton(page, 'myBooking.noData.btnBookNow').click();
     expect(await navStack(page)).toEqual([Routes.home, Routes.mainBooking]);
   });
 });
@@ -410,15 +384,11 @@ test.describe('empty views', () => {
     expect(await pagesAsked(standIn, history)).toEqual([]);
     expect(await pagesAsked(standIn, scheduled)).toEqual([]);
 
-    await shownPanel(page)
-      .getByRole('button', { name: t('en', 'myBooking.noData.btnBookNow') })
-      .click();
+    await panelButton(page, 'myBooking.noData.btnBookNow').click();
     expect(await navStack(page)).toEqual([Routes.home, Routes.mainBooking]);
     await page.evaluate(() => window.__veltara!.nav.back());
 
-    await shownPanel(page)
-      .getByRole('button', { name: t('en', 'myBooking.noData.btnPaymentCode') })
-      .click();
+    await panelButton(page, 'myBooking.noData.btnPaymentCode').click();
     // The sheet's content sits outside its dialog element (slotted), so it is found from the page.
     const sheet = page.getByRole('dialog', { name: t('en', 'covidBooking.titleNotLogin') });
     await expect(sheet).toBeVisible();
@@ -426,9 +396,7 @@ test.describe('empty views', () => {
     await expect(sheet).toHaveCount(0);
     expect(await navStack(page)).toEqual([Routes.home]);
 
-    await shownPanel(page)
-      .getByRole('button', { name: t('en', 'myBooking.noData.btnPaymentCode') })
-      .click();
+    await panelButton(page, 'myBooking.noData.btnPaymentCode').click();
     await expect(sheet).toBeVisible();
     await page.getByRole('button', { name: t('en', 'covidBooking.loginTextButton'), exact: true }).click();
     await expect(sheet).toHaveCount(0);
@@ -447,9 +415,7 @@ test.describe('empty views', () => {
     await expect(completeProfile).toHaveCount(0);
     await expect(shownPanel(page).getByText(t('en', 'myBooking.noData.titleNoDataSchedule'))).toBeVisible();
     expect(await pagesAsked(standIn, scheduled)).toEqual(['1']);
-    await shownPanel(page)
-      .getByRole('button', { name: t('en', 'myBooking.noData.btnPaymentCode') })
-      .click();
+    await panelButton(page, 'myBooking.noData.btnPaymentCode').click();
     expect(await navStack(page)).toEqual([Routes.home, Routes.bookingCode]);
   });
 });

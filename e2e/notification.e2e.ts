@@ -11,6 +11,7 @@ import {
   topPage,
 } from './support/app';
 import { expect, type StandIn, test } from './support/fixtures';
+import { pullToRefresh } from './support/gestures';
 import { type Language, t } from './support/texts';
 
 // The notification list against the stand-in: the mark-all request, the paging of Budi's 46
@@ -51,15 +52,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 async function pullDown(page: Page): Promise<void> {
   const box = await topPage(page).locator('ion-content').boundingBox();
   if (!box) throw new Error('no list shows');
-  const touch = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  let y = box.y + 20;
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 0; step < 20; step++) {
-    y += 12;
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await pullToRefresh(page, box, { input: 'touch', distance: 240, steps: 20 });
 }
 
 type Entry = { type: string; id: string; attributes: Record<string, unknown> };

@@ -1,7 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { decryptIdentity } from '../server/src/cipher';
 import { Routes } from '../src/components/config/route-names';
-import { navStack, openAppWith, openRoute, serviceToken, signedInEntries, topPage } from './support/app';
+import { navStack, openAppAs, openRoute, serviceToken, topPage } from './support/app';
 import { expect, type StandIn, test } from './support/fixtures';
 import {
   areaRow,
@@ -10,9 +10,13 @@ import {
   chooseIdentityType,
   chooseMayDay2000,
   chooseTebet,
+  fillNikPatient,
   formField,
   formTitle,
+  nikPatientBody,
+  patientBodyKeys,
   patientFields,
+  storedPatient,
 } from './support/patient-form';
 import { answerChooser, smallJpeg } from './support/pictures';
 import { type Language, t } from './support/texts';
@@ -23,15 +27,9 @@ import { type Language, t } from './support/texts';
 
 const budi = { phone: '6281234567890', password: 'Veltara#2024' };
 
-async function signIn(page: Page, language: Language): Promise<string> {
-  const token = await serviceToken(page.request, budi.phone, budi.password);
-  await openAppWith(page, signedInEntries(token, language));
-  return token;
-}
-
 /** The list, then the add form above it. */
 async function openAdd(page: Page, language: Language = 'en'): Promise<void> {
-  await signIn(page, language);
+  await openAppAs(page, budi.phone, language);
   await openRoute(page, Routes.otherPatient);
   await expect(topPage(page).getByRole('listitem')).toHaveCount(6);
   await topPage(page)
@@ -42,7 +40,7 @@ async function openAdd(page: Page, language: Language = 'en'): Promise<void> {
 
 /** The edit form of a patient, opened from the list's edit icon. */
 async function openEdit(page: Page, name: string, language: Language = 'en'): Promise<void> {
-  await signIn(page, language);
+  await openAppAs(page, budi.phone, language);
   await openRoute(page, Routes.otherPatient);
   await topPage(page)
     .getByRole('button', { name: t(language, 'a11y.editPatient', { name }) })
@@ -60,38 +58,9 @@ async function tickBoth(page: Page): Promise<void> {
   await agreement(page, 'termcondUpper').check();
 }
 
-async function fillNikPatient(page: Page, nik = '3174019999990001'): Promise<void> {
-  const form = patientFields(page);
-  await chooseIdentityType(page, 'NIK');
-  await form.number.fill(nik);
-  await form.name.pressSequentially('Rina9 W@ati');
-  await form.wa.fill('81200001111');
-  await form.email.fill('rina@example.com');
-  await chooseMayDay2000(page, 7);
-  await chooseTebet(page);
-  await form.rtRw.fill('001/002');
-  await form.address.fill('Jl. Satu No. 1');
-}
-
 const posts = (standIn: StandIn) => standIn.requests({ method: 'POST', path: 'v2/app/patients' });
 const listLoads = async (standIn: StandIn) =>
   (await standIn.requests({ method: 'GET', path: 'v2/app/patients' })).length;
-
-async function detailOf(request: APIRequestContext, token: string, name: string) {
-  const headers = { authorization: `Bearer ${token}` };
-  const list = await (
-    await request.get(`/api/v2/app/patients?search=${name}&withPrimary=`, { headers })
-  ).json();
-  const id = list.data[0].id as string;
-  return (await (await request.get(`/api/v2/app/patients/${id}`, { headers })).json()).data.attributes;
-}
-
-const tebet = {
-  province: { id: 31, name: 'Dki Jakarta' },
-  regency: { id: 3174, name: 'Kota Jakarta Selatan' },
-  district: { id: 3174010, name: 'Tebet' },
-  subdistrict: { id: 3174010001, name: 'Tebet Timur' },
-};
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date('2000-05-20T10:00:00'));
@@ -110,7 +79,7 @@ test.describe('adding a patient', () => {
         name: t('en', 'patientData.formPatientData.addressHeader.addressOnID'),
       }),
     ).toBeVisible();
-    await fillNikPatient(page);
+    await fillNikPatient(page, 'Rina9 W@ati');
     // Digits and signs cannot enter the name.
     await expect(form.name).toHaveValue('Rina Wati');
     await expect(form.save).toBeDisabled();
@@ -128,67 +97,12 @@ test.describe('adding a patient', () => {
     const sent = await posts(standIn);
     expect(sent).toHaveLength(1);
     const body = sent[0].body as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual([
-      'phone',
-      'phoneCode',
-      'phoneCountryCode',
-      'email',
-      'identityPhoto',
-      'identityPhotoUrl',
-      'name',
-      'identityType',
-      'identityNumber',
-      'gender',
-      'relatives',
-      'birthDate',
-      'nationality',
-      'province',
-      'regency',
-      'district',
-      'subdistrict',
-      'address',
-      'postcode',
-      'rtRw',
-      'haveDomicile',
-      'domicileNationality',
-      'domicileProvince',
-      'domicileRegency',
-      'domicileDistrict',
-      'domicileSubdistrict',
-      'domicilePostcode',
-      'domicileAddress',
-      'domicileRtRw',
-    ]);
-    expect(body).toMatchObject({
-      phone: '6281200001111',
-      phoneCode: '+62',
-      phoneCountryCode: 'ID',
-      email: 'rina@example.com',
-      identityPhoto: '',
-      identityPhotoUrl: '',
-      name: 'Rina Wati',
-      identityType: 1,
-      gender: 1,
-      relatives: 5,
-      nationality: { id: '103', name: 'Indonesia' },
-      ...tebet,
-      address: 'Jl. Satu No. 1',
-      postcode: '12820',
-      rtRw: '001/002',
-      haveDomicile: true,
-      domicileNationality: { id: '103', name: 'Indonesia' },
-      domicileProvince: tebet.province,
-      domicileRegency: tebet.regency,
-      domicileDistrict: tebet.district,
-      domicileSubdistrict: tebet.subdistrict,
-      domicilePostcode: '12820',
-      domicileAddress: 'Jl. Satu No. 1',
-      domicileRtRw: '001/002',
-    });
+    expect(Object.keys(body)).toEqual(patientBodyKeys(true));
+    expect(body).toMatchObject({ ...nikPatientBody, identityPhoto: '', identityPhotoUrl: '' });
     expect(decryptIdentity(body.identityNumber as string)).toBe('3174019999990001');
     expect(decryptIdentity(body.birthDate as string)).toBe('2000-05-07');
     const token = await serviceToken(page.request, budi.phone, budi.password);
-    const stored = await detailOf(page.request, token, 'rina');
+    const stored = await storedPatient(page.request, token, 'rina');
     expect(decryptIdentity(stored.identityNumber)).toBe('3174019999990001');
   });
 
@@ -236,7 +150,7 @@ test.describe('adding a patient', () => {
     standIn,
   }) => {
     await openAdd(page);
-    await fillNikPatient(page);
+    await fillNikPatient(page, 'Rina9 W@ati');
     await tickBoth(page);
     await standIn.fault({
       method: 'POST',
@@ -256,7 +170,7 @@ test.describe('adding a patient', () => {
 
   test('a slow create keeps Save busy: a second tap sends nothing more', async ({ page, standIn }) => {
     await openAdd(page);
-    await fillNikPatient(page);
+    await fillNikPatient(page, 'Rina9 W@ati');
     await tickBoth(page);
     await standIn.fault({ method: 'POST', path: 'v2/app/patients', delayMs: 1500 });
     await patientFields(page).save.click();
@@ -268,7 +182,7 @@ test.describe('adding a patient', () => {
 
   test('a create failing otherwise says why in the "Error" alert', async ({ page, standIn }) => {
     await openAdd(page);
-    await fillNikPatient(page);
+    await fillNikPatient(page, 'Rina9 W@ati');
     await tickBoth(page);
     await standIn.fault({ method: 'POST', path: 'v2/app/patients', drop: true, times: 0 });
     await patientFields(page).save.click();
@@ -465,7 +379,7 @@ test.describe('editing a patient', () => {
     ['a text "provinceId"', { wrongType: { member: 'data.attributes.provinceId', value: '31' } }],
   ] as const) {
     test(`a load failing with ${name} shows the failed view with words`, async ({ page, standIn }) => {
-      await signIn(page, 'en');
+      await openAppAs(page, budi.phone, 'en');
       const id = fault ? '502' : '503';
       if (fault) await standIn.fault({ method: 'GET', path: `v2/app/patients/${id}`, ...fault });
       await openRoute(page, Routes.editFormOtherPatient, { typeForm: 1, patientId: id });
@@ -512,7 +426,7 @@ test.describe('editing a patient', () => {
     page,
     standIn,
   }) => {
-    await signIn(page, 'en');
+    await openAppAs(page, budi.phone, 'en');
     await openRoute(page, Routes.editFormOtherPatient, { typeForm: 1, patientId: '../502' });
     await expect(topPage(page).getByRole('alert')).toBeVisible();
     const asked = (await standIn.requests({ method: 'GET' })).filter((entry) =>

@@ -4,10 +4,9 @@ import {
   appStorage,
   navArguments,
   navStack,
-  openAppWith,
+  openAppAs,
   openRoute,
   serviceToken,
-  signedInEntries,
   topPage,
 } from './support/app';
 import { expect, type StandIn, test } from './support/fixtures';
@@ -21,8 +20,7 @@ import { type Language, t } from './support/texts';
 const budi = { phone: '6281234567890', password: 'Veltara#2024' };
 
 async function openList(page: Page, language: Language = 'en'): Promise<void> {
-  const token = await serviceToken(page.request, budi.phone, budi.password);
-  await openAppWith(page, signedInEntries(token, language));
+  await openAppAs(page, budi.phone, language);
   await openRoute(page, Routes.otherPatient);
   await expect(
     topPage(page).getByRole('heading', { name: t(language, 'setting.editProfile.menu.otherPatientData') }),

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { Routes } from '../src/components/config/route-names';
-import { openAppWith, openRoute, serviceToken, signedInEntries, topPage } from './support/app';
+import { openAppAs, openRoute, topPage } from './support/app';
 import { expect, type StandIn, test } from './support/fixtures';
 import {
   areaRow,
@@ -21,8 +21,7 @@ import { t } from './support/texts';
 const budi = { phone: '6281234567890', password: 'Veltara#2024' };
 
 async function openAdd(page: Page): Promise<void> {
-  const token = await serviceToken(page.request, budi.phone, budi.password);
-  await openAppWith(page, signedInEntries(token, 'en'));
+  await openAppAs(page, budi.phone, 'en');
   await openRoute(page, Routes.otherPatient);
   await topPage(page)
     .getByRole('button', { name: t('en', 'patientData.listPatientData.newPatientData') })

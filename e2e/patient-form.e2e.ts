@@ -1,8 +1,23 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { decryptIdentity } from '../server/src/cipher';
 import { Routes } from '../src/components/config/route-names';
-import { navStack, openAppWith, openRoute, serviceToken, signedInEntries, topPage } from './support/app';
+import { navStack, openAppAs, openRoute, serviceToken, topPage } from './support/app';
 import { expect, type StandIn, test } from './support/fixtures';
+import {
+  areaRow,
+  choiceSheet,
+  chooseIdentityType,
+  chooseMayDay2000,
+  chooseTebet,
+  fillNikPatient,
+  formField,
+  formGroup,
+  formTitle,
+  nikPatientBody,
+  patientBodyKeys,
+  patientFields,
+  storedPatient,
+} from './support/patient-form';
 import { drawImage, type Picture, paddedTo, smallJpeg } from './support/pictures';
 import { type Language, t } from './support/texts';
 
@@ -14,8 +29,7 @@ const budi = { phone: '6281234567890', password: 'Veltara#2024' };
 const covid = { medicalSection: 1, appointmentType: 2, bookingScheduleLabId: 77, medicalTreatmentId: 5 };
 
 async function openChoice(page: Page, language: Language = 'en'): Promise<void> {
-  const token = await serviceToken(page.request, budi.phone, budi.password);
-  await openAppWith(page, signedInEntries(token, language));
+  await openAppAs(page, budi.phone, language);
   await openRoute(page, Routes.patientData, covid);
   await expect(topPage(page).getByRole('listitem')).toHaveCount(6);
 }
@@ -25,7 +39,7 @@ async function openAdd(page: Page, language: Language = 'en'): Promise<void> {
   await topPage(page)
     .getByRole('button', { name: t(language, 'patientData.listPatientData.newPatientData') })
     .click();
-  await expect(title(page, 'add', language)).toBeVisible();
+  await expect(formTitle(page, 'add', language)).toBeVisible();
 }
 
 async function openEdit(page: Page, name: string, language: Language = 'en'): Promise<void> {
@@ -33,91 +47,14 @@ async function openEdit(page: Page, name: string, language: Language = 'en'): Pr
   await topPage(page)
     .getByRole('button', { name: `${t(language, 'patientData.formPatientData.title.update')}: ${name}` })
     .click();
-  await expect(title(page, 'update', language)).toBeVisible();
-}
-
-const title = (page: Page, kind: 'add' | 'update', language: Language = 'en') =>
-  topPage(page).getByRole('heading', {
-    name: t(language, `patientData.formPatientData.title.${kind}`),
-    exact: true,
-  });
-
-const field = (page: Page, labelKey: string, language: Language = 'en') =>
-  topPage(page).getByLabel(t(language, labelKey), { exact: true });
-const group = (page: Page, labelKey: string, language: Language = 'en') =>
-  topPage(page).getByRole('group', { name: t(language, labelKey), exact: true });
-const fields = (page: Page, language: Language = 'en') => ({
-  number: field(page, 'patientData.formPatientData.identityNumber.label', language),
-  name: field(page, 'patientData.formPatientData.fullName.label', language),
-  wa: field(page, 'register.form.waNumber.label', language),
-  email: field(page, 'register.form.email.label', language),
-  rtRw: field(page, 'patientData.formPatientData.formAddress.rtRwLabel', language),
-  address: field(page, 'patientData.formPatientData.formAddress.fullAddressLabel', language),
-  type: group(page, 'patientData.formPatientData.typeofIdentity.label', language).getByRole('button'),
-  nationality: group(page, 'patientData.formPatientData.nationality.label', language).getByRole('button'),
-  birthDate: group(page, 'patientData.formPatientData.dateOfBirth.label', language).getByRole('button'),
-  save: topPage(page).getByRole('button', {
-    name: t(language, 'patientData.formPatientData.btnSave'),
-    exact: true,
-  }),
-});
-
-const sheet = (page: Page, titleKey: string, language: Language = 'en'): Locator =>
-  page.locator('ion-modal', { has: page.getByRole('dialog', { name: t(language, titleKey) }) });
-
-async function chooseType(page: Page, type: 'NIK' | 'Passport', language: Language = 'en'): Promise<void> {
-  await fields(page, language).type.click();
-  const types = sheet(page, 'patientData.formPatientData.typeofIdentity.placeholder', language);
-  await types.getByRole('button', { name: type, exact: true }).click();
-  await expect(types).toBeHidden();
-}
-
-const areaLevels = [
-  ['province', 'Dki Jakarta'],
-  ['city', 'Kota Jakarta Selatan'],
-  ['district', 'Tebet'],
-  ['subDistrict', 'Tebet Timur'],
-] as const;
-
-async function chooseTebet(page: Page, language: Language = 'en'): Promise<void> {
-  for (const [level, name] of areaLevels) {
-    const label = `patientData.formPatientData.formAddress.${level}Label`;
-    await group(page, label, language).getByRole('button').click();
-    const list = sheet(page, `patientData.formPatientData.dropDown.${level}.header`, language);
-    await list.getByRole('button', { name, exact: true }).click();
-    await expect(list).toBeHidden();
-    await expect(group(page, label, language).getByRole('button')).toHaveText(name);
-  }
-}
-
-/** Today is 20 May 2000 on the page's clock, so the calendar opens on May 2000. */
-async function chooseDay(page: Page, day: number, language: Language = 'en'): Promise<void> {
-  await fields(page, language).birthDate.click();
-  await page
-    .locator('ion-datetime')
-    .locator(`button[data-day="${day}"][data-month="5"][data-year="2000"]`)
-    .click();
-  await page.getByRole('button', { name: t(language, 'a11y.ok') }).click();
-  await expect(fields(page, language).birthDate).toHaveText(`${String(day).padStart(2, '0')}/05/2000`);
-}
-
-async function fillNikPatient(page: Page, nik = '3174019999990001'): Promise<void> {
-  const form = fields(page);
-  await chooseType(page, 'NIK');
-  await form.number.fill(nik);
-  await form.name.fill('Rina Wati');
-  await form.wa.fill('81200001111');
-  await form.email.fill('rina@example.com');
-  await chooseDay(page, 7);
-  await chooseTebet(page);
-  await form.rtRw.fill('001/002');
-  await form.address.fill('Jl. Satu No. 1');
+  await expect(formTitle(page, 'update', language)).toBeVisible();
 }
 
 const posts = (standIn: StandIn) => standIn.requests({ method: 'POST', path: 'v2/app/patients' });
 const listLoads = async (standIn: StandIn) =>
   (await standIn.requests({ method: 'GET', path: 'v2/app/patients' })).length;
 
+// Today is 20 May 2000 on the page's clock, so the calendar opens on May 2000.
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(new Date('2000-05-20T10:00:00'));
 });
@@ -130,7 +67,7 @@ test.describe('adding a patient', () => {
     consoleLines,
   }) => {
     await openAdd(page);
-    const form = fields(page);
+    const form = patientFields(page);
     await expect(
       topPage(page).getByRole('radio', {
         name: t('en', 'patientData.formPatientData.gender.male'),
@@ -139,7 +76,7 @@ test.describe('adding a patient', () => {
     ).toBeChecked();
     await expect(topPage(page).getByRole('button', { name: /\+62$/ })).toBeVisible();
     await expect(form.number).toBeDisabled();
-    await expect(group(page, 'patientData.formPatientData.nationality.label')).toHaveCount(0);
+    await expect(formGroup(page, 'patientData.formPatientData.nationality.label')).toHaveCount(0);
     await expect(
       topPage(page).getByRole('heading', { name: 'Indonesian Residential Address' }),
     ).toBeVisible();
@@ -162,65 +99,8 @@ test.describe('adding a patient', () => {
 
     const [post] = await posts(standIn);
     const body = post.body as Record<string, unknown>;
-    const main = {
-      province: { id: 31, name: 'Dki Jakarta' },
-      regency: { id: 3174, name: 'Kota Jakarta Selatan' },
-      district: { id: 3174010, name: 'Tebet' },
-      subdistrict: { id: 3174010001, name: 'Tebet Timur' },
-    };
-    expect(Object.keys(body)).toEqual([
-      'phone',
-      'phoneCode',
-      'phoneCountryCode',
-      'email',
-      'name',
-      'identityType',
-      'identityNumber',
-      'gender',
-      'relatives',
-      'birthDate',
-      'nationality',
-      'province',
-      'regency',
-      'district',
-      'subdistrict',
-      'address',
-      'postcode',
-      'rtRw',
-      'haveDomicile',
-      'domicileNationality',
-      'domicileProvince',
-      'domicileRegency',
-      'domicileDistrict',
-      'domicileSubdistrict',
-      'domicilePostcode',
-      'domicileAddress',
-      'domicileRtRw',
-    ]);
-    expect(body).toMatchObject({
-      phone: '6281200001111',
-      phoneCode: '+62',
-      phoneCountryCode: 'ID',
-      email: 'rina@example.com',
-      name: 'Rina Wati',
-      identityType: 1,
-      gender: 1,
-      relatives: 5,
-      nationality: { id: '103', name: 'Indonesia' },
-      ...main,
-      address: 'Jl. Satu No. 1',
-      postcode: '12820',
-      rtRw: '001/002',
-      haveDomicile: true,
-      domicileNationality: { id: '103', name: 'Indonesia' },
-      domicileProvince: main.province,
-      domicileRegency: main.regency,
-      domicileDistrict: main.district,
-      domicileSubdistrict: main.subdistrict,
-      domicilePostcode: '12820',
-      domicileAddress: 'Jl. Satu No. 1',
-      domicileRtRw: '001/002',
-    });
+    expect(Object.keys(body)).toEqual(patientBodyKeys(false));
+    expect(body).toMatchObject(nikPatientBody);
     expect(decryptIdentity(body.identityNumber as string)).toBe('3174019999990001');
     expect(decryptIdentity(body.birthDate as string)).toBe('2000-05-07');
     // Neither the number nor its cipher text reaches the console.
@@ -229,18 +109,7 @@ test.describe('adding a patient', () => {
     expect(logged).not.toContain(body.identityNumber as string);
     // The stand-in kept it decrypted and answers it in the detail.
     const token = await serviceToken(request, budi.phone, budi.password);
-    const id = (
-      await (
-        await request.get('/api/v2/app/patients?search=rina&withPrimary=', {
-          headers: { authorization: `Bearer ${token}` },
-        })
-      ).json()
-    ).data[0].id;
-    const detail = (
-      await (
-        await request.get(`/api/v2/app/patients/${id}`, { headers: { authorization: `Bearer ${token}` } })
-      ).json()
-    ).data.attributes;
+    const detail = await storedPatient(request, token, 'rina');
     expect(decryptIdentity(detail.birthDate)).toBe('2000-05-07');
   });
 
@@ -249,11 +118,11 @@ test.describe('adding a patient', () => {
     standIn,
   }) => {
     await openAdd(page);
-    const form = fields(page);
-    await chooseType(page, 'Passport');
+    const form = patientFields(page);
+    await chooseIdentityType(page, 'Passport');
     await form.number.fill('B7654321');
     await form.nationality.click();
-    const nationalities = sheet(page, 'patientData.formPatientData.dropDown.nationality.header');
+    const nationalities = choiceSheet(page, 'patientData.formPatientData.dropDown.nationality.header');
     const search = nationalities.getByRole('textbox');
     await search.fill('jap');
     await search.press('Enter');
@@ -273,7 +142,7 @@ test.describe('adding a patient', () => {
     await form.name.fill('Kenji Sato');
     await form.wa.fill('81255566677');
     await form.email.fill('kenji@example.com');
-    await chooseDay(page, 3);
+    await chooseMayDay2000(page, 3);
     await chooseTebet(page);
     await form.address.fill('Jl. Dua');
     // Under a passport the province leaves the nationality alone.
@@ -331,7 +200,7 @@ test.describe('adding a patient', () => {
     await expect(box).toContainText(t('en', 'patientData.formPatientData.uploadMessage'));
 
     await fillNikPatient(page);
-    await fields(page).save.click();
+    await patientFields(page).save.click();
     await expect.poll(() => navStack(page)).toEqual([Routes.patientData]);
     expect((await posts(standIn))[0].body).not.toHaveProperty('identityPhoto');
   });
@@ -341,8 +210,8 @@ test.describe('adding a patient', () => {
     standIn,
   }) => {
     await openAdd(page);
-    const form = fields(page);
-    await chooseType(page, 'NIK');
+    const form = patientFields(page);
+    await chooseIdentityType(page, 'NIK');
     await form.number.fill('317401555590000');
     await expect(
       topPage(page).getByText(t('en', 'patientData.formPatientData.IdNumber.errorMessage')),
@@ -380,21 +249,21 @@ test.describe('adding a patient', () => {
       body: { errors: [{ status: '422', code: 'X', detail: '<b>register.form.nik.errorUsed</b>' }] },
       times: 1,
     });
-    await fields(page).save.dblclick();
+    await patientFields(page).save.dblclick();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText(t('en', 'patientData.formPatientData.title.add'));
     // The service's words as plain text: no markup, no translation.
     await expect(dialog).toContainText('<b>register.form.nik.errorUsed</b>');
     expect(await posts(standIn)).toHaveLength(1);
     await dialog.getByRole('button', { name: 'Close' }).click();
-    await expect(fields(page).name).toHaveValue('Rina Wati');
-    await expect(fields(page).save).toBeEnabled();
+    await expect(patientFields(page).name).toHaveValue('Rina Wati');
+    await expect(patientFields(page).save).toBeEnabled();
   });
 
   test('field errors and titles in Indonesian', async ({ page }) => {
     await openAdd(page, 'id');
-    const form = fields(page, 'id');
-    await chooseType(page, 'Passport', 'id');
+    const form = patientFields(page, 'id');
+    await chooseIdentityType(page, 'Passport', 'id');
     await form.number.fill('A12345');
     await expect(
       topPage(page).getByText(t('id', 'patientData.formPatientData.IdNumber.errorMessage')),
@@ -414,17 +283,13 @@ test.describe('adding a patient', () => {
 test.describe('editing a patient', () => {
   test('fills the form in plain text and sends the update; the list reloads', async ({ page, standIn }) => {
     await openEdit(page, 'SITI RAHAYU');
-    const form = fields(page);
+    const form = patientFields(page);
     await expect(form.number).toHaveValue('3174015505900002');
     await expect(form.name).toHaveValue('Siti  Rahayu');
     await expect(form.wa).toHaveValue('81311122233');
     await expect(form.address).toHaveValue('Jl. Tebet Barat No. 12');
-    await expect(fields(page).birthDate).toHaveText('15/05/1990');
-    await expect(
-      topPage(page)
-        .getByRole('group', { name: t('en', 'patientData.formPatientData.formAddress.provinceLabel') })
-        .getByRole('button'),
-    ).toHaveText('Dki Jakarta');
+    await expect(patientFields(page).birthDate).toHaveText('15/05/1990');
+    await expect(areaRow(page, 'province')).toHaveText('Dki Jakarta');
     const detail = await standIn.requests({ method: 'GET', path: 'v2/app/patients/502' });
     expect(detail.map((entry) => entry.query)).toEqual(['']);
 
@@ -448,29 +313,29 @@ test.describe('editing a patient', () => {
     page,
   }) => {
     await openEdit(page, 'John Carter');
-    await expect(field(page, 'patientData.formPatientData.typeofIdentity.label')).toHaveValue('Passport');
-    await expect(fields(page).wa).toHaveValue('2025550143');
-    await expect(fields(page).nationality).toHaveText('United States');
-    await expect(fields(page).save).toBeDisabled();
-    await fields(page).email.fill('john@example.com');
-    await expect(fields(page).save).toBeEnabled();
+    await expect(formField(page, 'patientData.formPatientData.typeofIdentity.label')).toHaveValue('Passport');
+    await expect(patientFields(page).wa).toHaveValue('2025550143');
+    await expect(patientFields(page).nationality).toHaveText('United States');
+    await expect(patientFields(page).save).toBeDisabled();
+    await patientFields(page).email.fill('john@example.com');
+    await expect(patientFields(page).save).toBeEnabled();
   });
 
   test('a missing birth date stays empty and blocks Save', async ({ page }) => {
     await openEdit(page, 'Ahmad Fauzi');
-    await expect(fields(page).birthDate).toHaveText('');
-    await expect(fields(page).save).toBeDisabled();
-    await chooseDay(page, 9);
-    await expect(fields(page).save).toBeEnabled();
+    await expect(patientFields(page).birthDate).toHaveText('');
+    await expect(patientFields(page).save).toBeDisabled();
+    await chooseMayDay2000(page, 9);
+    await expect(patientFields(page).save).toBeEnabled();
   });
 
   test('the primary patient: identity and contacts read-only, the address changeable', async ({ page }) => {
     await openEdit(page, 'Budi Santoso');
-    await expect(fields(page).number).not.toBeEditable();
-    await expect(fields(page).name).not.toBeEditable();
-    await expect(fields(page).email).not.toBeEditable();
-    await expect(fields(page).address).toBeEditable();
-    await expect(fields(page).save).toBeEnabled();
+    await expect(patientFields(page).number).not.toBeEditable();
+    await expect(patientFields(page).name).not.toBeEditable();
+    await expect(patientFields(page).email).not.toBeEditable();
+    await expect(patientFields(page).address).toBeEditable();
+    await expect(patientFields(page).save).toBeEnabled();
   });
 
   const loadFailures = [
@@ -496,7 +361,7 @@ test.describe('editing a patient', () => {
       await expect(alert).toContainText('Error');
       if (detail) await expect(alert).toContainText(detail);
       await alert.getByRole('button', { name: 'Tutup' }).click();
-      await expect(fields(page).save).toHaveCount(0);
+      await expect(patientFields(page).save).toHaveCount(0);
       expect(await standIn.requests({ method: 'PUT', path: 'v2/app/patients/502' })).toHaveLength(0);
     });
   }
@@ -506,13 +371,13 @@ test.describe('editing a patient', () => {
     standIn,
   }) => {
     await openEdit(page, 'Dewi Lestari');
-    await fields(page).name.fill('Dewi L');
+    await patientFields(page).name.fill('Dewi L');
     await standIn.fault({ method: 'PUT', path: 'v2/app/patients/507', drop: true, times: 0 });
-    await fields(page).save.click();
+    await patientFields(page).save.click();
     const dialog = page.getByRole('dialog');
     await expect(dialog).toContainText(t('en', 'patientData.formPatientData.title.update'));
     await dialog.getByRole('button', { name: 'Close' }).click();
-    await expect(fields(page).name).toHaveValue('Dewi L');
+    await expect(patientFields(page).name).toHaveValue('Dewi L');
   });
 });
 
@@ -522,7 +387,7 @@ test('a patient id that is not digits sends no request', async ({ page, standIn 
     ([route]) => window.__veltara!.nav.toNamed(route, { typeForm: 1, patientId: '../1' }),
     [Routes.formPatientData],
   );
-  await expect(title(page, 'update')).toBeVisible();
+  await expect(formTitle(page, 'update')).toBeVisible();
   await expect(topPage(page).getByText(t('en', 'Error Server'))).toBeVisible();
   expect((await standIn.requests()).filter((entry) => entry.path.includes('patients/'))).toHaveLength(0);
 });

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { navStack, openApp, openAppIn, openRoute, topPage } from './support/app';
 import { expect, type StandIn, test } from './support/fixtures';
+import { mouseDrag, stepsTo } from './support/gestures';
 import { type Language, t, translations } from './support/texts';
 
 // Every way of closing a pop-up ends as the navigator's back does: the pop-up's route gone, the
@@ -249,10 +250,7 @@ async function close(page: Page, popUp: Locator, way: Way, crossName: string): P
       const box = (await popUp.getByRole('heading').first().boundingBox())!;
       const x = box.x + box.width / 2;
       const y = box.y + box.height / 2;
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      for (let step = 1; step <= 12; step++) await page.mouse.move(x, y + step * 45);
-      await page.mouse.up();
+      await mouseDrag(page, { x, y }, stepsTo({ x, y }, { x, y: y + 12 * 45 }, 12));
     }
   }
 }

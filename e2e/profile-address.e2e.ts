@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { decryptIdentity } from '../server/src/cipher';
 import { appStorage, navStack, topPage } from './support/app';
 import { expect, type StandIn, test } from './support/fixtures';
@@ -24,6 +24,13 @@ async function openAddressOf(page: Page): Promise<void> {
   await expect(topPage(page).getByRole('heading', { name: 'Current Address' })).toBeVisible();
 }
 
+/** Budi's address editor, over his personal data editor. */
+async function openBudiAddress(page: Page, request: APIRequestContext): Promise<void> {
+  await signInToSettings(page, request, 'budi', 'en');
+  await pushRoute(page, '/editProfilePersonalScreen', { userBackToMenu: false });
+  await openAddressOf(page);
+}
+
 async function choose(page: Page, label: string, name: string): Promise<void> {
   await row(page, label).click();
   await sheet(page).getByRole('button', { name, exact: true }).click();
@@ -40,9 +47,7 @@ test('Budi: pre-filled; a new province clears the levels below and Save waits fo
   request,
   standIn,
 }) => {
-  await signInToSettings(page, request, 'budi', 'en');
-  await pushRoute(page, '/editProfilePersonalScreen', { userBackToMenu: false });
-  await openAddressOf(page);
+  await openBudiAddress(page, request);
   await expect(row(page, 'Sub-district')).toHaveText('Karet');
   await expect(topPage(page).getByLabel('Full Address')).toHaveValue(
     'Apartemen Karet Residence Tower B No. 1203',
@@ -120,9 +125,7 @@ test('a late city list for a province no longer chosen never shows; a failed lis
   request,
   standIn,
 }) => {
-  await signInToSettings(page, request, 'budi', 'en');
-  await pushRoute(page, '/editProfilePersonalScreen', { userBackToMenu: false });
-  await openAddressOf(page);
+  await openBudiAddress(page, request);
   await standIn.fault({ method: 'GET', path: 'v1/app/location/city', delayMs: 1500, times: 1 });
   await row(page, 'City').click();
   await page.getByRole('button', { name: 'Close' }).click();
@@ -145,9 +148,7 @@ test('a save refused with 400 says why and keeps the input; Save works again', a
   request,
   standIn,
 }) => {
-  await signInToSettings(page, request, 'budi', 'en');
-  await pushRoute(page, '/editProfilePersonalScreen', { userBackToMenu: false });
-  await openAddressOf(page);
+  await openBudiAddress(page, request);
   await topPage(page).getByLabel('Full Address').fill('Jl. Baru 2');
   await standIn.fault({
     method: 'PUT',

@@ -12,14 +12,21 @@ const changePhoto = (page: Page) => topPage(page).getByRole('button', { name: 'C
 const sheet = (page: Page) => page.locator('ion-modal');
 const saveButton = (page: Page) => topPage(page).getByRole('button', { name: 'Save' });
 
-async function openEditor(page: Page): Promise<void> {
+// Each test starts on Budi's editor, with nothing to save yet.
+test.beforeEach(async ({ page, request }) => {
+  await signInToSettings(page, request, 'budi', 'en');
   await pushRoute(page, '/editProfilePersonalScreen', { userBackToMenu: false });
   await expect(saveButton(page)).toBeDisabled();
-}
+});
 
 async function pick(page: Page, item: 'Take a photo' | 'Choose from the gallery', pictures: Picture[]) {
   await changePhoto(page).click();
   await answerChooser(page, () => sheet(page).getByRole('button', { name: item }).click(), pictures);
+}
+
+async function removePhoto(page: Page): Promise<void> {
+  await changePhoto(page).click();
+  await sheet(page).getByRole('button', { name: 'Remove the current photo' }).click();
 }
 
 const uploads = (standIn: StandIn) => standIn.requests({ method: 'POST', path: 'v1/uploader/image' });
@@ -28,11 +35,8 @@ const patches = (standIn: StandIn) =>
 
 test('a gallery photo of exactly 5 MB is uploaded at once and set only by Save; home and Settings reload', async ({
   page,
-  request,
   standIn,
 }) => {
-  await signInToSettings(page, request, 'budi', 'en');
-  await openEditor(page);
   const jpeg = paddedTo(await drawImage(page, { width: 1200, height: 900, type: 'image/jpeg' }), 5_242_880);
   await standIn.clearRequests();
   await pick(page, 'Choose from the gallery', [{ name: 'me.jpg', mimeType: 'image/jpeg', buffer: jpeg }]);
@@ -68,11 +72,8 @@ test('a gallery photo of exactly 5 MB is uploaded at once and set only by Save; 
 
 test('5,242,881 bytes from the gallery and a noisy camera photo over 500 KB are refused without an upload', async ({
   page,
-  request,
   standIn,
 }) => {
-  await signInToSettings(page, request, 'budi', 'en');
-  await openEditor(page);
   const jpeg = paddedTo(await drawImage(page, { width: 600, height: 400, type: 'image/jpeg' }), 5_242_881);
   await standIn.clearRequests();
   await pick(page, 'Choose from the gallery', [{ name: 'big.jpg', mimeType: 'image/jpeg', buffer: jpeg }]);
@@ -86,11 +87,8 @@ test('5,242,881 bytes from the gallery and a noisy camera photo over 500 KB are 
 
 test('a ".PNG" goes out compressed as PNG; removing it drops it without a request', async ({
   page,
-  request,
   standIn,
 }) => {
-  await signInToSettings(page, request, 'budi', 'en');
-  await openEditor(page);
   const png = await drawImage(page, { width: 300, height: 300, type: 'image/png' });
   await standIn.clearRequests();
   await pick(page, 'Choose from the gallery', [{ name: 'ME.PNG', mimeType: 'image/png', buffer: png }]);
@@ -98,26 +96,20 @@ test('a ".PNG" goes out compressed as PNG; removing it drops it without a reques
   const form = (await uploads(standIn))[0].body as { files: { filename: string }[] };
   expect(form.files[0].filename).toBe('ME_out.PNG');
   await expect(sheet(page)).toHaveCount(0);
-  await changePhoto(page).click();
-  await sheet(page).getByRole('button', { name: 'Remove the current photo' }).click();
+  await removePhoto(page);
   await expect(saveButton(page)).toBeDisabled();
   expect(await patches(standIn)).toHaveLength(0);
 });
 
 test('removing the set picture asks first and sends ""; the circle then shows the initial', async ({
   page,
-  request,
   standIn,
 }) => {
-  await signInToSettings(page, request, 'budi', 'en');
-  await openEditor(page);
-  await changePhoto(page).click();
-  await sheet(page).getByRole('button', { name: 'Remove the current photo' }).click();
+  await removePhoto(page);
   await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
   expect(await patches(standIn)).toHaveLength(0);
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await changePhoto(page).click();
-  await sheet(page).getByRole('button', { name: 'Remove the current photo' }).click();
+  await removePhoto(page);
   await page.getByRole('dialog').getByRole('button', { name: 'Remove' }).click();
   await expect.poll(async () => (await patches(standIn)).length).toBe(1);
   expect((await patches(standIn))[0].body).toEqual({ image: '', type: 'profile-picture' });
@@ -126,11 +118,8 @@ test('removing the set picture asks first and sends ""; the circle then shows th
 
 test('an upload refused by the service shows its words under the circle; Save stays off', async ({
   page,
-  request,
   standIn,
 }) => {
-  await signInToSettings(page, request, 'budi', 'en');
-  await openEditor(page);
   await standIn.fault({
     method: 'POST',
     path: 'v1/uploader/image',

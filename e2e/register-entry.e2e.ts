@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { navStack, openAppIn, openRoute, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { mouseDrag, stepsTo, touchDrag } from './support/gestures';
 import { type Language, t } from './support/texts';
 
 // The start of a registration: the identity document chosen behind the slider captcha, and the
@@ -57,19 +58,9 @@ async function slide(page: Page, input: Input, distance: number): Promise<void> 
   const box = (await handle.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  if (input === 'mouse') {
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x + distance, y, { steps: 12 });
-    await page.mouse.up();
-  } else if (input === 'touch') {
-    const cdp = await page.context().newCDPSession(page);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }] });
-    await touch('touchStart', x);
-    for (let step = 1; step <= 12; step++) await touch('touchMove', x + (distance * step) / 12);
-    await touch('touchEnd', x + distance);
-    await cdp.detach();
+  if (input === 'mouse' || input === 'touch') {
+    const path = stepsTo({ x, y }, { x: x + distance, y }, 12);
+    await (input === 'mouse' ? mouseDrag : touchDrag)(page, { x, y }, path);
   } else {
     await handle.focus();
     const end = await handle.getAttribute('aria-valuemax');

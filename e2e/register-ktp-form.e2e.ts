@@ -1,10 +1,25 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { decryptIdentity } from '../server/src/cipher';
 import { readingBirthDate, readingNik } from '../server/src/features/uploader';
 import { Routes } from '../src/components/config/route-names';
 import { navArguments, navStack, openAppIn, openRoute, topPage } from './support/app';
 import { expect, type Fault, type StandIn, test } from './support/fixtures';
 import { answerChooser, smallJpeg } from './support/pictures';
+import {
+  type AreaLevel,
+  addressField,
+  areaLevels,
+  areaRow,
+  areaSheet,
+  chooseArea,
+  emailField,
+  expectInactive,
+  nameField,
+  nextButton,
+  nikField,
+  rtRwField,
+  waField,
+} from './support/registration';
 import { type Language, t } from './support/texts';
 
 // The KTP road's two forms: the identity step prefilled from the card reading, and the contact
@@ -33,59 +48,6 @@ async function openStep1(
   const data = await uploadAnswer(page, request, reading);
   await openRoute(page, Routes.registerKtpStep1, data);
   await expect(nikField(page, language)).toBeVisible();
-}
-
-const nikField = (page: Page, language: Language = 'en') =>
-  topPage(page).getByLabel(t(language, 'register.form.nik.label'), { exact: true });
-const nameField = (page: Page, language: Language = 'en') =>
-  topPage(page).getByLabel(t(language, 'register.form.fullName.label'), { exact: true });
-const addressField = (page: Page, language: Language = 'en') =>
-  topPage(page).getByLabel(t(language, 'register.form.formAddress.fullAddressLabel'), { exact: true });
-const rtRwField = (page: Page, language: Language = 'en') =>
-  topPage(page).getByLabel(t(language, 'register.form.formAddress.rtRwLabel'), { exact: true });
-const nextButton = (page: Page, language: Language = 'en') =>
-  topPage(page).getByRole('button', { name: t(language, 'register.next'), exact: true });
-
-type Level = 'province' | 'city' | 'district' | 'subDistrict';
-const levelLabel: Record<Level, string> = {
-  province: 'register.form.formAddress.provinceLabel',
-  city: 'register.form.formAddress.cityLabel',
-  district: 'register.form.formAddress.districtLabel',
-  subDistrict: 'register.form.formAddress.subDistrictLabel',
-};
-const levelTitle: Record<Level, string> = {
-  province: 'register.form.dropDown.province.header',
-  city: 'register.form.dropDown.city.header',
-  district: 'register.form.dropDown.district.header',
-  subDistrict: 'register.form.dropDown.subDistrict.header',
-};
-const levelPath: Record<Level, string> = {
-  province: 'v1/app/location/province',
-  city: 'v1/app/location/city',
-  district: 'v1/app/location/district',
-  subDistrict: 'v1/app/location/subdistrict',
-};
-
-/** The select row of an area level (a button inside the group its label names). */
-const areaRow = (page: Page, level: Level, language: Language = 'en') =>
-  topPage(page)
-    .getByRole('group', { name: t(language, levelLabel[level]), exact: true })
-    .getByRole('button');
-
-/** An open area sheet; Ionic's dialog element sits in the modal's shadow root, the rows outside. */
-const areaSheet = (page: Page, level: Level, language: Language = 'en'): Locator =>
-  page.locator('ion-modal', { has: page.getByRole('dialog', { name: t(language, levelTitle[level]) }) });
-
-async function choose(page: Page, level: Level, name: string): Promise<void> {
-  await areaRow(page, level).click();
-  await areaSheet(page, level).getByRole('button', { name, exact: true }).click();
-  await expect(areaSheet(page, level)).toBeHidden();
-  await expect(areaRow(page, level)).toHaveText(name);
-}
-
-async function expectInactive(button: Locator, inactive: boolean): Promise<void> {
-  if (inactive) await expect(button).toHaveAttribute('aria-disabled', 'true');
-  else await expect(button).not.toHaveAttribute('aria-disabled');
 }
 
 /** The find-duplicate requests of a field, with their values as the stand-in decrypts them. */
@@ -193,7 +155,7 @@ test.describe('the identity step', () => {
       reading: { kind: 'missing', member: 'subDistrictObject' },
       check: async (page) => {
         await expect(areaRow(page, 'district')).toHaveText('Tebet');
-        await expect(areaRow(page, 'subDistrict')).toHaveText(t('en', levelTitle.subDistrict));
+        await expect(areaRow(page, 'subDistrict')).toHaveText(t('en', areaLevels.subDistrict.title));
       },
     },
     {
@@ -310,18 +272,18 @@ test.describe('the area rows', () => {
   }) => {
     await openStep1(page, request);
     await standIn.clearRequests();
-    await choose(page, 'province', 'Di Yogyakarta');
+    await chooseArea(page, 'province', 'Di Yogyakarta');
     for (const level of ['city', 'district', 'subDistrict'] as const)
-      await expect(areaRow(page, level)).toHaveText(t('en', levelTitle[level]));
+      await expect(areaRow(page, level)).toHaveText(t('en', areaLevels[level].title));
     await expectInactive(nextButton(page), true);
 
     // Lower rows ignore taps until the level above is chosen.
     await areaRow(page, 'district').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
-    await choose(page, 'city', 'Kabupaten Kulon Progo');
-    await choose(page, 'district', 'Wates');
-    await choose(page, 'subDistrict', 'Giripeni');
+    await chooseArea(page, 'city', 'Kabupaten Kulon Progo');
+    await chooseArea(page, 'district', 'Wates');
+    await chooseArea(page, 'subDistrict', 'Giripeni');
     await expectInactive(nextButton(page), false);
 
     const lookups = await standIn.requests({ method: 'GET' });
@@ -348,12 +310,12 @@ test.describe('the area rows', () => {
       await areaSheet(page, level).getByRole('button', { name: 'Close' }).click();
       await expect(areaSheet(page, level)).toBeHidden();
     }
-    expect((await standIn.requests({ path: levelPath.province })).length).toBe(1);
-    expect((await standIn.requests({ path: levelPath.city })).length).toBe(2);
+    expect((await standIn.requests({ path: areaLevels.province.path })).length).toBe(1);
+    expect((await standIn.requests({ path: areaLevels.city.path })).length).toBe(2);
   });
 
   // Each fault on a different level, so every sheet is seen failing.
-  const levels: Level[] = ['province', 'city', 'district', 'subDistrict', 'city'];
+  const levels: AreaLevel[] = ['province', 'city', 'district', 'subDistrict', 'city'];
   const sheetFaults = [
     ...faultKinds,
     { name: 'a member of the wrong type', fault: { wrongType: { member: 'data.0.id', value: 5 } } },
@@ -367,11 +329,13 @@ test.describe('the area rows', () => {
     }) => {
       if (clock) await page.clock.install();
       await openStep1(page, request);
-      await standIn.fault({ method: 'GET', path: levelPath[level], ...fault });
+      await standIn.fault({ method: 'GET', path: areaLevels[level].path, ...fault });
       await nikField(page).fill('3174015708900004');
       await areaRow(page, level).click();
       if (clock) {
-        await expect.poll(async () => (await standIn.requests({ path: levelPath[level] })).length).toBe(1);
+        await expect
+          .poll(async () => (await standIn.requests({ path: areaLevels[level].path })).length)
+          .toBe(1);
         await page.clock.runFor(41_000);
       }
       await expect(
@@ -394,11 +358,11 @@ test.describe('the area rows', () => {
     standIn,
   }) => {
     await openStep1(page, request);
-    await standIn.fault({ method: 'GET', path: levelPath.city, delayMs: 2_000 });
+    await standIn.fault({ method: 'GET', path: areaLevels.city.path, delayMs: 2_000 });
     await areaRow(page, 'city').click();
     await areaSheet(page, 'city').getByRole('button', { name: 'Close' }).click();
     await expect(areaSheet(page, 'city')).toBeHidden();
-    await choose(page, 'province', 'Di Yogyakarta');
+    await chooseArea(page, 'province', 'Di Yogyakarta');
     await areaRow(page, 'city').click();
     const sheet = areaSheet(page, 'city');
     await expect(sheet.getByRole('button', { name: 'Kota Yogyakarta' })).toBeVisible();
@@ -447,10 +411,6 @@ async function openStep2(page: Page, request: APIRequestContext, language: Langu
   await expect(waField(page, language)).toBeVisible();
 }
 
-const waField = (page: Page, language: Language = 'en') =>
-  topPage(page).getByLabel(t(language, 'register.form.waNumber.label'), { exact: true });
-const emailField = (page: Page, language: Language = 'en') =>
-  topPage(page).getByLabel(t(language, 'register.form.email.label'), { exact: true });
 const sameBox = (page: Page, language: Language = 'en') =>
   topPage(page).getByRole('checkbox', { name: t(language, 'register.currentAddress.label') });
 
@@ -557,8 +517,8 @@ test.describe('the contact step', () => {
     await openStep2(page, request);
     await waField(page).fill('81234567899');
     await emailField(page).fill('dewi@example.com');
-    await choose(page, 'province', 'Di Yogyakarta');
-    await choose(page, 'city', 'Kota Yogyakarta');
+    await chooseArea(page, 'province', 'Di Yogyakarta');
+    await chooseArea(page, 'city', 'Kota Yogyakarta');
     await areaRow(page, 'district').click();
     await areaSheet(page, 'district').getByRole('listitem').first().getByRole('button').click();
     await areaRow(page, 'subDistrict').click();

@@ -1,8 +1,20 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { encryptIdentity } from '../server/src/cipher';
 import { Routes } from '../src/components/config/route-names';
 import { navArguments, navStack, openAppIn, openRoute, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import {
+  type AreaLevel,
+  addressField,
+  areaLevels,
+  areaRow,
+  areaSheet,
+  chooseArea,
+  chooseTebet,
+  expectInactive,
+  nextButton,
+  rtRwField,
+} from './support/registration';
 import { type Language, t } from './support/texts';
 
 // The passport road's address step: one current address, written under the identity-address and
@@ -44,69 +56,13 @@ async function openPassportAddressStep(page: Page, language: Language = 'en'): P
   await expect(addressField(page, language)).toBeVisible();
 }
 
-type Level = 'province' | 'city' | 'district' | 'subDistrict';
-const levels: Record<Level, { label: string; title: string; path: string }> = {
-  province: {
-    label: 'register.form.formAddress.provinceLabel',
-    title: 'register.form.dropDown.province.header',
-    path: 'v1/app/location/province',
-  },
-  city: {
-    label: 'register.form.formAddress.cityLabel',
-    title: 'register.form.dropDown.city.header',
-    path: 'v1/app/location/city',
-  },
-  district: {
-    label: 'register.form.formAddress.districtLabel',
-    title: 'register.form.dropDown.district.header',
-    path: 'v1/app/location/district',
-  },
-  subDistrict: {
-    label: 'register.form.formAddress.subDistrictLabel',
-    title: 'register.form.dropDown.subDistrict.header',
-    path: 'v1/app/location/subdistrict',
-  },
-};
-
-const addressField = (page: Page, language: Language = 'en') =>
-  topPage(page).getByLabel(t(language, 'register.form.formAddress.fullAddressLabel'), { exact: true });
-const rtRwField = (page: Page, language: Language = 'en') =>
-  topPage(page).getByLabel(t(language, 'register.form.formAddress.rtRwLabel'), { exact: true });
-const nextButton = (page: Page, language: Language = 'en') =>
-  topPage(page).getByRole('button', { name: t(language, 'register.next'), exact: true });
-const areaRow = (page: Page, level: Level, language: Language = 'en') =>
-  topPage(page)
-    .getByRole('group', { name: t(language, levels[level].label), exact: true })
-    .getByRole('button');
-const areaSheet = (page: Page, level: Level, language: Language = 'en'): Locator =>
-  page.locator('ion-modal', { has: page.getByRole('dialog', { name: t(language, levels[level].title) }) });
-
-async function choose(page: Page, level: Level, name: string, language: Language = 'en'): Promise<void> {
-  await areaRow(page, level, language).click();
-  await areaSheet(page, level, language).getByRole('button', { name, exact: true }).click();
-  await expect(areaSheet(page, level, language)).toBeHidden();
-  await expect(areaRow(page, level, language)).toHaveText(name);
-}
-
-async function chooseTebet(page: Page, language: Language = 'en'): Promise<void> {
-  await choose(page, 'province', 'Dki Jakarta', language);
-  await choose(page, 'city', 'Kota Jakarta Selatan', language);
-  await choose(page, 'district', 'Tebet', language);
-  await choose(page, 'subDistrict', 'Tebet Timur', language);
-}
-
-async function expectInactive(button: Locator, inactive: boolean): Promise<void> {
-  if (inactive) await expect(button).toHaveAttribute('aria-disabled', 'true');
-  else await expect(button).not.toHaveAttribute('aria-disabled');
-}
-
 test('nothing is prefilled; one address goes under both sets of keys, names as the service sent them', async ({
   page,
   standIn,
 }) => {
   await openPassportAddressStep(page);
-  for (const level of Object.keys(levels) as Level[])
-    await expect(areaRow(page, level)).toHaveText(t('en', levels[level].title));
+  for (const level of Object.keys(areaLevels) as AreaLevel[])
+    await expect(areaRow(page, level)).toHaveText(t('en', areaLevels[level].title));
   await expect(addressField(page)).toHaveValue('');
   await expectInactive(nextButton(page), true);
 
@@ -157,9 +113,9 @@ test('a new province empties the rows below and holds Next until they are chosen
   await chooseTebet(page);
   await addressField(page).fill('Jl. Kemang Raya No. 5');
   await rtRwField(page).fill('001/004');
-  await choose(page, 'province', 'Di Yogyakarta');
+  await chooseArea(page, 'province', 'Di Yogyakarta');
   for (const level of ['city', 'district', 'subDistrict'] as const)
-    await expect(areaRow(page, level)).toHaveText(t('en', levels[level].title));
+    await expect(areaRow(page, level)).toHaveText(t('en', areaLevels[level].title));
   await expectInactive(nextButton(page), true);
   // The rows below ignore taps until the level above is chosen.
   await areaRow(page, 'subDistrict').click();
@@ -189,7 +145,7 @@ test('a failed province list shows the load-failed view; reopening loads it', as
   await openPassportAddressStep(page);
   await standIn.fault({
     method: 'GET',
-    path: levels.province.path,
+    path: areaLevels.province.path,
     status: 503,
     body: { errors: [{ status: '503', code: 'DOWN', detail: 'Down' }] },
   });
@@ -201,5 +157,5 @@ test('a failed province list shows the load-failed view; reopening loads it', as
   await areaSheet(page, 'province').getByRole('button', { name: 'Close' }).click();
   await expect(areaSheet(page, 'province')).toBeHidden();
   await expect(addressField(page)).toHaveValue('Jl. Kemang Raya No. 5');
-  await choose(page, 'province', 'Dki Jakarta');
+  await chooseArea(page, 'province', 'Dki Jakarta');
 });

@@ -4,6 +4,7 @@ import { readingBirthDate, readingNik } from '../server/src/features/uploader';
 import { Routes } from '../src/components/config/route-names';
 import { appStorage, navArguments, navStack, openAppIn, openRoute, topPage } from './support/app';
 import { expect, type LoggedRequest, type StandIn, test } from './support/fixtures';
+import { mouseDrag, stepsTo } from './support/gestures';
 import { answerChooser, smallJpeg } from './support/pictures';
 import { newKtpUser, newPassportUser, tebet } from './support/registration';
 import { type Language, t } from './support/texts';
@@ -32,10 +33,7 @@ async function dragPiece(page: Page, distance: number): Promise<void> {
   const box = (await captcha(page).getByRole('slider').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + distance, y, { steps: 10 });
-  await page.mouse.up();
+  await mouseDrag(page, { x, y }, stepsTo({ x, y }, { x: x + distance, y }, 10));
 }
 
 /** From the login's sign-up to the chosen road's first step, the captcha dragged for real (a miss first). */

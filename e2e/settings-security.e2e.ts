@@ -3,11 +3,9 @@ import {
   appStorage,
   navArguments,
   navStack,
-  openAppWith,
+  openAppAs,
   openRoute,
   rawStoredEntries,
-  serviceToken,
-  signedInEntries,
   topPage,
 } from './support/app';
 import { blockedFault, codeSentTo, expect, type StandIn, test } from './support/fixtures';
@@ -22,18 +20,14 @@ const budi = { phone: '6281234567890', email: 'budi.santoso@example.com', passwo
 const newPassword = 'Baru#2025ok';
 const kept = ['hasOnboard', 'languageCode', 'languageCountryCode', 'locationPermissionStatus'];
 
-async function signInAs(page: Page, request: APIRequestContext, language: Language): Promise<void> {
-  const token = await serviceToken(request, budi.phone, budi.password);
-  // A fresh start reads the stored language.
-  await openAppWith(page, signedInEntries(token, language));
-}
-
 /** A row of the security menu. */
 function securityEntry(page: Page, language: Language, entry: 'changePassword' | 'changePhoneNumber') {
   return topPage(page).getByRole('button', { name: t(language, `setting.editProfile.${entry}.label`) });
 }
 
+/** Budi signed in (a fresh start reads the stored language), then his security menu. */
 async function openSecurityMenu(page: Page, language: Language): Promise<void> {
+  await openAppAs(page, budi.phone, language);
   await openRoute(page, '/securityScreen', { emailOrPhoneUser: budi.email });
   await expect(
     topPage(page).getByRole('heading', { name: t(language, 'setting.editProfile.menu.security') }),
@@ -116,10 +110,8 @@ for (const language of ['en', 'id'] as const) {
   test.describe(`in ${language === 'en' ? 'English' : 'Indonesian'}`, () => {
     test('the security menu opens the password change with the contact and the phone change without arguments', async ({
       page,
-      request,
       standIn: _freshState,
     }, testInfo) => {
-      await signInAs(page, request, language);
       await openSecurityMenu(page, language);
       await shot(page, testInfo, `security-menu-${language}`);
 
@@ -140,7 +132,6 @@ for (const language of ['en', 'id'] as const) {
       consoleLines,
     }, testInfo) => {
       const logged = fullConsole(page);
-      await signInAs(page, request, language);
       await openSecurityMenu(page, language);
       await securityEntry(page, language, 'changePassword').click();
       const save = saveButton(page, 'setting.changePassword.btnSave', language);
@@ -213,7 +204,6 @@ for (const language of ['en', 'id'] as const) {
       consoleLines,
     }, testInfo) => {
       const logged = fullConsole(page);
-      await signInAs(page, request, language);
       await openSecurityMenu(page, language);
       await securityEntry(page, language, 'changePhoneNumber').click();
       const labels = 'setting.editProfile.changePhoneNumber';
@@ -305,10 +295,8 @@ for (const language of ['en', 'id'] as const) {
 
     test('the change-success page as the OTP screen leaves it', async ({
       page,
-      request,
       standIn: _freshState,
     }, testInfo) => {
-      await signInAs(page, request, language);
       await openSecurityMenu(page, language);
       await page.evaluate(() =>
         window.__veltara!.nav.toNamed('/successChangeSecurityScreen', {
@@ -324,10 +312,9 @@ for (const language of ['en', 'id'] as const) {
 
 test('a blocked password change shows the blocked dialog; a dropped connection the connection-error dialog', async ({
   page,
-  request,
   standIn,
 }) => {
-  await signInAs(page, request, 'en');
+  await openAppAs(page, budi.phone, 'en');
   await openRoute(page, '/changePasswordScreen', { isFromSettingScreen: true, emailOrPhoneUser: budi.email });
   await passwordField(page, 'en', 'currentPassword').fill(budi.password);
   await passwordField(page, 'en', 'password').fill(newPassword);

@@ -12,6 +12,7 @@ import {
   topPage,
 } from './support/app';
 import { expect, type Fault, type StandIn, test } from './support/fixtures';
+import { pullToRefresh } from './support/gestures';
 import { type Language, t } from './support/texts';
 
 // The Settings tab of the home navigation against the stand-in: the guest and signed-in looks, the
@@ -57,19 +58,6 @@ const faqRows = (page: Page) => sheet(page).getByRole('list').getByRole('listite
 
 async function faqPagesAsked(standIn: StandIn): Promise<string[]> {
   return (await standIn.requests({ method: 'GET', path: 'v1/app/faq' })).map((entry) => entry.query);
-}
-
-/** A finger drawn 200 px down from near the top of `box`, as a pull-to-refresh. */
-async function pullDown(page: Page, box: { x: number; y: number; width: number }): Promise<void> {
-  const touch = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  let y = box.y + 20;
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 0; step < 20; step++) {
-    y += 10;
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 for (const language of ['en', 'id'] as const) {
@@ -331,7 +319,11 @@ test.describe('the FAQ', () => {
     await field.press('Enter');
     await expect(faqRows(page).first()).toContainText(/test/i);
     const asked = (await faqPagesAsked(standIn)).length;
-    await pullDown(page, (await sheet(page).getByRole('list').boundingBox())!);
+    await pullToRefresh(page, (await sheet(page).getByRole('list').boundingBox())!, {
+      input: 'touch',
+      distance: 200,
+      steps: 20,
+    });
     await expect.poll(async () => (await faqPagesAsked(standIn)).length).toBe(asked + 1);
     const last = new URLSearchParams((await faqPagesAsked(standIn)).at(-1));
     expect([last.get('page'), last.get('search')]).toEqual(['1', 'test']);
@@ -382,7 +374,7 @@ test.describe('logout', () => {
       .getByRole('button', { name: t('en', 'setting.popUpLogoutConfirmation.btnConfirmContinue') });
     await go.click();
     await expect(page.getByRole('dialog').getByRole('progressbar')).toBeVisible();
-    await page.getByRole('dialog').locator('.setting-dialog-continue').click({ force: true });
+    await page.getByRole('dialog').locator('.setting-sheet-dialog-continue').click({ force: true });
     await expect.poll(() => navStack(page)).toEqual(['/loginScreen']);
     expect(await navArguments(page)).toEqual({ routeName: '/homeScreen' });
     expect(await standIn.requests({ method: 'POST', path: 'v1/auth/reset-fcm-token' })).toHaveLength(1);

@@ -4,6 +4,7 @@ import { Routes } from '../src/components/config/route-names';
 import { navStack, topPage } from './support/app';
 import { openDetail, patientHeader, signInAs } from './support/booking-detail';
 import { expect, type Fault, type StandIn, test } from './support/fixtures';
+import { touchDrag } from './support/gestures';
 import { type Language, t } from './support/texts';
 
 // Downloading a patient's result and viewing it: the address request, the plain file download,
@@ -55,13 +56,13 @@ function storedDocuments(page: Page): Promise<string[]> {
   );
 }
 
-async function swipeLeft(page: Page): Promise<void> {
-  const touch = await page.context().newCDPSession(page);
+function swipeLeft(page: Page): Promise<void> {
   const y = 400;
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 320, y }] });
-  for (const x of [260, 200, 140, 80, 40])
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  return touchDrag(
+    page,
+    { x: 320, y },
+    [260, 200, 140, 80, 40].map((x) => ({ x, y })),
+  );
 }
 
 /** Whether the page's left edge is on the screen. */

@@ -124,16 +124,32 @@ export function openAppIn(page: Page, language: Language): Promise<void> {
   return openAppWith(page, languageEntries(language));
 }
 
+/** What storage holds for a guest past onboarding who has answered the location question. */
+export function guestEntries(language: Language): Record<string, string> {
+  return { hasOnboard: 'true', locationPermissionStatus: 'true', ...languageEntries(language) };
+}
+
 /** What storage holds for a user signed in on the home's profile tab, past onboarding. */
 export function signedInEntries(token: string, language: Language): Record<string, string> {
   return {
     token,
     hasLogin: 'true',
-    hasOnboard: 'true',
-    locationPermissionStatus: 'true',
-    ...languageEntries(language),
+    ...guestEntries(language),
     currentSelectedMenuBottomNavigation: '2',
   };
+}
+
+/**
+ * Opens the app signed in as the seeded account with this phone number (each has the password
+ * "Veltara#2024"), or as a guest (null).
+ */
+export async function openAppAs(page: Page, phone: string | null, language: Language): Promise<void> {
+  await openAppWith(
+    page,
+    phone === null
+      ? guestEntries(language)
+      : signedInEntries(await serviceToken(page.request, phone, 'Veltara#2024'), language),
+  );
 }
 
 /** A session token for the account, from the stand-in's login endpoint (with no push token). */

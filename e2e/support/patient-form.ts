@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 import { topPage } from './app';
 import { type Language, t } from './texts';
 
@@ -81,4 +81,99 @@ export async function chooseMayDay2000(page: Page, day: number, language: Langua
     .click();
   await page.getByRole('button', { name: t(language, 'a11y.ok') }).click();
   await expect(patientFields(page, language).birthDate).toHaveText(`${String(day).padStart(2, '0')}/05/2000`);
+}
+
+/**
+ * Fills in the NIK patient Rina Wati of Tebet Timur, born 7 May 2000 (see `chooseMayDay2000`);
+ * `typedName` is typed key by key into the name instead.
+ */
+export async function fillNikPatient(page: Page, typedName?: string): Promise<void> {
+  const form = patientFields(page);
+  await chooseIdentityType(page, 'NIK');
+  await form.number.fill('3174019999990001');
+  if (typedName === undefined) await form.name.fill('Rina Wati');
+  else await form.name.pressSequentially(typedName);
+  await form.wa.fill('81200001111');
+  await form.email.fill('rina@example.com');
+  await chooseMayDay2000(page, 7);
+  await chooseTebet(page);
+  await form.rtRw.fill('001/002');
+  await form.address.fill('Jl. Satu No. 1');
+}
+
+/** The members of a patient body in the order the form sends them; the photo pair follows the e-mail. */
+export function patientBodyKeys(withPhoto: boolean): string[] {
+  return [
+    'phone',
+    'phoneCode',
+    'phoneCountryCode',
+    'email',
+    ...(withPhoto ? ['identityPhoto', 'identityPhotoUrl'] : []),
+    'name',
+    'identityType',
+    'identityNumber',
+    'gender',
+    'relatives',
+    'birthDate',
+    'nationality',
+    'province',
+    'regency',
+    'district',
+    'subdistrict',
+    'address',
+    'postcode',
+    'rtRw',
+    'haveDomicile',
+    'domicileNationality',
+    'domicileProvince',
+    'domicileRegency',
+    'domicileDistrict',
+    'domicileSubdistrict',
+    'domicilePostcode',
+    'domicileAddress',
+    'domicileRtRw',
+  ];
+}
+
+const tebetAreas = {
+  province: { id: 31, name: 'Dki Jakarta' },
+  regency: { id: 3174, name: 'Kota Jakarta Selatan' },
+  district: { id: 3174010, name: 'Tebet' },
+  subdistrict: { id: 3174010001, name: 'Tebet Timur' },
+};
+
+/** The plain members of the body sent for the patient `fillNikPatient` enters, living where the card says. */
+export const nikPatientBody = {
+  phone: '6281200001111',
+  phoneCode: '+62',
+  phoneCountryCode: 'ID',
+  email: 'rina@example.com',
+  name: 'Rina Wati',
+  identityType: 1,
+  gender: 1,
+  relatives: 5,
+  nationality: { id: '103', name: 'Indonesia' },
+  ...tebetAreas,
+  address: 'Jl. Satu No. 1',
+  postcode: '12820',
+  rtRw: '001/002',
+  haveDomicile: true,
+  domicileNationality: { id: '103', name: 'Indonesia' },
+  domicileProvince: tebetAreas.province,
+  domicileRegency: tebetAreas.regency,
+  domicileDistrict: tebetAreas.district,
+  domicileSubdistrict: tebetAreas.subdistrict,
+  domicilePostcode: '12820',
+  domicileAddress: 'Jl. Satu No. 1',
+  domicileRtRw: '001/002',
+};
+
+/** The stored detail of the account's first patient the search finds, straight from the stand-in. */
+export async function storedPatient(request: APIRequestContext, token: string, search: string) {
+  const headers = { authorization: `Bearer ${token}` };
+  const list = await (
+    await request.get(`/api/v2/app/patients?search=${search}&withPrimary=`, { headers })
+  ).json();
+  const id = list.data[0].id as string;
+  return (await (await request.get(`/api/v2/app/patients/${id}`, { headers })).json()).data.attributes;
 }

@@ -1,8 +1,11 @@
-import { type APIRequestContext, expect, type Page } from '@playwright/test';
+import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 import { encryptIdentity } from '../../server/src/cipher';
+import { topPage } from './app';
+import { type Language, t } from './texts';
 
 // What the registration stories share: uploads and bodies made straight against the stand-in,
-// and the password step opened with a body as the earlier steps would have filled it.
+// the password step opened with a body as the earlier steps would have filled it, and the
+// controls of the identity and address steps.
 
 /** The bytes of a JPEG as far as the stand-in looks (it sniffs the start). */
 const jpegBytes = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9]);
@@ -102,4 +105,84 @@ export async function openPasswordStep(page: Page, body: Record<string, unknown>
     const model = await (hooks.registerModel as (json: unknown) => Promise<unknown>)(json);
     hooks.nav.offAllNamed('/registerSetPasswordScreen', model);
   }, body);
+}
+
+const labelled =
+  (key: string) =>
+  (page: Page, language: Language = 'en') =>
+    topPage(page).getByLabel(t(language, key), { exact: true });
+
+export const nikField = labelled('register.form.nik.label');
+export const nameField = labelled('register.form.fullName.label');
+export const addressField = labelled('register.form.formAddress.fullAddressLabel');
+export const rtRwField = labelled('register.form.formAddress.rtRwLabel');
+export const waField = labelled('register.form.waNumber.label');
+export const emailField = labelled('register.form.email.label');
+
+export const nextButton = (page: Page, language: Language = 'en') =>
+  topPage(page).getByRole('button', { name: t(language, 'register.next'), exact: true });
+
+/** Checks whether a step's button is inactive, as its aria-disabled says. */
+export async function expectInactive(button: Locator, inactive: boolean): Promise<void> {
+  if (inactive) await expect(button).toHaveAttribute('aria-disabled', 'true');
+  else await expect(button).not.toHaveAttribute('aria-disabled');
+}
+
+export type AreaLevel = 'province' | 'city' | 'district' | 'subDistrict';
+
+/** Each level of an address: its row's label, its sheet's title (the empty row's text too), its list. */
+export const areaLevels: Record<AreaLevel, { label: string; title: string; path: string }> = {
+  province: {
+    label: 'register.form.formAddress.provinceLabel',
+    title: 'register.form.dropDown.province.header',
+    path: 'v1/app/location/province',
+  },
+  city: {
+    label: 'register.form.formAddress.cityLabel',
+    title: 'register.form.dropDown.city.header',
+    path: 'v1/app/location/city',
+  },
+  district: {
+    label: 'register.form.formAddress.districtLabel',
+    title: 'register.form.dropDown.district.header',
+    path: 'v1/app/location/district',
+  },
+  subDistrict: {
+    label: 'register.form.formAddress.subDistrictLabel',
+    title: 'register.form.dropDown.subDistrict.header',
+    path: 'v1/app/location/subdistrict',
+  },
+};
+
+/** The select row of an area level (a button inside the group its label names). */
+export const areaRow = (page: Page, level: AreaLevel, language: Language = 'en') =>
+  topPage(page)
+    .getByRole('group', { name: t(language, areaLevels[level].label), exact: true })
+    .getByRole('button');
+
+/** An open area sheet; Ionic's dialog element sits in the modal's shadow root, the rows outside. */
+export const areaSheet = (page: Page, level: AreaLevel, language: Language = 'en'): Locator =>
+  page.locator('ion-modal', {
+    has: page.getByRole('dialog', { name: t(language, areaLevels[level].title) }),
+  });
+
+/** Opens a level's sheet and taps the entry. */
+export async function chooseArea(
+  page: Page,
+  level: AreaLevel,
+  name: string,
+  language: Language = 'en',
+): Promise<void> {
+  await areaRow(page, level, language).click();
+  await areaSheet(page, level, language).getByRole('button', { name, exact: true }).click();
+  await expect(areaSheet(page, level, language)).toBeHidden();
+  await expect(areaRow(page, level, language)).toHaveText(name);
+}
+
+/** Chooses the seeded chain of Tebet Timur, South Jakarta. */
+export async function chooseTebet(page: Page, language: Language = 'en'): Promise<void> {
+  await chooseArea(page, 'province', 'Dki Jakarta', language);
+  await chooseArea(page, 'city', 'Kota Jakarta Selatan', language);
+  await chooseArea(page, 'district', 'Tebet', language);
+  await chooseArea(page, 'subDistrict', 'Tebet Timur', language);
 }

@@ -91,12 +91,23 @@ function SheetFrame({
   );
 }
 
-function SheetRow({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
+/** A row of the settings menu or of its sheets: an orange icon, the label and a chevron. */
+export function SettingRow({
+  icon,
+  iconSize = 28,
+  label,
+  onTap,
+}: {
+  icon: string;
+  iconSize?: number;
+  label: string;
+  onTap: () => void;
+}) {
   return (
-    <button type="button" className="veltara-plain-button veltara-ink setting-sheet-row" onClick={onTap}>
-      <TintedIcon src={icon} size={28} />
+    <button type="button" className="veltara-plain-button veltara-ink setting-row" onClick={onTap}>
+      <TintedIcon src={icon} size={iconSize} />
       <span
-        className="setting-sheet-row-label"
+        className="setting-row-label"
         style={MetropolisFont.style400({ textColor: WidgetColors.nearBlack })}
       >
         {label}
@@ -125,12 +136,12 @@ function HelpSheet() {
   return (
     <SheetFrame label={tr('setting.menuSettings.help')}>
       <div className="setting-sheet-divider" />
-      <SheetRow
+      <SettingRow
         icon={whatsappIcon}
         label={tr('WhatsApp')}
         onTap={() => then(() => openCustomerServiceSheet())}
       />
-      <SheetRow icon={faqIcon} label={tr('FAQ')} onTap={() => then(() => openFaqSheet())} />
+      <SettingRow icon={faqIcon} label={tr('FAQ')} onTap={() => then(() => openFaqSheet())} />
     </SheetFrame>
   );
 }
@@ -156,12 +167,12 @@ function CustomerServiceSheet() {
       onBack={() => then(() => openHelpSheet(controller))}
     >
       <div className="setting-sheet-divider" />
-      <SheetRow
+      <SettingRow
         icon={whatsappIcon}
         label={tr('setting.help.customerServicePharmacy')}
         onTap={() => chat('pharmacy')}
       />
-      <SheetRow
+      <SettingRow
         icon={whatsappIcon}
         label={tr('setting.help.customerServiceVeltaraCentral')}
         onTap={() => chat('central')}
@@ -289,7 +300,7 @@ function LogoutDialog() {
   const close = useClosePopup();
   const busy = controller.isLoggingOut;
   return (
-    <div className="setting-dialog" style={{ width: width / 1.2 }}>
+    <div className="setting-sheet-dialog" style={{ width: width / 1.2 }}>
       <img src={womanIcon} alt="" width={93} height={93} />
       <h2 style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.nearBlack })}>
         {tr('setting.popUpLogoutConfirmation.title')}
@@ -300,16 +311,16 @@ function LogoutDialog() {
       {controller.logoutFailure !== null && (
         <p
           role="alert"
-          className="setting-dialog-failure"
+          className="setting-sheet-dialog-failure"
           style={MetropolisFont.style300({ textColor: WidgetColors.errorRed })}
         >
           {controller.logoutFailure}
         </p>
       )}
-      <div className="setting-dialog-actions">
+      <div className="setting-sheet-dialog-actions">
         <button
           type="button"
-          className="veltara-plain-button veltara-ink setting-dialog-cancel"
+          className="veltara-plain-button veltara-ink setting-sheet-dialog-cancel"
           style={{
             width: width / 3,
             ...MetropolisFont.style400SemiBold({ textColor: WidgetColors.nearBlack }),
@@ -321,7 +332,7 @@ function LogoutDialog() {
         </button>
         <button
           type="button"
-          className="veltara-plain-button veltara-ink setting-dialog-continue"
+          className="veltara-plain-button veltara-ink setting-sheet-dialog-continue"
           style={{ width: width / 3, ...MetropolisFont.style400SemiBold({ textColor: WidgetColors.white }) }}
           disabled={busy}
           aria-busy={busy}
@@ -347,20 +358,20 @@ function WhatsappMissingDialog() {
   useTranslation();
   const close = useClosePopup();
   return (
-    <div className="setting-dialog setting-dialog-wide" style={{ margin: `0 ${w(20)}px` }}>
+    <div className="setting-sheet-dialog setting-sheet-dialog-wide" style={{ margin: `0 ${w(20)}px` }}>
       <h2 style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.nearBlack })}>
         {tr('Customer Service')}
       </h2>
       <p
-        className="setting-dialog-left"
+        className="setting-sheet-dialog-left"
         style={MetropolisFont.style300({ textColor: WidgetColors.darkText })}
       >
         {tr('setting.help.whatsAppsNotInstalled')}
       </p>
-      <div className="setting-dialog-end">
+      <div className="setting-sheet-dialog-end">
         <button
           type="button"
-          className="veltara-plain-button setting-dialog-text-button"
+          className="veltara-plain-button setting-sheet-dialog-text-button"
           style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.accent })}
           onClick={() => close()}
         >
