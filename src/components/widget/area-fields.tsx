@@ -115,25 +115,46 @@ function AreaSheetContent<E extends AreaFieldEntry>({
       return <DataLoadedFailed text={keys.loadFailed} imageAsset={errServer} />;
     case 'loaded':
       return (
-        <ul className="veltara-area-list">
-          {areas.entries(level).map((entry) => (
-            <li key={entry.id}>
-              <button
-                type="button"
-                className="veltara-plain-button veltara-ink veltara-area-entry"
-                onClick={() => {
-                  if (!areas.choose(level, entry)) return;
-                  onChosen?.(level, entry);
-                  close();
-                }}
-              >
-                <span style={MetropolisFont.style300()}>{shownName(entry.attributes?.name ?? null)}</span>
-              </button>
-            </li>
-          ))}
-        </ul>
+        <AreaEntryList
+          entries={areas.entries(level)}
+          text={(entry) => shownName(entry.attributes?.name ?? null)}
+          onChoose={(entry) => {
+            if (!areas.choose(level, entry)) return;
+            onChosen?.(level, entry);
+            close();
+          }}
+        />
       );
     default:
       return null;
   }
+}
+
+/** The entries of a choice sheet (areas, nationalities, identity types): one soft box each. */
+export function AreaEntryList<E extends { readonly id: string | null }>({
+  entries,
+  text,
+  onChoose,
+  textColor,
+}: {
+  entries: readonly E[];
+  text: (entry: E) => string;
+  onChoose: (entry: E) => void;
+  textColor?: string;
+}) {
+  return (
+    <ul className="veltara-area-list">
+      {entries.map((entry) => (
+        <li key={entry.id}>
+          <button
+            type="button"
+            className="veltara-plain-button veltara-ink veltara-area-entry"
+            onClick={() => onChoose(entry)}
+          >
+            <span style={MetropolisFont.style300({ textColor })}>{text(entry)}</span>
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
 }

@@ -1,5 +1,11 @@
-import { describe, expect, test } from 'vitest';
-import { formatDayMonthYear, fromIsoDate, toIsoDate } from './date-picker-texts';
+import { describe, expect, test, vi } from 'vitest';
+import {
+  formatDayMonthYear,
+  fromIsoDate,
+  type PickBirthDate,
+  pickBirthDate,
+  toIsoDate,
+} from './date-picker-texts';
 
 describe('birth-date texts', () => {
   test.each([
@@ -22,5 +28,20 @@ describe('birth-date texts', () => {
     ['2000-5-17', ''],
   ])('%j is shown as %j', (iso, shown) => {
     expect(formatDayMonthYear(iso)).toBe(shown);
+  });
+});
+
+describe('pickBirthDate', () => {
+  test('offers 1 January 1950 to today, today first, and stores the chosen day', async () => {
+    const pick = vi.fn<PickBirthDate>(async () => new Date(1990, 2, 7, 15));
+    expect(await pickBirthDate(pick)).toBe('1990-03-07');
+    const { first, last, initial } = pick.mock.calls[0][0];
+    expect(first).toEqual(new Date(1950, 0, 1));
+    expect(toIsoDate(last)).toBe(toIsoDate(new Date()));
+    expect(initial).toBe(last);
+  });
+
+  test('a calendar closed without a day gives none', async () => {
+    expect(await pickBirthDate(async () => null)).toBeNull();
   });
 });

@@ -21,3 +21,13 @@ export function formatDayMonthYear(isoDate: string): string {
   const [year, month, day] = isoDate.split('-');
   return `${day}/${month}/${year}`;
 }
+
+/** Opens the calendar between `first` and `last`; none when it was closed without a day. */
+export type PickBirthDate = (options: { first: Date; last: Date; initial: Date }) => Promise<Date | null>;
+
+/** Asks for a birth date from 1 January 1950 to today, today first: "yyyy-MM-dd", none when closed. */
+export async function pickBirthDate(pick: PickBirthDate): Promise<string | null> {
+  const today = new Date();
+  const chosen = await pick({ first: new Date(1950, 0, 1), last: today, initial: today });
+  return chosen ? toIsoDate(chosen) : null;
+}

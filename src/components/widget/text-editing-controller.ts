@@ -65,3 +65,20 @@ export class TextEditingController {
     return () => this.listeners.delete(listener);
   };
 }
+
+/**
+ * Listens to a field: `edited` when its text changed, `moved` when only the cursor did. A cursor
+ * move is no edit (it keeps a check's message and the answer on its way).
+ */
+export function onTextEdit(
+  field: TextEditingController,
+  edited: () => void,
+  moved: () => void = () => {},
+): void {
+  let last = field.text;
+  field.addListener(() => {
+    if (field.text === last) return moved();
+    last = field.text;
+    edited();
+  });
+}

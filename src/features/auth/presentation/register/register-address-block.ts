@@ -1,9 +1,8 @@
-import { tr } from '@/components/config/localization';
 import type { Logger } from '@/components/util/logger';
 import { TextEditingController } from '@/components/widget/text-editing-controller';
 import { AreaChoice, type AreaLookups, areaLevels, type NameCase } from '../../model/area-choice';
 import type { SubDataRequest } from '../../model/area-sub-data-request';
-import { emptyText } from '../password-rules';
+import { emptyMessage } from './register-contact-slots';
 
 /** The four areas of an address as the registration body holds them. */
 export interface AddressAreas {
@@ -46,8 +45,10 @@ export class RegisterAddressBlock {
 
   installRules(): void {
     this.addressController.addListener(() => {
-      this.addressMessage =
-        emptyText(tr('register.form.formAddress.fullAddressLabel'), this.addressController.text) ?? null;
+      this.addressMessage = emptyMessage(
+        'register.form.formAddress.fullAddressLabel',
+        this.addressController.text,
+      );
       this.onChange();
     });
     this.rtRwController.addListener(() => this.onChange());

@@ -1,10 +1,11 @@
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { InputCustomOrSelect } from '@/components/widget/input-custom-or-select';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { sp } from '@/framework/screen-scale';
-import { FormSelectGroup } from './register-form-fields';
+import { FormSelectGroup, FormTextField, type FormTextFieldProps } from './register-form-fields';
 import { RegisterRadio } from './register-radio';
 import './register-steps.css';
 
@@ -41,15 +42,57 @@ export function RegisterGenderField({
   );
 }
 
+type NamedFieldProps = Omit<FormTextFieldProps, 'label' | 'placeholder'>;
+
+/** The full name. */
+export function RegisterFullNameField(props: NamedFieldProps) {
+  useTranslation();
+  return (
+    <FormTextField
+      label={tr('register.form.fullName.label')}
+      placeholder={tr('register.form.fullName.placeholder')}
+      type="text"
+      autoComplete="name"
+      enterKeyHint="next"
+      {...props}
+    />
+  );
+}
+
+/** The e-mail; the keyboard's done action runs `onCheck`, the duplicate check. */
+export function RegisterEmailField({ onCheck, ...props }: NamedFieldProps & { onCheck: () => void }) {
+  useTranslation();
+  return (
+    <FormTextField
+      label={tr('register.form.email.label')}
+      placeholder={tr('register.form.email.placeholder')}
+      inputMode="email"
+      autoComplete="email"
+      autoCapitalize="off"
+      enterKeyHint="done"
+      onSubmitted={onCheck}
+      {...props}
+    />
+  );
+}
+
 /** The birth-date row: the date as day/month/year in dark text, or the placeholder; a tap opens the calendar. */
-export function RegisterBirthDateField({ shown, onTap }: { shown: string; onTap: () => void }) {
+export function RegisterBirthDateField({
+  shown,
+  onTap,
+  icon = <DateRangeIcon />,
+}: {
+  shown: string;
+  onTap: () => void;
+  icon?: ReactNode;
+}) {
   useTranslation();
   return (
     <FormSelectGroup label={tr('register.form.dateOfBirth.label')}>
       <InputCustomOrSelect
         text={shown || tr('register.form.dateOfBirth.placeholder')}
         textColor={shown ? WidgetColors.darkText : WidgetColors.hint}
-        icon={<DateRangeIcon />}
+        icon={icon}
         onTap={onTap}
       />
     </FormSelectGroup>

@@ -3,9 +3,8 @@ import { Routes } from '@/components/config/route-names';
 import type { RegisterKtpModel } from '@/components/photo/image-upload-models';
 import { CryptoJs } from '@/components/util/crypto-js';
 import { Logger } from '@/components/util/logger';
-import type { DatePickerOptions } from '@/components/widget/date-picker';
-import { formatDayMonthYear, toIsoDate } from '@/components/widget/date-picker-texts';
-import { TextEditingController } from '@/components/widget/text-editing-controller';
+import { formatDayMonthYear, type PickBirthDate, pickBirthDate } from '@/components/widget/date-picker-texts';
+import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import { type AreaLevel, type AreaLookups, properCase } from '../../model/area-choice';
@@ -18,12 +17,11 @@ import {
 import { RegisterKtpRequestToApiModel } from '../../model/register-ktp-request-to-api-model';
 import { emptyText } from '../password-rules';
 import { RegisterAddressBlock } from './register-address-block';
+import { emptyMessage } from './register-contact-slots';
 import { decryptedOrEmpty, isoDateOrEmpty, readingChoice } from './register-ktp-reading';
 import { type RegisterKtpStep1State, registerKtpStep1State } from './register-ktp-step1-state';
-import { onTextChange } from './register-text-change';
 
-/** The date picker: calendar only, between `first` and `last`; none when dismissed. */
-export type PickDate = (options: DatePickerOptions) => Promise<Date | null>;
+export type PickDate = PickBirthDate;
 
 export type RegisterKtpStep1Repository = AreaLookups & DuplicateCheck;
 
@@ -93,13 +91,13 @@ export class RegisterKtpStep1Controller extends Controller {
   }
 
   private installRules(): void {
-    onTextChange(
+    onTextEdit(
       this.nikController,
       () => this.nik.validated(this.nikRule(this.nikController.text)),
       () => this.changed(),
     );
     this.fullNameController.addListener(() => {
-      this.nameMessage = emptyText(tr('register.form.fullName.label'), this.fullNameController.text) ?? null;
+      this.nameMessage = emptyMessage('register.form.fullName.label', this.fullNameController.text);
       this.changed();
     });
     this.address.installRules();
@@ -142,9 +140,8 @@ export class RegisterKtpStep1Controller extends Controller {
   }
 
   async setDateOfBirth(): Promise<void> {
-    const today = new Date();
-    const picked = await this.pickDate({ first: new Date(1950, 0, 1), last: today, initial: today });
-    if (picked && !this.isClosed) this.changeDateOfBirth(toIsoDate(picked));
+    const picked = await pickBirthDate(this.pickDate);
+    if (picked && !this.isClosed) this.changeDateOfBirth(picked);
   }
 
   changeDateOfBirth(text: string): void {

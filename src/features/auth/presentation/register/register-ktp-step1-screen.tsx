@@ -2,8 +2,6 @@ import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
-import { FormSelectGroup } from '@/components/widget/form-select-group';
-import { InputCustomOrSelect } from '@/components/widget/input-custom-or-select';
 import { PageScaffold } from '@/components/widget/page-scaffold';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { useController } from '@/framework/controller';
@@ -12,7 +10,11 @@ import { sp } from '@/framework/screen-scale';
 import { AddressFields } from './register-address-fields';
 import { RegisterAppBar } from './register-app-bar';
 import { FormHeader, FormTextField } from './register-form-fields';
-import { RegisterGenderField } from './register-identity-fields';
+import {
+  RegisterBirthDateField,
+  RegisterFullNameField,
+  RegisterGenderField,
+} from './register-identity-fields';
 import { RegisterKtpStep1Controller } from './register-ktp-step1-controller';
 import { RegisterNextButton } from './register-next-button';
 import { RegisterTimelines } from './register-timelines';
@@ -23,36 +25,27 @@ export function RegisterKtpStep1Screen() {
   useTranslation();
   const controller = useController(RegisterKtpStep1Controller);
   const id = useId();
-  const birthDate = controller.getDateOfBirth();
   return (
     <PageScaffold header={<RegisterAppBar onBack={() => Nav.back()} />} className="register-step">
       <h1 className="register-step-title" style={MetropolisFont.style600SemiBold()}>
         {tr('register.createAccount')}
       </h1>
       <RegisterTimelines step={1} />
-      <FormTextField
+      <RegisterFullNameField
         id={`${id}-name`}
-        label={tr('register.form.fullName.label')}
         controller={controller.fullNameController}
         message={controller.nameMessage}
-        placeholder={tr('register.form.fullName.placeholder')}
-        type="text"
-        autoComplete="name"
-        enterKeyHint="next"
       />
       <RegisterGenderField
         name={`${id}-gender`}
         gender={controller.gender}
         onChange={(gender) => controller.changeGender(gender)}
       />
-      <FormSelectGroup label={tr('register.form.dateOfBirth.label')}>
-        <InputCustomOrSelect
-          text={birthDate || tr('register.form.dateOfBirth.placeholder')}
-          textColor={birthDate ? WidgetColors.darkText : WidgetColors.hint}
-          icon={<DateRangeIcon />}
-          onTap={() => void controller.setDateOfBirth()}
-        />
-      </FormSelectGroup>
+      <RegisterBirthDateField
+        shown={controller.getDateOfBirth()}
+        onTap={() => void controller.setDateOfBirth()}
+        icon={<DateRangeIcon />}
+      />
       <FormTextField
         id={`${id}-nik`}
         label={tr('register.form.nik.label')}

@@ -1,4 +1,3 @@
-import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
 import type { CountryModel } from '@/components/util/country-model';
 import { DialCodePicker, type DialCodeSource } from '@/components/util/dial-code-picker';
@@ -7,16 +6,19 @@ import { TextEditingController } from '@/components/widget/text-editing-controll
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import type { AreaLevel, AreaLookups } from '../../model/area-choice';
-import { type DuplicateCheck, DuplicateFieldSlot, phoneCheckValue } from '../../model/duplicate-field-slot';
+import {
+  type DuplicateCheck,
+  type DuplicateFieldSlot,
+  phoneCheckValue,
+} from '../../model/duplicate-field-slot';
 import type { RegisterKtpRequestToApiModel } from '../../model/register-ktp-request-to-api-model';
-import { emptyText } from '../password-rules';
 import { RegisterAddressBlock } from './register-address-block';
+import { checkNotEmpty, registerEmailSlot, registerWaNumberSlot } from './register-contact-slots';
 import {
   type RegisterKtpStep2State,
   registerKtpStep2AreaState,
   registerKtpStep2DialCodeState,
 } from './register-ktp-step2-state';
-import { onTextChange } from './register-text-change';
 
 export type RegisterKtpStep2Repository = AreaLookups & DuplicateCheck;
 
@@ -48,19 +50,11 @@ export class RegisterKtpStep2Controller extends Controller {
     const changed = () => this.changed();
     this.dialCodes = new DialCodePicker({ delay: (ms) => this.delay(ms), update: changed }, dialCodeSource);
     this.domicile = new RegisterAddressBlock(repository, 'asSent', changed, this.logger);
-    this.email = new DuplicateFieldSlot(repository, {
-      field: 'email',
-      text: () => this.emailController.text,
-      usedText: () => tr('register.form.email.errorUsed'),
-      pendingWhileRunning: true,
+    this.email = registerEmailSlot(repository, this.emailController, {
       onChange: changed,
       logger: this.logger,
     });
-    this.waNumber = new DuplicateFieldSlot(repository, {
-      field: 'phone',
-      text: () => this.waNumberController.text,
-      sendValue: (text) => phoneCheckValue(this.dialCode, text),
-      usedText: () => tr('register.form.waNumber.errorUsed'),
+    this.waNumber = registerWaNumberSlot(repository, this.waNumberController, () => this.dialCode, {
       pendingWhileRunning: false,
       onChange: changed,
       logger: this.logger,
@@ -75,19 +69,9 @@ export class RegisterKtpStep2Controller extends Controller {
       district: this.model.district,
       subdistrict: this.model.subdistrict,
     });
-    onTextChange(
-      this.emailController,
-      () =>
-        this.email.validated(emptyText(tr('register.form.email.label'), this.emailController.text) ?? null),
-      () => this.changed(),
-    );
-    onTextChange(
-      this.waNumberController,
-      () =>
-        this.waNumber.validated(
-          emptyText(tr('register.form.waNumber.label'), this.waNumberController.text) ?? null,
-        ),
-      () => this.changed(),
+    checkNotEmpty(this.emailController, this.email, 'register.form.email.label', () => this.changed());
+    checkNotEmpty(this.waNumberController, this.waNumber, 'register.form.waNumber.label', () =>
+      this.changed(),
     );
     this.domicile.installRules();
     this.changed();

@@ -2,14 +2,14 @@ import { useId, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
-import { openDialCodeSheet } from '@/components/widget/dial-code-sheet';
 import { PageScaffold } from '@/components/widget/page-scaffold';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { useController } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import { AddressFields } from './register-address-fields';
 import { RegisterAppBar } from './register-app-bar';
-import { FormHeader, FormTextField } from './register-form-fields';
+import { FormHeader } from './register-form-fields';
+import { RegisterEmailField } from './register-identity-fields';
 import { RegisterKtpStep2Controller } from './register-ktp-step2-controller';
 import { RegisterNextButton } from './register-next-button';
 import { RegisterTimelines } from './register-timelines';
@@ -30,20 +30,14 @@ export function RegisterKtpStep2Screen() {
       </h1>
       <RegisterTimelines step={2} />
       <WaNumberField id={`${id}-wa`} controller={controller} />
-      <FormTextField
+      <RegisterEmailField
         id={`${id}-email`}
-        label={tr('register.form.email.label')}
         controller={controller.emailController}
         message={controller.email.message}
-        placeholder={tr('register.form.email.placeholder')}
         // "email" inputs have no selection, which the field keeps in step with its controller.
         type="text"
-        inputMode="email"
-        autoComplete="email"
-        autoCapitalize="off"
-        enterKeyHint="done"
         onBlur={() => void controller.onLoadEmailIfUsed()}
-        onSubmitted={() => void controller.onLoadEmailIfUsed()}
+        onCheck={() => void controller.onLoadEmailIfUsed()}
       />
       <FormHeader text={tr('register.form.addressHeader.onCurrent')} />
       <label className="register-step-same">
@@ -80,14 +74,7 @@ function WaNumberField({ id, controller }: { id: string; controller: RegisterKtp
       <RegisterWaNumberField
         id={id}
         dialCode={controller.dialCode}
-        onOpenDialCodes={() =>
-          openDialCodeSheet(
-            controller.dialCodes,
-            () => controller.getPhoneCodeData(),
-            (country) => controller.setPhoneCode(country),
-            { fresh: true },
-          )
-        }
+        owner={controller}
         field={field}
         message={controller.waNumber.message}
         maxLength={waNumberMaxLength}

@@ -11,8 +11,8 @@ import type { CountryModel } from '@/components/util/country-model';
 import { CryptoJs } from '@/components/util/crypto-js';
 import { DialCodePicker, type DialCodeSource } from '@/components/util/dial-code-picker';
 import { Logger } from '@/components/util/logger';
-import { formatDayMonthYear, toIsoDate } from '@/components/widget/date-picker-texts';
-import { TextEditingController } from '@/components/widget/text-editing-controller';
+import { formatDayMonthYear, type PickBirthDate, pickBirthDate } from '@/components/widget/date-picker-texts';
+import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import type { ImagePicker } from '@/platform/image-picker';
@@ -27,18 +27,22 @@ import type { AddressRegisModel } from '../../model/location-response-model';
 import { RegisterKtpRequestToApiModel } from '../../model/register-ktp-request-to-api-model';
 import { emptyText } from '../password-rules';
 import {
+  checkNotEmpty,
+  emptyMessage,
+  registerEmailSlot,
+  registerWaNumberSlot,
+} from './register-contact-slots';
+import {
   RegisterPassportError,
   RegisterPassportIdle,
   RegisterPassportLoading,
   RegisterPassportLoadSuccess,
   type RegisterPassportState,
 } from './register-passport-state';
-import { onTextChange } from './register-text-change';
 
 export type RegisterPassportRepository = NationalityLookup & DuplicateCheck;
 
-/** Opens the calendar; none when it was closed without a day. */
-export type PickBirthDate = (options: { first: Date; last: Date; initial: Date }) => Promise<Date | null>;
+export type { PickBirthDate };
 
 export const passportNumberMaxLength = 10;
 const passportNumberMinLength = 8;
@@ -120,50 +124,25 @@ export class RegisterPassportController extends Controller {
       onChange: changed,
       logger: this.logger,
     });
-    this.waNumber = new DuplicateFieldSlot(repository, {
-      field: 'phone',
-      text: () => this.waNumberController.text,
-      sendValue: (text) => phoneCheckValue(this.phoneCode, text),
-      usedText: () => tr('register.form.waNumber.errorUsed'),
+    this.waNumber = registerWaNumberSlot(repository, this.waNumberController, () => this.phoneCode, {
       pendingWhileRunning: true,
       onChange: changed,
       logger: this.logger,
     });
-    this.email = new DuplicateFieldSlot(repository, {
-      field: 'email',
-      text: () => this.emailController.text,
-      usedText: () => tr('register.form.email.errorUsed'),
-      pendingWhileRunning: true,
+    this.email = registerEmailSlot(repository, this.emailController, {
       onChange: changed,
       logger: this.logger,
     });
   }
 
   override onInit(): void {
-    const keep = () => {};
-    onTextChange(
-      this.passportNumberController,
-      () => this.passportNumber.validated(this.passportRule()),
-      keep,
-    );
-    onTextChange(
-      this.waNumberController,
-      () => this.waNumber.validated(this.emptyRule('register.form.waNumber.label', this.waNumberController)),
-      keep,
-    );
-    onTextChange(
-      this.emailController,
-      () => this.email.validated(this.emptyRule('register.form.email.label', this.emailController)),
-      keep,
-    );
-    onTextChange(
-      this.fullNameController,
-      () => {
-        this.fullNameError = this.emptyRule('register.form.fullName.label', this.fullNameController);
-        this.changed();
-      },
-      keep,
-    );
+    onTextEdit(this.passportNumberController, () => this.passportNumber.validated(this.passportRule()));
+    checkNotEmpty(this.waNumberController, this.waNumber, 'register.form.waNumber.label');
+    checkNotEmpty(this.emailController, this.email, 'register.form.email.label');
+    onTextEdit(this.fullNameController, () => {
+      this.fullNameError = emptyMessage('register.form.fullName.label', this.fullNameController.text);
+      this.changed();
+    });
   }
 
   private passportRule(): string | null {
@@ -173,10 +152,6 @@ export class RegisterPassportController extends Controller {
     if (text.length < passportNumberMinLength || text.length > passportNumberMaxLength)
       return tr('register.form.passportLengthError');
     return null;
-  }
-
-  private emptyRule(labelKey: string, field: TextEditingController): string | null {
-    return emptyText(tr(labelKey), field.text) ?? null;
   }
 
   private changed(): void {
@@ -214,9 +189,8 @@ export class RegisterPassportController extends Controller {
   }
 
   async setDateOfBirth(): Promise<void> {
-    const today = new Date();
-    const chosen = await this.pickDate({ first: new Date(1950, 0, 1), last: today, initial: today });
-    if (chosen && !this.isClosed) this.changeDateOfBirth(toIsoDate(chosen));
+    const chosen = await pickBirthDate(this.pickDate);
+    if (chosen && !this.isClosed) this.changeDateOfBirth(chosen);
   }
 
   changeDateOfBirth(isoDate: string): void {

@@ -7,10 +7,10 @@ import { NoLeadingSpaceFormatter } from '@/components/ext/no-leading-space-forma
 import { DottedBorder } from '@/components/photo/dotted-border';
 import { openPhotoSourceSheet } from '@/components/photo/photo-source-sheet';
 import { KeyboardUtil } from '@/components/util/keyboard-util';
+import { AreaEntryList } from '@/components/widget/area-fields';
 import { bottomSheetAddress } from '@/components/widget/bottom-sheet-address';
 import { CircularProgress } from '@/components/widget/circular-progress';
 import { DataLoadedFailed } from '@/components/widget/data-loaded-failed';
-import { openDialCodeSheet } from '@/components/widget/dial-code-sheet';
 import { InputCustomOrSelect } from '@/components/widget/input-custom-or-select';
 import { PageScaffold } from '@/components/widget/page-scaffold';
 import { WidgetColors } from '@/components/widget/widget-colors';
@@ -20,7 +20,12 @@ import { useClosePopup } from '@/framework/overlay';
 import { properCase } from '../../model/area-choice';
 import { RegisterAppBar } from './register-app-bar';
 import { FormSelectGroup, FormTextField } from './register-form-fields';
-import { RegisterBirthDateField, RegisterGenderField } from './register-identity-fields';
+import {
+  RegisterBirthDateField,
+  RegisterEmailField,
+  RegisterFullNameField,
+  RegisterGenderField,
+} from './register-identity-fields';
 import { cardRed, RegisterLoading } from './register-ktp-screen';
 import { RegisterNextButton } from './register-next-button';
 import {
@@ -30,7 +35,6 @@ import {
 } from './register-passport-controller';
 import { RegisterTimelines } from './register-timelines';
 import { RegisterWaNumberField } from './register-wa-number-field';
-import './register-area-fields.css';
 import './register-passport-screen.css';
 import './register-steps.css';
 
@@ -79,41 +83,23 @@ export function RegisterPassportScreen() {
         <RegisterWaNumberField
           id={`${id}-wa`}
           dialCode={controller.phoneCode}
-          onOpenDialCodes={() =>
-            openDialCodeSheet(
-              controller.dialCodes,
-              () => controller.getPhoneCodeData(),
-              (country) => controller.setPhoneCode(country),
-              { fresh: true },
-            )
-          }
+          owner={controller}
           field={controller.waNumberController}
           message={controller.waNumber.message}
           maxLength={waNumberMaxLength}
           onSubmitted={() => void controller.onLoadWaNumberIfUsed()}
         />
-        <FormTextField
+        <RegisterFullNameField
           id={`${id}-name`}
-          label={tr('register.form.fullName.label')}
           controller={controller.fullNameController}
           message={controller.fullNameError}
-          placeholder={tr('register.form.fullName.placeholder')}
-          type="text"
-          autoComplete="name"
-          enterKeyHint="next"
         />
-        <FormTextField
+        <RegisterEmailField
           id={`${id}-email`}
-          label={tr('register.form.email.label')}
           controller={controller.emailController}
           message={controller.email.message}
-          placeholder={tr('register.form.email.placeholder')}
           type="email"
-          inputMode="email"
-          autoComplete="email"
-          autoCapitalize="off"
-          enterKeyHint="done"
-          onSubmitted={() => void controller.onLoadEmailIfUsed()}
+          onCheck={() => void controller.onLoadEmailIfUsed()}
         />
         <RegisterGenderField
           name={`${id}-gender`}
@@ -222,21 +208,13 @@ function NationalityList({ controller }: { controller: RegisterPassportControlle
       return <DataLoadedFailed text="register.form.dropDown.loadFailed" imageAsset={errServer} />;
     case 'loaded':
       return (
-        <ul className="register-area-list">
-          {nationality.entries.map((entry) => (
-            <li key={entry.id}>
-              <button
-                type="button"
-                className="veltara-plain-button veltara-ink register-area-entry"
-                onClick={() => {
-                  if (controller.onNationalitySelected(entry)) close();
-                }}
-              >
-                <span style={MetropolisFont.style300()}>{properCase(entry.attributes?.name ?? '')}</span>
-              </button>
-            </li>
-          ))}
-        </ul>
+        <AreaEntryList
+          entries={nationality.entries}
+          text={(entry) => properCase(entry.attributes?.name ?? '')}
+          onChoose={(entry) => {
+            if (controller.onNationalitySelected(entry)) close();
+          }}
+        />
       );
     default:
       return null;

@@ -1,17 +1,28 @@
 import { useTranslation } from 'react-i18next';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
+import type { CountryModel } from '@/components/util/country-model';
+import type { DialCodePicker } from '@/components/util/dial-code-picker';
 import { DialCodeButton } from '@/components/widget/dial-code-field';
+import { openDialCodeSheet } from '@/components/widget/dial-code-sheet';
 import type { TextEditingController } from '@/components/widget/text-editing-controller';
 import { TextInput } from '@/components/widget/text-input';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { FieldMessage, FormLabel } from './register-form-fields';
 import './register-steps.css';
 
+/** The step controller's dial-code list and choice. */
+export interface RegisterDialCodes {
+  readonly dialCodes: DialCodePicker;
+  getPhoneCodeData(): Promise<void>;
+  setPhoneCode(country: CountryModel): void;
+}
+
 export interface RegisterWaNumberFieldProps {
   id: string;
   dialCode: string;
-  onOpenDialCodes: () => void;
+  /** Opens its dial-code sheet with a fresh search. */
+  owner: RegisterDialCodes;
   field: TextEditingController;
   /** None: no message; the empty text marks the field while its check runs. */
   message: string | null;
@@ -25,7 +36,7 @@ export interface RegisterWaNumberFieldProps {
 export function RegisterWaNumberField({
   id,
   dialCode,
-  onOpenDialCodes,
+  owner,
   field,
   message,
   maxLength,
@@ -44,7 +55,14 @@ export function RegisterWaNumberField({
         <DialCodeButton
           className="register-step-dial-code"
           dialCode={dialCode}
-          onTap={onOpenDialCodes}
+          onTap={() =>
+            openDialCodeSheet(
+              owner.dialCodes,
+              () => owner.getPhoneCodeData(),
+              (country) => owner.setPhoneCode(country),
+              { fresh: true },
+            )
+          }
           codeStyle={MetropolisFont.style400({ textColor: WidgetColors.nearBlack })}
           arrowColor={WidgetColors.accent}
         />

@@ -14,8 +14,8 @@ import { CryptoJs } from '@/components/util/crypto-js';
 import { DialCodePicker, type DialCodeSource } from '@/components/util/dial-code-picker';
 import { isEmailAddress } from '@/components/util/email-rule';
 import { Logger } from '@/components/util/logger';
-import { toIsoDate } from '@/components/widget/date-picker-texts';
-import { TextEditingController } from '@/components/widget/text-editing-controller';
+import { type PickBirthDate, pickBirthDate } from '@/components/widget/date-picker-texts';
+import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
 import {
   AreaChoice,
   type AreaLevel,
@@ -61,8 +61,7 @@ import {
 /** What a patient form asks the service: lookups, the duplicate check and the photo upload. */
 export type PatientFormRepository = AreaLookups & NationalityLookup & DuplicateCheck & PhotoUploader;
 
-/** Opens the calendar; none when it was closed without a day. */
-export type PickBirthDate = (options: { first: Date; last: Date; initial: Date }) => Promise<Date | null>;
+export type { PickBirthDate };
 
 /** What the three patient forms differ in. */
 export interface PatientFormOptions {
@@ -110,16 +109,6 @@ export const identityTypeEntries: readonly AddressRegisModel[] = [
   new AddressRegisModel('NIK', '1'),
   new AddressRegisModel('Passport', '2'),
 ];
-
-/** Calls `edited` when the field's text changed (a cursor move is no edit). */
-function onTextEdit(field: TextEditingController, edited: () => void): void {
-  let last = field.text;
-  field.addListener(() => {
-    if (field.text === last) return;
-    last = field.text;
-    edited();
-  });
-}
 
 /**
  * The patient form's fields, rules and choices, shared by the booking form and the two
@@ -364,9 +353,8 @@ export class PatientFormCore {
   }
 
   async pickBirthDate(): Promise<void> {
-    const today = new Date();
-    const chosen = await this.options.pickDate({ first: new Date(1950, 0, 1), last: today, initial: today });
-    if (chosen) this.changeDateOfBirth(toIsoDate(chosen));
+    const chosen = await pickBirthDate(this.options.pickDate);
+    if (chosen) this.changeDateOfBirth(chosen);
   }
 
   changeDateOfBirth(text: string): void {

@@ -7,6 +7,8 @@ import { DottedBorder } from '@/components/photo/dotted-border';
 import { openPhotoSourceSheet } from '@/components/photo/photo-source-sheet';
 import { useObjectUrl } from '@/components/photo/photo-url';
 import { type AreaFieldKeys, AreaFields } from '@/components/widget/area-fields';
+import { ButtonDisable } from '@/components/widget/button-disable';
+import { ButtonEnable } from '@/components/widget/button-enable';
 import { DataLoading } from '@/components/widget/data-loading';
 import { DialCodeButton } from '@/components/widget/dial-code-field';
 import { FormRadio } from '@/components/widget/form-radio';
@@ -27,7 +29,8 @@ import {
   UploadPhotoLoading,
   UploadPhotoLoadSuccess,
 } from '@/features/booking/booking-state/booking-state';
-import { w } from '@/framework/screen-scale';
+import { h, w } from '@/framework/screen-scale';
+import { patientAreaLevels } from './patient-area-levels';
 import type { PatientFormCore } from './patient-form-core';
 import { waNumberMaxLength } from './patient-form-rules';
 import { openIdentityTypeSheet, openNationalitySheet, openPatientDialCodes } from './patient-form-sheets';
@@ -38,24 +41,7 @@ export interface PatientFormPartProps {
 }
 
 const areaKeys: AreaFieldKeys = {
-  levels: {
-    province: {
-      label: 'patientData.formPatientData.formAddress.provinceLabel',
-      title: 'patientData.formPatientData.dropDown.province.header',
-    },
-    city: {
-      label: 'patientData.formPatientData.formAddress.cityLabel',
-      title: 'patientData.formPatientData.dropDown.city.header',
-    },
-    district: {
-      label: 'patientData.formPatientData.formAddress.districtLabel',
-      title: 'patientData.formPatientData.dropDown.district.header',
-    },
-    subDistrict: {
-      label: 'patientData.formPatientData.formAddress.subDistrictLabel',
-      title: 'patientData.formPatientData.dropDown.subDistrict.header',
-    },
-  },
+  levels: patientAreaLevels,
   loadFailed: 'register.form.dropDown.loadFailed',
 };
 
@@ -426,5 +412,51 @@ export function FullAddressField({ core }: PatientFormPartProps) {
       placeholder={tr('patientData.formPatientData.dropDown.fullAddress.header')}
       rows={2}
     />
+  );
+}
+
+/** The form's rows in order; the identity photo only on a form that adds a patient. */
+export function PatientFormRows({ core }: PatientFormPartProps) {
+  return (
+    <>
+      <IdentityTypeField core={core} />
+      <IdentityNumberField core={core} />
+      {core.options.mode === 'add' ? <IdentityPhotoBox core={core} /> : null}
+      <FullNameField core={core} />
+      <WhatsAppField core={core} />
+      <EmailField core={core} />
+      <NationalityField core={core} />
+      <GenderField core={core} />
+      <BirthDateField core={core} />
+      <AddressHeader core={core} />
+      <AreaRows core={core} />
+      <RtRwField core={core} />
+      <FullAddressField core={core} />
+    </>
+  );
+}
+
+/** Save: busy while the request runs, so one tap sends one request. */
+export function PatientFormSaveButton({
+  busy,
+  enabled,
+  onSave,
+}: {
+  busy: boolean;
+  enabled: boolean;
+  onSave: () => void;
+}) {
+  if (busy) {
+    return (
+      <div className="patient-form-saving" aria-live="polite">
+        <DataLoading />
+        <ButtonDisable text="patientData.formPatientData.btnSave" marginTop={h(10)} />
+      </div>
+    );
+  }
+  return enabled ? (
+    <ButtonEnable text="patientData.formPatientData.btnSave" onTap={onSave} marginTop={h(10)} />
+  ) : (
+    <ButtonDisable text="patientData.formPatientData.btnSave" marginTop={h(10)} />
   );
 }

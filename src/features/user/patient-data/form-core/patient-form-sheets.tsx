@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import errServer from '@/assets/icons/err_server.svg';
-import { MetropolisFont } from '@/components/config/metropolis-font';
 import { KeyboardUtil } from '@/components/util/keyboard-util';
+import { AreaEntryList } from '@/components/widget/area-fields';
 import { bottomSheetAddress } from '@/components/widget/bottom-sheet-address';
 import { DataLoadedFailed } from '@/components/widget/data-loaded-failed';
 import { DataLoading } from '@/components/widget/data-loading';
@@ -22,36 +22,19 @@ function useCore(core: PatientFormCore): void {
   );
 }
 
-function SheetRow({ text, onTap }: { text: string; onTap: () => void }) {
-  return (
-    <li>
-      <button
-        type="button"
-        className="veltara-plain-button veltara-ink patient-form-sheet-row"
-        onClick={onTap}
-      >
-        <span style={MetropolisFont.style300({ textColor: WidgetColors.nearBlack })}>{text}</span>
-      </button>
-    </li>
-  );
-}
-
 function IdentityTypeList({ core }: { core: PatientFormCore }) {
   useCore(core);
   const close = useClosePopup();
   return (
-    <ul className="patient-form-sheet-rows">
-      {identityTypeEntries.map((entry) => (
-        <SheetRow
-          key={entry.id}
-          text={entry.type ?? ''}
-          onTap={() => {
-            core.setTypeofIdentity(entry);
-            close();
-          }}
-        />
-      ))}
-    </ul>
+    <AreaEntryList
+      entries={identityTypeEntries}
+      text={(entry) => entry.type ?? ''}
+      textColor={WidgetColors.nearBlack}
+      onChoose={(entry) => {
+        core.setTypeofIdentity(entry);
+        close();
+      }}
+    />
   );
 }
 
@@ -74,17 +57,14 @@ function NationalityList({ core }: { core: PatientFormCore }) {
       return <DataLoadedFailed text="register.form.dropDown.loadFailed" imageAsset={errServer} />;
     case 'loaded':
       return (
-        <ul className="patient-form-sheet-rows">
-          {core.nationalityEntries.map((entry) => (
-            <SheetRow
-              key={entry.id}
-              text={properCase(entry.attributes?.name ?? '')}
-              onTap={() => {
-                if (core.chooseNationality(entry)) close();
-              }}
-            />
-          ))}
-        </ul>
+        <AreaEntryList
+          entries={core.nationalityEntries}
+          text={(entry) => properCase(entry.attributes?.name ?? '')}
+          textColor={WidgetColors.nearBlack}
+          onChoose={(entry) => {
+            if (core.chooseNationality(entry)) close();
+          }}
+        />
       );
     default:
       return null;

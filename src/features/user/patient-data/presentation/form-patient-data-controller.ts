@@ -10,11 +10,11 @@ import {
   BookingLoadSuccess,
   type BookingState,
 } from '@/features/booking/booking-state/booking-state';
-import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import { Rx } from '@/framework/rx';
 import type { ImagePicker } from '@/platform/image-picker';
-import { PatientFormCore, type PickBirthDate } from '../form-core/patient-form-core';
+import { PatientFormController } from '../form-core/patient-form-controller';
+import type { PatientFormCore, PickBirthDate } from '../form-core/patient-form-core';
 import { readFormPatientDataArguments } from '../model/patient-data-arguments';
 import { getIdentity } from '../model/patient-identity';
 import type { FormPatientDataRepository } from '../repository/form-patient-data-repository';
@@ -37,7 +37,7 @@ export const formPatientDataViews: FormPatientDataViews = {
  * The booking's patient form: adds a patient to the account or edits one. The fields, rules and
  * choices are the shared patient-form core's; this controller loads, saves and reports.
  */
-export class FormPatientDataController extends Controller {
+export class FormPatientDataController extends PatientFormController {
   private readonly logger = new Logger('FormPatientDataController');
   readonly core: PatientFormCore;
   /** 0 add, 1 edit. */
@@ -62,7 +62,7 @@ export class FormPatientDataController extends Controller {
     this.formMode = args.typeForm;
     this.patientId = args.patientId;
     this.argumentsInvalid = !args.valid;
-    this.core = new PatientFormCore(repository, picker, {
+    this.core = this.createCore(repository, picker, {
       mode: this.formMode === 0 ? 'add' : 'edit',
       fullName: 'noLeadingBlanks',
       readiness: { nationality: true },
@@ -73,9 +73,6 @@ export class FormPatientDataController extends Controller {
       postcodeWhenAbsent: '',
       whatsAppEmptyText: true,
       recheckPrimary: true,
-      update: () => this.update(),
-      owner: this,
-      delay: (ms) => this.delay(ms),
       pickDate: views.pickDate,
       logger: this.logger,
     });
@@ -94,11 +91,6 @@ export class FormPatientDataController extends Controller {
       void this.loadDetailPatient(this.patientId);
     }
     this.initFirst();
-  }
-
-  initFirst(): void {
-    this.core.checkReadyNext();
-    this.update();
   }
 
   getIdentity(text: string | null | undefined): string {
@@ -189,9 +181,5 @@ export class FormPatientDataController extends Controller {
       this.isEdit ? 'patientData.formPatientData.title.update' : 'patientData.formPatientData.title.add',
       message,
     );
-  }
-
-  override onClose(): void {
-    this.core.dispose();
   }
 }

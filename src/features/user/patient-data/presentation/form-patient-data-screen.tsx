@@ -3,8 +3,6 @@ import { useTranslation } from 'react-i18next';
 import errServer from '@/assets/icons/err_server.svg';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { AppBarTitle } from '@/components/widget/app-bar-title';
-import { ButtonDisable } from '@/components/widget/button-disable';
-import { ButtonEnable } from '@/components/widget/button-enable';
 import { DataLoadedFailed } from '@/components/widget/data-loaded-failed';
 import { DataLoading } from '@/components/widget/data-loading';
 import { PageScaffold } from '@/components/widget/page-scaffold';
@@ -12,22 +10,7 @@ import { WidgetColors } from '@/components/widget/widget-colors';
 import { BookingLoading, BookingLoadSuccess } from '@/features/booking/booking-state/booking-state';
 import { useController } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
-import { h } from '@/framework/screen-scale';
-import {
-  AddressHeader,
-  AreaRows,
-  BirthDateField,
-  EmailField,
-  FullAddressField,
-  FullNameField,
-  GenderField,
-  IdentityNumberField,
-  IdentityPhotoBox,
-  IdentityTypeField,
-  NationalityField,
-  RtRwField,
-  WhatsAppField,
-} from '../form-core/patient-form-fields';
+import { PatientFormRows, PatientFormSaveButton } from '../form-core/patient-form-fields';
 import { FormPatientDataController } from './form-patient-data-controller';
 import type { PatientDataController } from './patient-data-controller';
 import './form-patient-data-screen.css';
@@ -82,37 +65,15 @@ function FormBody({ controller }: { controller: FormPatientDataController }) {
       );
     }
   }
-  const { core } = controller;
   return (
     <form className="form-patient-data" onSubmit={(event) => event.preventDefault()} noValidate>
-      <IdentityTypeField core={core} />
-      <IdentityNumberField core={core} />
-      {controller.isEdit ? null : <IdentityPhotoBox core={core} />}
-      <FullNameField core={core} />
-      <WhatsAppField core={core} />
-      <EmailField core={core} />
-      <NationalityField core={core} />
-      <GenderField core={core} />
-      <BirthDateField core={core} />
-      <AddressHeader core={core} />
-      <AreaRows core={core} />
-      <RtRwField core={core} />
-      <FullAddressField core={core} />
+      <PatientFormRows core={controller.core} />
       <div className="form-patient-data-gap" />
-      {controller.isSaving ? (
-        <div className="form-patient-data-saving" aria-live="polite">
-          <DataLoading />
-          <ButtonDisable text="patientData.formPatientData.btnSave" marginTop={h(10)} />
-        </div>
-      ) : controller.canSave ? (
-        <ButtonEnable
-          text="patientData.formPatientData.btnSave"
-          onTap={() => void controller.saveDataPatient()}
-          marginTop={h(10)}
-        />
-      ) : (
-        <ButtonDisable text="patientData.formPatientData.btnSave" marginTop={h(10)} />
-      )}
+      <PatientFormSaveButton
+        busy={controller.isSaving}
+        enabled={controller.canSave}
+        onSave={() => void controller.saveDataPatient()}
+      />
       <div className="form-patient-data-gap" />
     </form>
   );

@@ -1,7 +1,7 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
 import { Routes } from '@/components/config/route-names';
 import { Logger } from '@/components/util/logger';
-import { TextEditingController } from '@/components/widget/text-editing-controller';
+import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
 import type { CheckOutBookingCodeArguments } from '@/features/booking/booking-code/model/booking-code-route-arguments';
 import { bookingCartPatient, mergeStoredBookingCart } from '@/features/booking/booking-state/booking-cart';
 import {
@@ -76,12 +76,8 @@ export class PatientDataController extends Controller {
     }
     this.take(args);
     // Emptying the search box searches at once (with the empty text).
-    let last = this.searchController.text;
-    this.searchController.addListener(() => {
-      const text = this.searchController.text;
-      if (text === last) return;
-      last = text;
-      if (text === '') void this.onSearchListPatient();
+    onTextEdit(this.searchController, () => {
+      if (this.searchController.text === '') void this.onSearchListPatient();
     });
     void this.loadListPatient();
   }

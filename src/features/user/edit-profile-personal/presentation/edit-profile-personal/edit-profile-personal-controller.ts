@@ -7,8 +7,13 @@ import { PhotoPipeline, type PhotoSource, type PhotoUploader } from '@/component
 import { CryptoJs } from '@/components/util/crypto-js';
 import { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
-import { formatDayMonthYear, fromIsoDate, toIsoDate } from '@/components/widget/date-picker-texts';
-import { TextEditingController } from '@/components/widget/text-editing-controller';
+import {
+  formatDayMonthYear,
+  fromIsoDate,
+  type PickBirthDate,
+  pickBirthDate,
+} from '@/components/widget/date-picker-texts';
+import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
 import { NationalityChoice, properCase } from '@/features/auth/model/area-choice';
 import type { AddressRegisModel } from '@/features/auth/model/location-response-model';
 import type { EditProfileArguments } from '@/features/settings/model/edit-profile-arguments';
@@ -44,8 +49,7 @@ import {
   EPPUploadSuccess,
 } from '../../state/edit-profile-personal-state';
 
-/** Opens the calendar; none when it was closed without a day. */
-export type PickBirthDate = (options: { first: Date; last: Date; initial: Date }) => Promise<Date | null>;
+export type { PickBirthDate };
 
 /** What the editor shows outside its own page. */
 export interface EditorViews {
@@ -194,10 +198,7 @@ export class EditProfilePersonalController extends Controller {
   private filling = false;
 
   private watch(field: TextEditingController, edited: () => void): void {
-    let last = field.text;
-    field.addListener(() => {
-      if (field.text === last) return;
-      last = field.text;
+    onTextEdit(field, () => {
       if (!this.filling) edited();
     });
   }
@@ -390,9 +391,8 @@ export class EditProfilePersonalController extends Controller {
   }
 
   async setDateOfBirth(): Promise<void> {
-    const today = new Date();
-    const chosen = await this.pickDate({ first: new Date(1950, 0, 1), last: today, initial: today });
-    if (chosen && !this.isClosed) this.changeDateOfBirth(toIsoDate(chosen));
+    const chosen = await pickBirthDate(this.pickDate);
+    if (chosen && !this.isClosed) this.changeDateOfBirth(chosen);
   }
 
   changeDateOfBirth(isoDate: string): void {

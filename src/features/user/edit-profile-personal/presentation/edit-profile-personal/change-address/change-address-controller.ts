@@ -3,7 +3,7 @@ import { failureDetail, messageOr } from '@/components/base/failure-message';
 import { tr } from '@/components/config/localization';
 import { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
-import { TextEditingController } from '@/components/widget/text-editing-controller';
+import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
 import { AreaChoice, type AreaLevel, properCase } from '@/features/auth/model/area-choice';
 import { SubDataRequest } from '@/features/auth/model/area-sub-data-request';
 import {
@@ -103,10 +103,7 @@ export class ChangeAddressController extends Controller {
   }
 
   private watch(field: TextEditingController, edited: () => void): void {
-    let last = field.text;
-    field.addListener(() => {
-      if (field.text === last) return;
-      last = field.text;
+    onTextEdit(field, () => {
       if (!this.filling) edited();
     });
   }

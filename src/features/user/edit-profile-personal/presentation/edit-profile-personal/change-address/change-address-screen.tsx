@@ -2,9 +2,10 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '@/components/config/localization';
 import { AppBarTitle } from '@/components/widget/app-bar-title';
-import { AreaFields } from '@/components/widget/area-fields';
+import { type AreaFieldKeys, AreaFields } from '@/components/widget/area-fields';
 import { CircularProgress } from '@/components/widget/circular-progress';
 import { PageScaffold } from '@/components/widget/page-scaffold';
+import { patientAreaLevels } from '@/features/user/patient-data/form-core/patient-area-levels';
 import { useController } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import { EditPPError, EditPPLoading } from '../../../state/edit-profile-personal-state';
@@ -13,25 +14,8 @@ import { FormSkeleton, LoadFailed, ProfileTextField, SaveButton } from '../../pr
 import { ChangeAddressController } from './change-address-controller';
 import './change-address-screen.css';
 
-const areaKeys = {
-  levels: {
-    province: {
-      label: 'patientData.formPatientData.formAddress.provinceLabel',
-      title: 'patientData.formPatientData.dropDown.province.header',
-    },
-    city: {
-      label: 'patientData.formPatientData.formAddress.cityLabel',
-      title: 'patientData.formPatientData.dropDown.city.header',
-    },
-    district: {
-      label: 'patientData.formPatientData.formAddress.districtLabel',
-      title: 'patientData.formPatientData.dropDown.district.header',
-    },
-    subDistrict: {
-      label: 'patientData.formPatientData.formAddress.subDistrictLabel',
-      title: 'patientData.formPatientData.dropDown.subDistrict.header',
-    },
-  },
+const areaKeys: AreaFieldKeys = {
+  levels: patientAreaLevels,
   loadFailed: 'setting.editProfile.editProfilePersonal.listFailed',
 };
 

@@ -6,7 +6,7 @@ import { tr } from '@/components/config/localization';
 import { isEmailAddress } from '@/components/util/email-rule';
 import { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
-import { TextEditingController } from '@/components/widget/text-editing-controller';
+import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
 import { readDateTime } from '@/features/auth/model/expire-date';
 import { RequestUpdateEmailModel } from '@/features/settings/model/request-update-email-model';
 import { Controller } from '@/framework/controller';
@@ -85,20 +85,20 @@ export class ChangeEmailController extends Controller {
       this.username = typeof username === 'string' ? username : null;
       this.isEmailIsNull = isEmailIsNull === true;
     }
-    this.watch(this.oldEmailField, () => {
+    onTextEdit(this.oldEmailField, () => {
       const text = this.oldEmailField.text;
       // The service's words were about the text it was sent.
       this.oldEmailServerMessage.set(null);
       this.oldEmailError = emailFieldMessage(text);
       this.checkValidateOldEmail(this.oldEmailError === null);
     });
-    this.watch(this.newEmailField, () => {
+    onTextEdit(this.newEmailField, () => {
       const text = this.newEmailField.text;
       this.newEmailServerMessage.set(null);
       this.newEmailError = emailFieldMessage(text);
       this.checkValidateNewEmail(this.newEmailError === null);
     });
-    this.watch(this.confirmEmailField, () => {
+    onTextEdit(this.confirmEmailField, () => {
       this.confirmEmailError = confirmFieldMessage(this.confirmEmailField.text, this.newEmailField.text);
       this.checkValidateConfirmEmail(this.confirmEmailError === null);
     });
@@ -109,15 +109,6 @@ export class ChangeEmailController extends Controller {
     this.newEmailField.dispose();
     this.confirmEmailField.dispose();
     super.onClose();
-  }
-
-  private watch(field: TextEditingController, edited: () => void): void {
-    let last = field.text;
-    field.addListener(() => {
-      if (field.text === last) return;
-      last = field.text;
-      edited();
-    });
   }
 
   get isLoading(): boolean {

@@ -8,11 +8,11 @@ import {
   BookingLoadSuccess,
   type BookingState,
 } from '@/features/booking/booking-state/booking-state';
-import { PatientFormCore } from '@/features/user/patient-data/form-core/patient-form-core';
+import { PatientFormController } from '@/features/user/patient-data/form-core/patient-form-controller';
+import type { PatientFormCore } from '@/features/user/patient-data/form-core/patient-form-core';
 import { emptyFieldMessage } from '@/features/user/patient-data/form-core/patient-form-rules';
 import { GetDetailPatientReqModel } from '@/features/user/patient-data/model/get-detail-patient-req-model';
 import { isPatientId } from '@/features/user/patient-data/model/patient-id';
-import { Controller } from '@/framework/controller';
 import type { ImagePicker } from '@/platform/image-picker';
 import type { EditFormOtherPatientArguments } from '../model/other-patient-route-arguments';
 import type { FormOtherPatientRepository } from '../repository/form-other-patient-repository';
@@ -20,7 +20,7 @@ import { failureStatus } from './failure-text';
 import type { PatientFormViews } from './form-other-patient-controller';
 
 /** "/editFormOtherPatientScreen": one of the account's patients, loaded, changed and saved. */
-export class EditFormOtherPatientController extends Controller {
+export class EditFormOtherPatientController extends PatientFormController {
   readonly core: PatientFormCore;
   typeForm = 0;
   patientId = '';
@@ -39,7 +39,7 @@ export class EditFormOtherPatientController extends Controller {
     private readonly readArguments: () => unknown,
   ) {
     super();
-    this.core = new PatientFormCore(repository, picker, {
+    this.core = this.createCore(repository, picker, {
       mode: 'edit',
       fullName: 'checkLetters',
       readiness: { nationality: false },
@@ -51,9 +51,6 @@ export class EditFormOtherPatientController extends Controller {
       fixedAddressHeaderKey: 'patientData.formPatientData.addressHeader.addressOnID',
       whatsAppEmptyText: true,
       recheckPrimary: false,
-      update: () => this.update(),
-      owner: this,
-      delay: (ms) => this.delay(ms),
       pickDate: views.pickDate,
       logger: this.logger,
     });
@@ -67,11 +64,6 @@ export class EditFormOtherPatientController extends Controller {
     if (this.typeForm === 1) void this.loadDetailPatient(new GetDetailPatientReqModel(this.patientId));
     else this.failLoad(new Error('The edit form needs "typeForm" 1'));
     this.initFirst();
-  }
-
-  initFirst(): void {
-    this.core.checkReadyNext();
-    this.update();
   }
 
   get isLoaded(): boolean {
@@ -136,9 +128,5 @@ export class EditFormOtherPatientController extends Controller {
         this.update();
       },
     });
-  }
-
-  override onClose(): void {
-    this.core.dispose();
   }
 }

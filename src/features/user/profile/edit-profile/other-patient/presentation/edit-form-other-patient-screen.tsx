@@ -6,23 +6,12 @@ import { DataLoading } from '@/components/widget/data-loading';
 import { PageScaffold } from '@/components/widget/page-scaffold';
 import { BookingError } from '@/features/booking/booking-state/booking-state';
 import {
-  AddressHeader,
-  AreaRows,
-  BirthDateField,
-  EmailField,
-  FullAddressField,
-  FullNameField,
-  GenderField,
-  IdentityNumberField,
-  IdentityTypeField,
-  NationalityField,
-  RtRwField,
-  WhatsAppField,
+  PatientFormRows,
+  PatientFormSaveButton,
 } from '@/features/user/patient-data/form-core/patient-form-fields';
 import { useController } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import { EditFormOtherPatientController } from './edit-form-other-patient-controller';
-import { SaveButton } from './form-other-patient-data-screen';
 import './other-patient-forms.css';
 
 /** "/editFormOtherPatientScreen": changes one of the account's patients. */
@@ -48,22 +37,10 @@ function EditBody({ controller }: { controller: EditFormOtherPatientController }
     );
   }
   if (!controller.isLoaded) return <DataLoading />;
-  const { core } = controller;
   return (
     <form className="other-patient-form" onSubmit={(event) => event.preventDefault()} noValidate>
-      <IdentityTypeField core={core} />
-      <IdentityNumberField core={core} />
-      <FullNameField core={core} />
-      <WhatsAppField core={core} />
-      <EmailField core={core} />
-      <NationalityField core={core} />
-      <GenderField core={core} />
-      <BirthDateField core={core} />
-      <AddressHeader core={core} />
-      <AreaRows core={core} />
-      <RtRwField core={core} />
-      <FullAddressField core={core} />
-      <SaveButton
+      <PatientFormRows core={controller.core} />
+      <PatientFormSaveButton
         busy={controller.saving}
         enabled={controller.canSave}
         onSave={() => void controller.saveDataPatient()}

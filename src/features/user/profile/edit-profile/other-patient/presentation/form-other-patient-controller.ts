@@ -1,11 +1,11 @@
 import { failureDetail } from '@/components/base/failure-message';
 import { tr } from '@/components/config/localization';
 import { Logger } from '@/components/util/logger';
-import {
+import { PatientFormController } from '@/features/user/patient-data/form-core/patient-form-controller';
+import type {
   PatientFormCore,
-  type PickBirthDate,
+  PickBirthDate,
 } from '@/features/user/patient-data/form-core/patient-form-core';
-import { Controller } from '@/framework/controller';
 import type { ImagePicker } from '@/platform/image-picker';
 import type { FormOtherPatientRepository } from '../repository/form-other-patient-repository';
 import { failureStatus } from './failure-text';
@@ -24,7 +24,7 @@ export interface PatientFormViews {
 const numberRefusals = new Set(['400', '403', '404']);
 
 /** "/formOtherPatientScreen": a new patient under the account, after agreeing to the legal texts. */
-export class FormOtherPatientController extends Controller {
+export class FormOtherPatientController extends PatientFormController {
   readonly core: PatientFormCore;
   privacyPolicy = false;
   termAndCondition = false;
@@ -40,7 +40,7 @@ export class FormOtherPatientController extends Controller {
     private readonly views: PatientFormViews,
   ) {
     super();
-    this.core = new PatientFormCore(repository, picker, {
+    this.core = this.createCore(repository, picker, {
       mode: 'add',
       fullName: 'lettersOnly',
       readiness: { nationality: true, extra: () => this.privacyPolicy && this.termAndCondition },
@@ -52,9 +52,6 @@ export class FormOtherPatientController extends Controller {
       fixedAddressHeaderKey: 'patientData.formPatientData.addressHeader.addressOnID',
       whatsAppEmptyText: false,
       recheckPrimary: false,
-      update: () => this.update(),
-      owner: this,
-      delay: (ms) => this.delay(ms),
       pickDate: views.pickDate,
       logger: this.logger,
     });
@@ -73,11 +70,6 @@ export class FormOtherPatientController extends Controller {
   private async getLanguage(): Promise<void> {
     const code = await this.views.languageCode();
     if (code) this.languageCode = code;
-    this.update();
-  }
-
-  initFirst(): void {
-    this.core.checkReadyNext();
     this.update();
   }
 
@@ -121,9 +113,5 @@ export class FormOtherPatientController extends Controller {
     this.core.identityNumber.validated(tr('patientData.validationMessage.idNumberHasRegistered'));
     this.core.focusNumber();
     this.core.checkReadyNext();
-  }
-
-  override onClose(): void {
-    this.core.dispose();
   }
 }
