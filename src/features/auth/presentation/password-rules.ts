@@ -29,11 +29,9 @@ export const PasswordRules = {
   },
 };
 
-/** The message of a field left empty, naming its (already translated) label; none when filled. */
-export function emptyText(label: string, value: string): string | undefined {
-  if (value !== '') return undefined;
-  return tr('register.error.empty', { type: label });
-}
+import { emptyText } from '@/components/util/empty-field';
+
+export { emptyText };
 
 /** What a password form shows of one field: whether it passed its checks, and the message under it. */
 export interface PasswordFieldFlags {

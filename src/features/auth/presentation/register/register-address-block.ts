@@ -1,8 +1,8 @@
+import { emptyFieldMessage } from '@/components/util/empty-field';
 import type { Logger } from '@/components/util/logger';
 import { TextEditingController } from '@/components/widget/text-editing-controller';
 import { AreaChoice, type AreaLookups, areaLevels, type NameCase } from '../../model/area-choice';
 import type { SubDataRequest } from '../../model/area-sub-data-request';
-import { emptyMessage } from './register-contact-slots';
 
 /** The four areas of an address as the registration body holds them. */
 export interface AddressAreas {
@@ -45,7 +45,7 @@ export class RegisterAddressBlock {
 
   installRules(): void {
     this.addressController.addListener(() => {
-      this.addressMessage = emptyMessage(
+      this.addressMessage = emptyFieldMessage(
         'register.form.formAddress.fullAddressLabel',
         this.addressController.text,
       );

@@ -1,13 +1,8 @@
 import { tr } from '@/components/config/localization';
+import { emptyFieldMessage } from '@/components/util/empty-field';
 import type { Logger } from '@/components/util/logger';
 import { onTextEdit, type TextEditingController } from '@/components/widget/text-editing-controller';
 import { type DuplicateCheck, DuplicateFieldSlot, phoneCheckValue } from '../../model/duplicate-field-slot';
-import { emptyText } from '../password-rules';
-
-/** "{label} must not be empty" for an empty text, the label given by its key; none otherwise. */
-export function emptyMessage(labelKey: string, text: string): string | null {
-  return emptyText(tr(labelKey), text) ?? null;
-}
 
 interface SlotHost {
   onChange: () => void;
@@ -52,5 +47,5 @@ export function checkNotEmpty(
   labelKey: string,
   moved?: () => void,
 ): void {
-  onTextEdit(field, () => slot.validated(emptyMessage(labelKey, field.text)), moved);
+  onTextEdit(field, () => slot.validated(emptyFieldMessage(labelKey, field.text)), moved);
 }

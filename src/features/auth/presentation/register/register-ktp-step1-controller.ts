@@ -2,6 +2,7 @@ import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
 import type { RegisterKtpModel } from '@/components/photo/image-upload-models';
 import { CryptoJs } from '@/components/util/crypto-js';
+import { emptyFieldMessage } from '@/components/util/empty-field';
 import { Logger } from '@/components/util/logger';
 import { formatDayMonthYear, type PickBirthDate, pickBirthDate } from '@/components/widget/date-picker-texts';
 import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
@@ -17,7 +18,6 @@ import {
 import { RegisterKtpRequestToApiModel } from '../../model/register-ktp-request-to-api-model';
 import { emptyText } from '../password-rules';
 import { RegisterAddressBlock } from './register-address-block';
-import { emptyMessage } from './register-contact-slots';
 import { decryptedOrEmpty, isoDateOrEmpty, readingChoice } from './register-ktp-reading';
 import { type RegisterKtpStep1State, registerKtpStep1State } from './register-ktp-step1-state';
 
@@ -97,7 +97,7 @@ export class RegisterKtpStep1Controller extends Controller {
       () => this.changed(),
     );
     this.fullNameController.addListener(() => {
-      this.nameMessage = emptyMessage('register.form.fullName.label', this.fullNameController.text);
+      this.nameMessage = emptyFieldMessage('register.form.fullName.label', this.fullNameController.text);
       this.changed();
     });
     this.address.installRules();

@@ -10,6 +10,7 @@ import {
 import type { CountryModel } from '@/components/util/country-model';
 import { CryptoJs } from '@/components/util/crypto-js';
 import { DialCodePicker, type DialCodeSource } from '@/components/util/dial-code-picker';
+import { emptyFieldMessage } from '@/components/util/empty-field';
 import { Logger } from '@/components/util/logger';
 import { formatDayMonthYear, type PickBirthDate, pickBirthDate } from '@/components/widget/date-picker-texts';
 import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
@@ -26,12 +27,7 @@ import {
 import type { AddressRegisModel } from '../../model/location-response-model';
 import { RegisterKtpRequestToApiModel } from '../../model/register-ktp-request-to-api-model';
 import { emptyText } from '../password-rules';
-import {
-  checkNotEmpty,
-  emptyMessage,
-  registerEmailSlot,
-  registerWaNumberSlot,
-} from './register-contact-slots';
+import { checkNotEmpty, registerEmailSlot, registerWaNumberSlot } from './register-contact-slots';
 import {
   RegisterPassportError,
   RegisterPassportIdle,
@@ -140,7 +136,7 @@ export class RegisterPassportController extends Controller {
     checkNotEmpty(this.waNumberController, this.waNumber, 'register.form.waNumber.label');
     checkNotEmpty(this.emailController, this.email, 'register.form.email.label');
     onTextEdit(this.fullNameController, () => {
-      this.fullNameError = emptyMessage('register.form.fullName.label', this.fullNameController.text);
+      this.fullNameError = emptyFieldMessage('register.form.fullName.label', this.fullNameController.text);
       this.changed();
     });
   }

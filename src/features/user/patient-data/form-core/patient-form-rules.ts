@@ -1,4 +1,3 @@
-import { tr } from '@/components/config/localization';
 import type { TextEditingValue, TextInputFormatter } from '@/components/ext/text-input-formatter';
 import { fromIsoDate } from '@/components/widget/date-picker-texts';
 
@@ -22,10 +21,7 @@ export function isValidIdentityNumber(identityType: number, text: string): boole
   return identityType === 1 ? isValidNik(text) : isValidPassport(text);
 }
 
-/** "{label} must not be empty" for an empty text; none otherwise. */
-export function emptyFieldMessage(labelKey: string, text: string): string | null {
-  return text === '' ? tr('register.error.empty', { type: tr(labelKey) }) : null;
-}
+export { emptyFieldMessage } from '@/components/util/empty-field';
 
 /** Whether a whole text is a real "yyyy-MM-dd" day. */
 export function isValidDate(text: string): boolean {
