@@ -5,6 +5,7 @@ import { LoadingType } from '@/components/base/loading-type';
 import { errorText, TransportError } from '@/components/base/transport-error';
 import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
+import { emptyText } from '@/components/util/empty-field';
 import { Logger } from '@/components/util/logger';
 import { TextEditingController } from '@/components/widget/text-editing-controller';
 import { SettingArgumentsModel } from '@/features/settings/model/setting-arguments-model';
@@ -14,7 +15,7 @@ import { type ChangePassArguments, receivedArguments } from '../model/auth-route
 import { ChangePassRequestModel } from '../model/change-pass-request-model';
 import { showConnectionErrorDialog } from './connection-error-dialog';
 import { PasswordFormController } from './password-form-controller';
-import { emptyText, NewPasswordPair, PasswordRules } from './password-rules';
+import { NewPasswordPair, PasswordRules } from './password-rules';
 import { TextWatch } from './text-watch';
 
 /**

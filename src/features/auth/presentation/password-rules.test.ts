@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, test } from 'vitest';
 import { initLocalization, tr } from '@/components/config/localization';
-import { emptyText, PasswordRules } from './password-rules';
+import { emptyText } from '@/components/util/empty-field';
+import { PasswordRules } from './password-rules';
 
 beforeAll(() => initLocalization({ languageCode: 'en', countryCode: 'US' }));
 

@@ -1,4 +1,5 @@
 import { tr } from '@/components/config/localization';
+import { emptyText } from '@/components/util/empty-field';
 import type { Rx } from '@/framework/rx';
 
 /**
@@ -28,10 +29,6 @@ export const PasswordRules = {
     return null;
   },
 };
-
-import { emptyText } from '@/components/util/empty-field';
-
-export { emptyText };
 
 /** What a password form shows of one field: whether it passed its checks, and the message under it. */
 export interface PasswordFieldFlags {

@@ -2,7 +2,7 @@ import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
 import type { RegisterKtpModel } from '@/components/photo/image-upload-models';
 import { CryptoJs } from '@/components/util/crypto-js';
-import { emptyFieldMessage } from '@/components/util/empty-field';
+import { emptyFieldMessage, emptyText } from '@/components/util/empty-field';
 import { Logger } from '@/components/util/logger';
 import { formatDayMonthYear, type PickBirthDate, pickBirthDate } from '@/components/widget/date-picker-texts';
 import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
@@ -16,7 +16,6 @@ import {
   identityCheckValue,
 } from '../../model/duplicate-field-slot';
 import { RegisterKtpRequestToApiModel } from '../../model/register-ktp-request-to-api-model';
-import { emptyText } from '../password-rules';
 import { RegisterAddressBlock } from './register-address-block';
 import { decryptedOrEmpty, isoDateOrEmpty, readingChoice } from './register-ktp-reading';
 import { type RegisterKtpStep1State, registerKtpStep1State } from './register-ktp-step1-state';

@@ -10,7 +10,7 @@ import {
 import type { CountryModel } from '@/components/util/country-model';
 import { CryptoJs } from '@/components/util/crypto-js';
 import { DialCodePicker, type DialCodeSource } from '@/components/util/dial-code-picker';
-import { emptyFieldMessage } from '@/components/util/empty-field';
+import { emptyFieldMessage, emptyText } from '@/components/util/empty-field';
 import { Logger } from '@/components/util/logger';
 import { formatDayMonthYear, type PickBirthDate, pickBirthDate } from '@/components/widget/date-picker-texts';
 import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
@@ -26,7 +26,6 @@ import {
 } from '../../model/duplicate-field-slot';
 import type { AddressRegisModel } from '../../model/location-response-model';
 import { RegisterKtpRequestToApiModel } from '../../model/register-ktp-request-to-api-model';
-import { emptyText } from '../password-rules';
 import { checkNotEmpty, registerEmailSlot, registerWaNumberSlot } from './register-contact-slots';
 import {
   RegisterPassportError,

@@ -1,5 +1,5 @@
 import { tr } from '@/components/config/localization';
-import { emptyText } from '../password-rules';
+import { emptyText } from '@/components/util/empty-field';
 
 /**
  * The registration's password rules: 8 to 16 UTF-16 code units of ASCII letters, digits and the
