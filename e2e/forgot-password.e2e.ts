@@ -9,7 +9,6 @@ import { type Language, t } from './support/texts';
 const oldPassword = 'Veltara#2024';
 const newPassword = 'Baru#2025ok';
 
-/** Starts the app in the language, as the settings would have stored it. */
 /** The login with its information pop-up closed. */
 async function openLogin(page: Page, language: Language, args?: unknown): Promise<void> {
   await openRoute(page, '/loginScreen', args);
