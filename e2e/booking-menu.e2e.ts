@@ -172,9 +172,8 @@ test.describe('the COVID-19 services', () => {
     expect((await popup).url()).toBe('https://veltara.example/pcr');
     expect(await page.evaluate(() => (window as { __pwned?: boolean }).__pwned)).toBeUndefined();
     expect(await navStack(page)).toEqual([Routes.home, Routes.covidBooking]);
-    // The browser refused the description's inline handler while it was read; it never ran.
-    expect(cspViolations.every((line) => /inline/.test(line))).toBe(true);
-    cspViolations.length = 0;
+    // The description's handler never reached a parser: the policy had nothing to refuse.
+    expect(cspViolations).toEqual([]);
     await page.getByRole('button', { name: t('en', 'Close') }).click();
     await expect(sheet).toBeHidden();
   });

@@ -255,10 +255,8 @@ test.describe('the FAQ', () => {
     expect(await sheet(page).locator('img[onerror], script').count()).toBe(0);
     expect(dialogs).toEqual([]);
     expect(await page.title()).toBe(title);
-    // Reducing the answer to text parses the broken picture's handler in a detached document, which
-    // the policy reports as blocked although it never runs there; nothing else may be reported.
-    expect(cspViolations.every((line) => /inline event handler|script-src-attr/.test(line))).toBe(true);
-    cspViolations.length = 0;
+    // The broken picture's handler never reached a parser: the policy had nothing to refuse.
+    expect(cspViolations).toEqual([]);
 
     await field.fill('tidak ada yang cocok');
     await field.press('Enter');

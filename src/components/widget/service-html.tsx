@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import type { MouseEvent } from 'react';
+import { withoutEventHandlers } from '@/components/util/event-handler-strip';
 import type { ExternalLinks } from '@/platform/external-links-port';
 import { parsedLink } from '@/platform/external-links-port';
 
@@ -29,7 +30,7 @@ const forbiddenTags = [
  * addresses (links, pictures) only when they are http(s).
  */
 export function sanitizeServiceHtml(html: string): string {
-  return DOMPurify.sanitize(html, {
+  return DOMPurify.sanitize(withoutEventHandlers(html), {
     USE_PROFILES: { html: true },
     FORBID_TAGS: forbiddenTags,
     FORBID_ATTR: ['style', 'target', 'srcset', 'action', 'formaction'],
