@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { navStack, openAppWith, openRoute, serviceToken, signedInEntries } from './app';
-import { expect } from './fixtures';
+import { expect, type LoggedRequest } from './fixtures';
 import type { Language } from './texts';
 
 // The profile pages' accounts and ways in (server/README.md lists the seeds).
@@ -35,9 +35,25 @@ export async function signInToSettings(
   await openAppWith(page, signedInEntries(token, language));
   await openRoute(page, '/homeScreen', 'navigateToSettingScreen');
   await expect.poll(() => navStack(page)).toEqual(['/homeScreen']);
-  // The home's and the Settings tab's own loads are over before a test aims a fault.
-  await page.waitForLoadState('networkidle');
+  await homeLoadsAsked(page, request);
   return token;
+}
+
+/**
+ * Waits until the home's own loads are over, so that a fault a test aims afterwards meets the
+ * test's request and not a late one of the home: the Home and Settings tabs each ask for the
+ * profile once, then the network goes quiet. On a busy machine the app may start its requests
+ * later than a quiet spell of the network alone would show.
+ */
+async function homeLoadsAsked(page: Page, request: APIRequestContext): Promise<void> {
+  await expect
+    .poll(async () => {
+      const log = (await (await request.get('/__test/requests')).json()) as LoggedRequest[];
+      return log.filter((entry) => entry.method === 'GET' && entry.path === '/api/v1/app/users/profile')
+        .length;
+    })
+    .toBe(2);
+  await page.waitForLoadState('networkidle');
 }
 
 /** The account's profile attributes as the stand-in answers them. */
@@ -68,7 +84,6 @@ export async function signInToHome(
   await openAppWith(page, { ...signedInEntries(token, language), currentSelectedMenuBottomNavigation: '0' });
   await openRoute(page, '/homeScreen');
   await expect.poll(() => navStack(page)).toEqual(['/homeScreen']);
-  // The home's and the Settings tab's own loads are over before a test aims a fault.
-  await page.waitForLoadState('networkidle');
+  await homeLoadsAsked(page, request);
   return token;
 }
