@@ -22,7 +22,7 @@ beforeAll(async () => {
   app = await buildServer({ testMode: true, features: [routeList, ...(await loadFeatures())] });
   await app.ready();
   token = issueToken(app.state, 1);
-});
+}, 60_000); // every feature module is imported: slow on a busy machine
 afterAll(() => app.close());
 
 const withBodies = () => routes.filter((route) => route.method !== 'GET' && route.method !== 'HEAD');

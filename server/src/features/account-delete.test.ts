@@ -22,7 +22,7 @@ let app: FastifyInstance;
 beforeAll(async () => {
   app = await buildServer({ testMode: true });
   await app.ready();
-});
+}, 60_000); // every feature module is imported: slow on a busy machine
 afterAll(() => app.close());
 beforeEach(() => app.state.reset());
 

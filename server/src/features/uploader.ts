@@ -135,8 +135,7 @@ export const feature = defineFeature('uploader', (api) => {
     if (files.length !== 1)
       throw new ApiError(plainError(400, 'BAD_REQUEST', 'Exactly one file part "imageFile" is required'));
     const image = readImage(files[0].data);
-    if (!image)
-      throw new ApiError(plainError(422, 'INVALID_IMAGE', 'The file is not a whole JPEG or PNG image'));
+    if (!image) throw new ApiError(plainError(422, 'INVALID_IMAGE', 'The file is not a JPEG or PNG image'));
 
     const state = request.server.state;
     const { mediaType } = image;
