@@ -9,7 +9,9 @@ import {
   signedInEntries,
   topPage,
 } from './support/app';
-import { expect, test } from './support/fixtures';
+import { expect, type StandIn, test } from './support/fixtures';
+import { pushRoute } from './support/profile';
+import { t } from './support/texts';
 
 // The installable web build: icons, the web manifest, and the service worker that keeps the app
 // shell and the images for a start without a network.
@@ -193,5 +195,126 @@ test.describe('service worker', () => {
     await expect(topPage(page).locator(`img[src$="${photo}#homeUserPhotos"]`)).toHaveCount(1);
     await expect.poll(async () => (await cachedAddresses(page)).homeUserPhotos ?? []).toEqual([photo]);
     expect((await cachedAddresses(page))['veltara-images'] ?? []).not.toContain(photo);
+  });
+});
+
+test.describe('profile photos and the session', () => {
+  const photo = '/api/v1/app/users/photos/profile-pict-1.png';
+  const budi = '6281234567890';
+  const andi = { email: 'andi.pratama@example.com' };
+  const password = 'Veltara#2024';
+
+  /** The user-photo caches' entries; a cache that is gone has none. */
+  async function photoCaches(page: Page): Promise<Record<string, string[]>> {
+    const all = await cachedAddresses(page);
+    return { homeUserPhotos: all.homeUserPhotos ?? [], settingsUserPhotos: all.settingsUserPhotos ?? [] };
+  }
+
+  /**
+   * Budi signed in on the Settings tab under the worker, his photo in both user-photo caches: the
+   * worker keeps it in the home's; the test copies it into the Settings tab's, as a Settings tab
+   * built first would have kept it.
+   */
+  async function signedInWithCachedPhoto(page: Page): Promise<string> {
+    await openApp(page);
+    await reloadUnderWorker(page);
+    const token = await serviceToken(page.request, budi, password);
+    await openAppWith(page, signedInEntries(token, 'en'));
+    await openRoute(page, Routes.home, 'navigateToSettingScreen');
+    await expect(topPage(page).getByRole('heading', { name: 'Budi Santoso' })).toBeVisible();
+    await expect.poll(async () => (await photoCaches(page)).homeUserPhotos).toEqual([photo]);
+    await page.evaluate(async (address) => {
+      const cache = await caches.open('settingsUserPhotos');
+      await cache.put(address, await fetch(address));
+    }, photo);
+    expect(await photoCaches(page)).toEqual({ homeUserPhotos: [photo], settingsUserPhotos: [photo] });
+    return token;
+  }
+
+  const dialog = (page: Page) => page.getByRole('dialog');
+  const button = (page: Page, key: string) => topPage(page).getByRole('button', { name: t('en', key) });
+
+  const endings: { name: string; end(page: Page, standIn: StandIn): Promise<void>; lands: string }[] = [
+    {
+      name: 'logout from Settings',
+      async end(page) {
+        await button(page, 'setting.menuSettings.logOut').click();
+        await dialog(page)
+          .getByRole('button', { name: t('en', 'setting.popUpLogoutConfirmation.btnConfirmContinue') })
+          .click();
+      },
+      lands: Routes.login,
+    },
+    {
+      name: 'account deletion',
+      async end(page) {
+        await button(page, 'setting.menuSettings.editProfile').click();
+        await button(page, 'setting.editProfile.menu.deleteAccount').click();
+        await dialog(page)
+          .getByRole('button', {
+            name: t('en', 'setting.editProfile.deleteAccount.confirmationBtnYesDeleteAccount'),
+          })
+          .click();
+      },
+      lands: Routes.home,
+    },
+    {
+      name: 'the success page after a password change',
+      async end(page) {
+        await pushRoute(page, Routes.successChangeSecurity, {
+          successTitle: 'setting.successChangePassOrPhone.titleSuccessChangePass',
+          requestType: 'change_password_profile',
+        });
+        await button(page, 'Log In').click();
+      },
+      lands: Routes.login,
+    },
+    {
+      name: 'a session the service refuses (401)',
+      async end(page, standIn) {
+        await standIn.fault({ method: 'GET', path: 'v1/app/users/profile', status: 401, times: 0 });
+        await openRoute(page, Routes.home, 'navigateToSettingScreen');
+        await expect(page.getByText(t('en', 'failure.sessionEnded'), { exact: true })).toBeVisible();
+      },
+      lands: Routes.login,
+    },
+  ];
+
+  for (const { name, end, lands } of endings) {
+    test(`${name} empties both photo caches; offline the photo is gone`, async ({
+      page,
+      context,
+      standIn,
+    }) => {
+      await signedInWithCachedPhoto(page);
+      await end(page, standIn);
+      await expect.poll(() => navStack(page)).toEqual([lands]);
+      await expect.poll(() => photoCaches(page)).toEqual({ homeUserPhotos: [], settingsUserPhotos: [] });
+      expect((await cachedAddresses(page))['veltara-images'] ?? []).not.toContain(photo);
+      // The worker has no copy left to answer with.
+      await context.setOffline(true);
+      expect(await showImage(page, `${photo}#homeUserPhotos`)).toBe(0);
+    });
+  }
+
+  test("signing in as another account starts with no photo of the last one's", async ({ page, standIn }) => {
+    await signedInWithCachedPhoto(page);
+    // Whatever left Budi's photo behind, Andi's sign-in must not find it.
+    await openRoute(page, Routes.login);
+    await dialog(page)
+      .getByRole('button', { name: t('en', 'login.popUpLogin.button') })
+      .click();
+    await topPage(page).getByPlaceholder(t('en', 'forgotpass.hintWAOrEmail')).fill(andi.email);
+    await topPage(page).getByLabel(t('en', 'login.password'), { exact: true }).fill(password);
+    await topPage(page)
+      .getByRole('button', { name: t('en', 'login.btnLogIn'), exact: true })
+      .click();
+    const asAndi = async () =>
+      (await standIn.requests({ method: 'POST', path: 'v1/auth/login' })).filter(
+        (entry) => (entry.body as { username?: string }).username === andi.email,
+      );
+    await expect.poll(async () => (await asAndi()).length).toBe(1);
+    await expect.poll(() => navStack(page)).not.toContain(Routes.login);
+    await expect.poll(() => photoCaches(page)).toEqual({ homeUserPhotos: [], settingsUserPhotos: [] });
   });
 });

@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Locator, type Page } from '@playwright/test';
 import { encryptIdentity } from '../../server/src/cipher';
+import { sampleJpeg } from '../../server/src/sample-images';
 import { topPage } from './app';
 import { type Language, t } from './texts';
 
@@ -7,8 +8,8 @@ import { type Language, t } from './texts';
 // the password step opened with a body as the earlier steps would have filled it, and the
 // controls of the identity and address steps.
 
-/** The bytes of a JPEG as far as the stand-in looks (it sniffs the start). */
-const jpegBytes = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9]);
+/** A small whole JPEG: the stand-in takes only images it can read through. */
+const jpegBytes = sampleJpeg();
 
 export interface UploadAnswer {
   fileName: string;

@@ -22,6 +22,14 @@ export function bearerToken(request: FastifyRequest): string | undefined {
   return match?.[1];
 }
 
+/** The account of the request's bearer token; undefined without a known one. */
+export function signedInUser(request: FastifyRequest): Account | undefined {
+  const state = request.server.state;
+  const token = bearerToken(request);
+  const accountId = token === undefined ? undefined : state.get(sessions).get(token);
+  return accountId === undefined ? undefined : findAccount(state, accountId);
+}
+
 /**
  * The signed-in account of the request. Without a known token it answers 401 with the plain
  * envelope and returns undefined; the handler then returns the reply:
@@ -29,10 +37,7 @@ export function bearerToken(request: FastifyRequest): string | undefined {
  *   if (!user) return reply;
  */
 export function requireUser(request: FastifyRequest, reply: FastifyReply): Account | undefined {
-  const state = request.server.state;
-  const token = bearerToken(request);
-  const accountId = token === undefined ? undefined : state.get(sessions).get(token);
-  const account = accountId === undefined ? undefined : findAccount(state, accountId);
+  const account = signedInUser(request);
   if (!account) {
     sendError(
       reply,

@@ -1,8 +1,11 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { ApiError, plainError } from './errors';
 
 // Request bodies: JSON is parsed, multipart forms are read whole into `MultipartBody`, anything
 // else arrives as text. Queries are read with form decoding ("+" and "%20" are both a blank).
+// Queries and form fields are maps without a prototype: a key such as "__proto__" or
+// "constructor" is a key like any other.
 
 export const BODY_LIMIT = 10 * 1024 * 1024;
 
@@ -38,7 +41,7 @@ export class BadJsonError extends Error {
 }
 
 export function parseQuery(text: string): Record<string, string | string[]> {
-  const query: Record<string, string | string[]> = {};
+  const query: Record<string, string | string[]> = Object.create(null);
   for (const [key, value] of new URLSearchParams(text)) {
     const seen = query[key];
     query[key] = seen === undefined ? value : [...(Array.isArray(seen) ? seen : [seen]), value];
@@ -62,20 +65,35 @@ export async function registerBodyParsers(app: FastifyInstance): Promise<void> {
   await app.register(multipart, { limits: { fileSize: BODY_LIMIT, files: 20 } });
   app.addHook('preValidation', async (request) => {
     if (!request.isMultipart()) return;
-    const fields: Record<string, string> = {};
+    const fields: Record<string, string> = Object.create(null);
     const files: UploadedFile[] = [];
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        files.push({
-          field: part.fieldname,
-          filename: part.filename,
-          mimetype: part.mimetype,
-          data: await part.toBuffer(),
-        });
-      } else {
-        fields[part.fieldname] = String(part.value);
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          files.push({
+            field: part.fieldname,
+            filename: part.filename,
+            mimetype: part.mimetype,
+            data: await part.toBuffer(),
+          });
+        } else {
+          fields[part.fieldname] = String(part.value);
+        }
       }
+    } catch (error) {
+      throw unreadableForm(error);
     }
     request.body = new MultipartBody(fields, files);
   });
+}
+
+/**
+ * A form that cannot be read is the client's fault: the reader's own refusals (a file over the
+ * limit: 413) keep their status, anything else (no boundary, a cut body) answers 400.
+ */
+function unreadableForm(error: unknown): Error {
+  const status = (error as { statusCode?: unknown } | null)?.statusCode;
+  if (error instanceof Error && typeof status === 'number' && status >= 400 && status < 500) return error;
+  const reason = error instanceof Error ? error.message : String(error);
+  return new ApiError(plainError(400, 'INVALID_MULTIPART', `The multipart form cannot be read: ${reason}`));
 }

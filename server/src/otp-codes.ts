@@ -2,7 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { announceCode } from './announce';
 import { ApiError, bilingualError } from './errors';
 import { document, resource } from './jsonapi';
-import { type Account, accounts, defineSlice, type State } from './state';
+import { type Account, accounts, defineSlice, removeWhere, type State } from './state';
 
 /**
  * One-time codes shared by every code-issuing endpoint (login of an unverified account, forgotten
@@ -82,12 +82,18 @@ interface OtpStore {
 
 const ANNOUNCED_KEPT = 500;
 
-export const otpCodes = defineSlice<OtpStore>('otp-codes', () => ({
-  nextId: 1,
-  records: new Map(),
-  resetTokens: new Map(),
-  announced: [],
-}));
+export const otpCodes = defineSlice<OtpStore>(
+  'otp-codes',
+  () => ({ nextId: 1, records: new Map(), resetTokens: new Map(), announced: [] }),
+  {
+    // The printed codes stay: they are the service's output, not the account's.
+    forgetAccount: (store, accountId) => {
+      const subject = `|account:${accountId}`;
+      removeWhere(store.records, (_record, key) => key.endsWith(subject));
+      removeWhere(store.resetTokens, (entry) => entry.accountId === accountId);
+    },
+  },
+);
 
 /** The key an account's codes are kept under. */
 export function accountSubject(account: Account): string {

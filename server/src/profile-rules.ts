@@ -126,7 +126,9 @@ export function checkProfileSave(state: State, body: Record<string, unknown>): v
 }
 
 /** When each account changed its e-mail address, oldest first. */
-export const emailChanges = defineSlice('email-changes', () => new Map<number, number[]>());
+export const emailChanges = defineSlice('email-changes', () => new Map<number, number[]>(), {
+  forgetAccount: (byAccount, accountId) => byAccount.delete(accountId),
+});
 
 const hourMs = 3600_000;
 

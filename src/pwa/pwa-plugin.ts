@@ -58,6 +58,7 @@ export function veltaraPwa(): Plugin[] {
           options: { cacheName: 'veltara-environment' },
         },
         // Profile photos in the caches their screens name (the address's fragment), three days each.
+        // The names are `photoCaches` (photo-address.ts), which sign-in and sign-out empty.
         {
           urlPattern: ({ request, url }) => request.destination === 'image' && url.hash === '#homeUserPhotos',
           handler: 'CacheFirst',

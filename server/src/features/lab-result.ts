@@ -5,7 +5,7 @@ import { requireUser } from '../auth';
 import { ApiError, bilingualError } from '../errors';
 import { defineFeature } from '../features';
 import { queryText } from '../query-values';
-import { defineSlice } from '../state';
+import { defineSlice, removeWhere } from '../state';
 import { seedPatients } from './transaction-detail';
 import { bookingsOf } from './transactions';
 
@@ -16,10 +16,11 @@ export const expireInSeconds = 300;
 
 const resultsDir = new URL('../../seed/lab-results/', import.meta.url);
 
-/** Signed token -> the file it opens and until when (epoch ms). */
+/** Signed token -> the file it opens, until when (epoch ms) and for which account. */
 export const signedFiles = defineSlice(
   'signed-lab-results',
-  () => new Map<string, { file: string; until: number }>(),
+  () => new Map<string, { file: string; until: number; accountId: number }>(),
+  { forgetAccount: (files, accountId) => removeWhere(files, (signed) => signed.accountId === accountId) },
 );
 
 const plainFileName = /^[A-Za-z0-9_-]+\.pdf$/;
@@ -56,7 +57,9 @@ export const feature = defineFeature('lab-result', (api) => {
       );
     }
     const token = randomBytes(16).toString('hex');
-    state.get(signedFiles).set(token, { file: report, until: Date.now() + expireInSeconds * 1000 });
+    state
+      .get(signedFiles)
+      .set(token, { file: report, until: Date.now() + expireInSeconds * 1000, accountId: user.id });
     const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
     return { url: `${origin}/api/v1/common/lab-result/file?token=${token}`, expireIn: expireInSeconds };
   });

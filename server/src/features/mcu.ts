@@ -70,7 +70,7 @@ const panelOrders: Record<string, Order> = {
 
 export function findTests(tests: McuTest[], search: string, sort: string): McuTest[] {
   const found = search === '' ? [...tests] : tests.filter((test) => nameHolds(test.attributes, search));
-  const order = testOrders[sort];
+  const order = Object.hasOwn(testOrders, sort) ? testOrders[sort] : undefined;
   return order ? found.sort((a, b) => order(a.attributes, b.attributes)) : found;
 }
 
@@ -79,7 +79,7 @@ export function findTests(tests: McuTest[], search: string, sort: string): McuTe
  * with only their matching panels (those without a match are left out). The sort orders panels.
  */
 export function findCategories(categories: McuCategory[], search: string, sort: string): McuCategory[] {
-  const order = panelOrders[sort];
+  const order = Object.hasOwn(panelOrders, sort) ? panelOrders[sort] : undefined;
   const sorted = (panels: McuPanel[] | undefined) => (panels && order ? [...panels].sort(order) : panels);
   const withPanels = (category: McuCategory, panels: McuPanel[] | undefined): McuCategory => {
     const { panelLab: _all, ...rest } = category;

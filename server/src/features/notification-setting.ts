@@ -24,6 +24,7 @@ const initial: NotificationSwitches = {
 export const notificationSwitches = defineSlice(
   'notification-switches',
   () => new Map<number, NotificationSwitches>(),
+  { forgetAccount: (switches, accountId) => switches.delete(accountId) },
 );
 
 const answer = (accountId: number, switches: NotificationSwitches) =>

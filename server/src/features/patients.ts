@@ -5,7 +5,7 @@ import { ApiError, plainError } from '../errors';
 import { defineFeature } from '../features';
 import { document, resource } from '../jsonapi';
 import { queryText } from '../query-values';
-import { defineSlice, readSeed, type State } from '../state';
+import { defineSlice, nextId, readSeed, removeOwned, type State } from '../state';
 import { transactions } from './transactions';
 
 // The account's patients: its holder's own record and the people the holder books for. Identity
@@ -25,7 +25,9 @@ export interface PatientRecord {
   [key: string]: unknown;
 }
 
-export const patients = defineSlice('patients', () => readSeed<PatientRecord[]>('patients.json'));
+export const patients = defineSlice('patients', () => readSeed<PatientRecord[]>('patients.json'), {
+  forgetAccount: removeOwned,
+});
 
 const listKeys = [
   'name',
@@ -311,7 +313,7 @@ export const feature = defineFeature('patients', (api) => {
     const state = request.server.state;
     const values = readPatientBody(state, request.body);
     const list = state.get(patients);
-    const id = Math.max(500, ...list.map((p) => p.id)) + 1;
+    const id = nextId(state, patients, (all) => all.map((p) => p.id), 500);
     const patient: PatientRecord = {
       id,
       accountId: user.id,

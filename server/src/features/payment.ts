@@ -4,7 +4,7 @@ import { requireUser } from '../auth';
 import { ApiError, plainError } from '../errors';
 import { defineFeature } from '../features';
 import { document, resource } from '../jsonapi';
-import { type Account, defineSlice, type State } from '../state';
+import { type Account, defineSlice, removeWhere, type State } from '../state';
 import { scheduleDay } from './clinic-lab';
 import { covidTestTypes } from './covid-service';
 import { type McuPanel, mcuCategories, mcuTests } from './mcu';
@@ -66,8 +66,12 @@ export const testIntentions: TestIntention[] = [
   },
 ];
 
-/** Payment page tokens -> the booking they pay. */
-export const paymentPages = defineSlice('paymentPages', () => new Map<string, number>());
+/** Payment page tokens -> the booking they pay and its account. */
+export const paymentPages = defineSlice(
+  'paymentPages',
+  () => new Map<string, { transactionId: number; accountId: number }>(),
+  { forgetAccount: (pages, accountId) => removeWhere(pages, (page) => page.accountId === accountId) },
+);
 
 const invalid = (detail: string) => new ApiError(plainError(422, 'UNPROCESSABLE_ENTITY', detail));
 
@@ -372,7 +376,7 @@ function pageHtml(title: string, body: string): string {
 
 function pageOf(request: FastifyRequest): { token: string; transaction: Transaction } {
   const { token } = request.params as { token: string };
-  const id = request.server.state.get(paymentPages).get(token);
+  const id = request.server.state.get(paymentPages).get(token)?.transactionId;
   const transaction = request.server.state.get(transactions).transactions.find((t) => t.id === id);
   if (!transaction) throw new ApiError(plainError(404, 'NOT_FOUND', 'No such payment page'));
   return { token, transaction };
@@ -412,7 +416,7 @@ export const feature = defineFeature('payment', (api) => {
     if (!transaction) throw invalid(`No booking with the invoice ${orderId}`);
     if (transaction.status !== 2) throw invalid('The booking awaits no payment');
     const token = randomBytes(18).toString('base64url');
-    state.get(paymentPages).set(token, transaction.id);
+    state.get(paymentPages).set(token, { transactionId: transaction.id, accountId: account.id });
     return document(
       resource('payment', transaction.id, {
         statusCode: '200',

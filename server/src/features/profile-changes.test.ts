@@ -5,6 +5,7 @@ import { buildServer } from '../app';
 import { issueToken } from '../auth';
 import { encryptIdentity } from '../cipher';
 import { profileSaveKeys } from '../profile-rules';
+import { samplePng } from '../sample-images';
 import { sessions } from '../state';
 import { feature as deleteFeature } from './account-delete';
 import { feature as loginFeature } from './auth-login';
@@ -130,7 +131,7 @@ describe('PUT v1/app/users/profile', () => {
 });
 
 async function uploadPicture(headers: Record<string, string>): Promise<string> {
-  const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
+  const png = samplePng();
   const boundary = 'x-boundary';
   const payload = Buffer.concat([
     Buffer.from(

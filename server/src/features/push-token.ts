@@ -10,6 +10,7 @@ import { defineSlice } from '../state';
 export const pushTokens = defineSlice(
   'push-tokens',
   () => new Map<number, string>([[1, 'seeded-push-token-account-1']]),
+  { forgetAccount: (tokens, accountId) => tokens.delete(accountId) },
 );
 
 export const feature = defineFeature('push-token', (api) => {

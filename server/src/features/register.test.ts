@@ -2,18 +2,26 @@
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { buildServer } from '../app';
+import { issueToken } from '../auth';
 import { encryptIdentity } from '../cipher';
+import { sampleJpeg } from '../sample-images';
 import { accounts } from '../state';
 import { codeSentTo } from '../testing';
+import { feature as accountDelete } from './account-delete';
 import { feature as login } from './auth-login';
+import { feature as notificationSetting, notificationSwitches } from './notification-setting';
 import { feature as otp } from './otp';
+import { feature as patientList, patients } from './patients';
 import { feature, realBirthDate } from './register';
-import { uploads } from './uploader';
+import { findUpload, uploads } from './uploader';
 
 let app: FastifyInstance;
 
 beforeAll(async () => {
-  app = await buildServer({ testMode: true, features: [feature, otp, login] });
+  app = await buildServer({
+    testMode: true,
+    features: [feature, otp, login, accountDelete, patientList, notificationSetting],
+  });
   await app.ready();
 });
 afterAll(() => app.close());
@@ -24,12 +32,7 @@ beforeEach(() => {
     ['ocr-image-1.jpg', 'ocr-image'],
     ['identity-photo-1.jpg', 'identity-photo'],
   ] as const) {
-    stored.set(fileName, {
-      fileName,
-      type,
-      mediaType: 'image/jpeg',
-      data: Buffer.from([0xff, 0xd8, 0xff, 0xd9]),
-    });
+    stored.add({ fileName, type, mediaType: 'image/jpeg', data: sampleJpeg() });
   }
 });
 
@@ -169,6 +172,69 @@ describe('POST v1/auth/register', () => {
     expect((await register(ktpBody())).statusCode).toBe(200);
     const again = await register(ktpBody({ email: 'other@example.com', phone: '6281200000000' }));
     expect(again.json().errors[0].code).toBe('DUPLICATE_IDENTITY');
+  });
+
+  test('the new account takes the photo: another registration cannot name it', async () => {
+    expect((await register(ktpBody())).statusCode).toBe(200);
+    const rina = app.state.get(accounts).find((a) => a.email === 'rina.kusuma@example.com');
+    expect(findUpload(app.state, 'ocr-image-1.jpg')?.accountId).toBe(rina?.id);
+    const other = await register(
+      ktpBody({
+        identityNumber: encryptIdentity('3174015708900004'),
+        email: 'other@example.com',
+        phone: '6281200000000',
+      }),
+    );
+    expect(other.statusCode).toBe(400);
+    expect(other.json().errors[0].detail.en).toBe('Upload the photo of your identity first.');
+  });
+});
+
+describe('after an account is deleted', () => {
+  test('the same person registering again gets a new id and nothing of the old account', async () => {
+    expect((await register(ktpBody())).statusCode).toBe(200);
+    const first = app.state.get(accounts).at(-1)!;
+    // The newest account, so "highest id + 1" would give its id again.
+    expect(first.id).toBe(Math.max(...app.state.get(accounts).map((a) => a.id)));
+    const token = { authorization: `Bearer ${issueToken(app.state, first.id)}` };
+    app.state
+      .get(patients)
+      .push({ id: 900, accountId: first.id, isSelf: false, primary: false, identityPasses: 1 });
+    app.state
+      .get(notificationSwitches)
+      .set(first.id, { isNotifBookingStatus: false, isNotifBookingResult: false, isNotifUpdate: true });
+    const deleted = await app.inject({
+      method: 'POST',
+      url: '/api/v2/app/setting/account/delete',
+      headers: token,
+    });
+    expect(deleted.statusCode).toBe(200);
+    expect(findUpload(app.state, 'ocr-image-1.jpg')).toBeUndefined();
+
+    app.state
+      .get(uploads)
+      .add({ fileName: 'ocr-image-2.jpg', type: 'ocr-image', mediaType: 'image/jpeg', data: sampleJpeg() });
+    expect((await register(ktpBody({ identityPhoto: 'ocr-image-2.jpg' }))).statusCode).toBe(200);
+    const second = app.state.get(accounts).at(-1)!;
+    expect(second.email).toBe(first.email);
+    expect(second.id).toBe(first.id + 1);
+    const asSecond = { authorization: `Bearer ${issueToken(app.state, second.id)}` };
+    const family = await app.inject({ url: '/api/v2/app/patients', headers: asSecond });
+    expect(family.json().data).toEqual([]);
+    const switches = await app.inject({ url: '/api/v2/app/setting/notification', headers: asSecond });
+    expect(switches.json().data.attributes).toEqual({
+      isNotifBookingStatus: true,
+      isNotifBookingResult: true,
+      isNotifUpdate: false,
+    });
+  });
+
+  test('a deleted seeded account with the highest id leaves its id unused', async () => {
+    const highest = Math.max(...app.state.get(accounts).map((a) => a.id));
+    const token = { authorization: `Bearer ${issueToken(app.state, highest)}` };
+    await app.inject({ method: 'POST', url: '/api/v2/app/setting/account/delete', headers: token });
+    expect((await register(ktpBody())).statusCode).toBe(200);
+    expect(app.state.get(accounts).at(-1)!.id).toBe(highest + 1);
   });
 });
 

@@ -2,10 +2,10 @@ import { acceptableRegistrationPassword, wellFormedPhone } from '../account-rule
 import { ApiError, bilingualError } from '../errors';
 import { defineFeature } from '../features';
 import { accountSubject, issueCode, otpAnswer } from '../otp-codes';
-import { type Account, accounts, type State } from '../state';
+import { type Account, accounts, nextId, type State } from '../state';
 import { plainIdentity, valueTaken } from './find-duplicate';
 import { locations } from './location';
-import { findUpload } from './uploader';
+import { findUpload, takeRegistrationUpload, type UploadType } from './uploader';
 
 // Creates an unverified account from the registration body and issues its "register" code, which
 // verifies the account when confirmed (POST v1/otp/validate). Refusals use the bilingual envelope;
@@ -18,6 +18,9 @@ function refused(status: number, code: string, en: string, id: string): ApiError
 }
 
 const invalid = (en: string, id: string) => refused(400, 'REGISTER_BODY_INVALID', en, id);
+
+const noPhoto = () =>
+  invalid('Upload the photo of your identity first.', 'Unggah foto identitas Anda terlebih dahulu.');
 
 function text(body: Body, key: string): string | undefined {
   const value = body[key];
@@ -58,6 +61,10 @@ export function consistentAreas(state: State, body: Body, keys: readonly string[
 }
 
 const identityAreas = ['province', 'regency', 'district', 'subdistrict'] as const;
+
+/** The upload type of the identity photo: a read card for a KTP, a photo for a passport. */
+const photoType = (identityType: unknown): UploadType =>
+  identityType === 1 ? 'ocr-image' : 'identity-photo';
 const domicileAreas = [
   'domicileProvince',
   'domicileRegency',
@@ -71,6 +78,8 @@ interface Checked {
   email: string;
   password: string;
   identity: { nik: string } | { passport: string };
+  /** The identity photo's upload, which the new account takes. */
+  photo: { fileName: string; type: UploadType };
 }
 
 function check(state: State, body: Body): Checked {
@@ -112,9 +121,8 @@ function check(state: State, body: Body): Checked {
     );
   }
   const photo = text(body, 'identityPhoto');
-  if (!photo || !findUpload(state, photo, identityType === 1 ? 'ocr-image' : 'identity-photo')) {
-    throw invalid('Upload the photo of your identity first.', 'Unggah foto identitas Anda terlebih dahulu.');
-  }
+  const upload = photo ? findUpload(state, photo, photoType(identityType)) : undefined;
+  if (!upload) throw noPhoto();
   if (body.gender !== 0 && body.gender !== 1)
     throw invalid('Choose your gender.', 'Pilih jenis kelamin Anda.');
   const birthDate = plainIdentity(text(body, 'birthDate') ?? '');
@@ -148,6 +156,7 @@ function check(state: State, body: Body): Checked {
     email,
     password,
     identity: identityType === 1 ? { nik: number as string } : { passport: number as string },
+    photo: { fileName: upload.fileName, type: upload.type },
   };
 }
 
@@ -191,9 +200,11 @@ export const feature = defineFeature('register', (api) => {
     const state = request.server.state;
     const checked = check(state, body as Body);
     refuseUsed(state, checked);
+    // Checked after the duplicates, so that sending one registration twice says it is registered.
+    if (findUpload(state, checked.photo.fileName)?.accountId !== undefined) throw noPhoto();
     const all = state.get(accounts);
     const account: Account = {
-      id: all.reduce((max, a) => Math.max(max, a.id), 0) + 1,
+      id: nextId(state, accounts, (list) => list.map((a) => a.id)),
       name: checked.name,
       email: checked.email,
       phone: checked.phone,
@@ -208,6 +219,7 @@ export const feature = defineFeature('register', (api) => {
       contact: account.phone,
     });
     all.push(account);
+    takeRegistrationUpload(state, checked.photo.fileName, checked.photo.type, account.id);
     return otpAnswer(issued);
   });
 });

@@ -3,7 +3,7 @@ import { ApiError, plainError } from '../errors';
 import { defineFeature } from '../features';
 import { pagedList, resource } from '../jsonapi';
 import { pageRequest, queryText } from '../query-values';
-import { type Account, defineSlice, findAccount, readSeed, type State } from '../state';
+import { type Account, defineSlice, findAccount, nextId, readSeed, removeOwned, type State } from '../state';
 
 // The signed-in user's bookings (transactions). The seed keeps them short; each answer spells
 // them out in the one shape that both the booking lists and the notification list read.
@@ -57,7 +57,13 @@ interface TransactionSeed {
 }
 
 export const clinics = defineSlice('clinics', () => readSeed<Clinic[]>('clinics.json'));
-export const transactions = defineSlice('transactions', () => readSeed<TransactionSeed>('transactions.json'));
+export const transactions = defineSlice(
+  'transactions',
+  () => readSeed<TransactionSeed>('transactions.json'),
+  {
+    forgetAccount: (seed, accountId) => removeOwned(seed.transactions, accountId),
+  },
+);
 
 export const statusLabels: Record<number, Bilingual> = {
   1: { id: 'Terjadwal', en: 'Scheduled' },
@@ -115,13 +121,13 @@ export interface NewTransaction {
   patientIds: number[];
 }
 
-/** Stores a booking made in the app (the next free id, created now) and returns it. */
+/** Stores a booking made in the app (a new id, created now) and returns it. */
 export function addTransaction(state: State, booking: NewTransaction): Transaction {
   const seed = state.get(transactions);
   for (const [key, product] of Object.entries(booking.products)) {
     seed.products[key] ??= product;
   }
-  const id = seed.transactions.reduce((top, t) => Math.max(top, t.id), 0) + 1;
+  const id = nextId(state, transactions, (value) => value.transactions.map((t) => t.id));
   const createdAt = new Date().toISOString().slice(0, 19).replace('T', ' ');
   const { products, patientIds, ...rest } = booking;
   const transaction: Transaction = {

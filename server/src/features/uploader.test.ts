@@ -2,10 +2,20 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest';
 import { issueToken } from '../auth';
 import { decryptIdentity } from '../cipher';
+import { sampleJpeg, samplePng } from '../sample-images';
 import { accounts } from '../state';
 import { type RunningServer, startTestServer } from '../testing';
 import { locations } from './location';
-import { feature, findUpload, readingAreas, readingBirthDate, readingNik, uploads } from './uploader';
+import {
+  feature,
+  findUpload,
+  readingAreas,
+  readingBirthDate,
+  readingNik,
+  takeRegistrationUpload,
+  UploadStore,
+  uploads,
+} from './uploader';
 
 let server: RunningServer;
 
@@ -15,19 +25,21 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => server.app.state.reset());
 
-const jpeg = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
-const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
-const gif = new TextEncoder().encode('GIF89a....');
+const jpeg = new Uint8Array(sampleJpeg(16, 8));
+const png = new Uint8Array(samplePng());
+const html = new TextEncoder().encode('<!doctype html><script>alert(1)</script>');
+const bytes = (...parts: ArrayLike<number>[]) =>
+  Uint8Array.from(parts.flatMap((part) => [...Array.from(part)]));
 
 function upload(
   type: string,
-  bytes: Uint8Array<ArrayBuffer>,
+  body: Uint8Array<ArrayBuffer>,
   name = 'photo.jpg',
   headers: Record<string, string> = {},
 ) {
   const form = new FormData();
   form.append('type', type);
-  form.append('imageFile', new Blob([bytes], { type: 'image/jpeg' }), name);
+  form.append('imageFile', new Blob([body], { type: 'image/jpeg' }), name);
   return fetch(server.url('/api/v1/uploader/image'), { method: 'POST', body: form, headers });
 }
 
@@ -38,12 +50,16 @@ const setReading = (body: object) =>
     body: JSON.stringify(body),
   });
 
+const bearer = (accountId: number) => ({
+  authorization: `Bearer ${issueToken(server.app.state, accountId)}`,
+});
+
 describe('POST v1/uploader/image', () => {
   test.each([
     ['a JPEG', 'identity-photo', jpeg, 'image/jpeg', /^identity-photo-[0-9a-f-]+\.jpg$/],
     ['a PNG sent as image/jpeg', 'identity-photo', png, 'image/png', /^identity-photo-[0-9a-f-]+\.png$/],
-  ])('stores %s under its own name and serves it at the url', async (_, type, bytes, mediaType, name) => {
-    const answer = await upload(type, bytes, '../../etc/passwd.jpg');
+  ])('stores %s under its own name and serves it at the url', async (_, type, body, mediaType, name) => {
+    const answer = await upload(type, body, '../../etc/passwd.jpg');
     expect(answer.status).toBe(200);
     const { data, jsonapi } = await answer.json();
     expect(jsonapi).toEqual({ version: '1.0' });
@@ -54,11 +70,17 @@ describe('POST v1/uploader/image', () => {
 
     const file = await fetch(data.attributes.url);
     expect(file.headers.get('content-type')).toBe(mediaType);
-    expect(new Uint8Array(await file.arrayBuffer())).toEqual(bytes);
+    expect(new Uint8Array(await file.arrayBuffer())).toEqual(body);
   });
 
-  test('refuses bytes that are no JPEG or PNG with 422 and a detail, whatever the name says', async () => {
-    const answer = await upload('identity-photo', gif, 'photo.JPG');
+  test.each([
+    ['a GIF named .JPG', new TextEncoder().encode('GIF89a....')],
+    ['"FF D8 FF" and then a page', bytes([0xff, 0xd8, 0xff, 0xe0], html)],
+    ['a JPEG with a page after its end', bytes(jpeg, html)],
+    ['a JPEG cut before its end', jpeg.slice(0, jpeg.length - 4)],
+    ['a PNG signature and then a page', bytes(png.slice(0, 8), html)],
+  ])('refuses %s with 422 and a detail, keeping nothing', async (_, body) => {
+    const answer = await upload('identity-photo', body, 'photo.JPG');
     expect(answer.status).toBe(422);
     expect((await answer.json()).errors[0]).toMatchObject({ status: '422', detail: expect.any(String) });
     expect(server.app.state.get(uploads).size).toBe(0);
@@ -89,8 +111,7 @@ describe('POST v1/uploader/image', () => {
 
   test('"profile-pict" needs the bearer token', async () => {
     expect((await upload('profile-pict', jpeg)).status).toBe(401);
-    const token = issueToken(server.app.state, 1);
-    const answer = await upload('profile-pict', jpeg, 'me.jpg', { authorization: `Bearer ${token}` });
+    const answer = await upload('profile-pict', jpeg, 'me.jpg', bearer(1));
     expect(answer.status).toBe(200);
     const { fileName } = (await answer.json()).data.attributes;
     expect(findUpload(server.app.state, fileName, 'profile-pict')?.accountId).toBe(1);
@@ -98,6 +119,67 @@ describe('POST v1/uploader/image', () => {
 
   test('an unknown stored name answers 404', async () => {
     expect((await fetch(server.url('/api/v1/uploader/files/nothing.jpg'))).status).toBe(404);
+  });
+});
+
+describe('GET v1/uploader/files/{name}', () => {
+  test.each(['profile-pict', 'identity-photo'])(
+    'a signed-in "%s" upload is served to its own session only',
+    async (type) => {
+      const answer = await upload(type, jpeg, 'me.jpg', bearer(1));
+      const { url } = (await answer.json()).data.attributes;
+      expect((await fetch(url, { headers: bearer(1) })).status).toBe(200);
+      for (const headers of [{}, bearer(3), { authorization: 'Bearer unknown' }]) {
+        const refused = await fetch(url, { headers });
+        expect(refused.status).toBe(404);
+        expect((await refused.json()).errors[0]).toMatchObject({ status: '404', code: 'NOT_FOUND' });
+      }
+    },
+  );
+
+  test('an upload made before sign-in is served by its name until a registration takes it', async () => {
+    const { fileName, url } = (await (await upload('identity-photo', jpeg)).json()).data.attributes;
+    expect((await fetch(url)).status).toBe(200);
+    takeRegistrationUpload(server.app.state, fileName, 'identity-photo', 3);
+    expect((await fetch(url)).status).toBe(404);
+    expect((await fetch(url, { headers: bearer(3) })).status).toBe(200);
+  });
+});
+
+describe('the upload store', () => {
+  const file = (fileName: string, size: number, accountId?: number) => ({
+    fileName,
+    type: 'identity-photo' as const,
+    mediaType: 'image/jpeg' as const,
+    data: Buffer.alloc(size),
+    accountId,
+  });
+  const names = (store: UploadStore, all: string[]) => all.filter((name) => store.get(name));
+
+  test('lets the oldest files go beyond its count', () => {
+    const store = new UploadStore(3, 1000);
+    for (const name of ['a', 'b', 'c', 'd', 'e']) store.add(file(name, 10));
+    expect(names(store, ['a', 'b', 'c', 'd', 'e'])).toEqual(['c', 'd', 'e']);
+    expect(store.bytes).toBe(30);
+  });
+
+  test('lets the oldest files go beyond its bytes, keeping the count it can', () => {
+    const store = new UploadStore(10, 100);
+    store.add(file('a', 40));
+    store.add(file('b', 40));
+    store.add(file('c', 30));
+    expect(names(store, ['a', 'b', 'c'])).toEqual(['b', 'c']);
+    expect(store.bytes).toBe(70);
+  });
+
+  test("removes one account's files and keeps the rest", () => {
+    const store = new UploadStore();
+    store.add(file('mine', 5, 3));
+    store.add(file('theirs', 5, 1));
+    store.add(file('registration', 5));
+    store.removeOwnedBy(3);
+    expect(names(store, ['mine', 'theirs', 'registration'])).toEqual(['theirs', 'registration']);
+    expect(store.bytes).toBe(10);
   });
 });
 

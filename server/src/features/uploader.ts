@@ -1,14 +1,18 @@
 import { randomUUID } from 'node:crypto';
-import { requireUser } from '../auth';
+import { requireUser, signedInUser } from '../auth';
 import { multipartBody } from '../body';
 import { encryptIdentity } from '../cipher';
 import { ApiError, plainError } from '../errors';
 import { defineFeature } from '../features';
+import { readImage } from '../image-check';
 import { document, resource } from '../jsonapi';
 import { accounts, defineSlice, type State } from '../state';
 
 // Image uploads: identity photos, card photos read by "OCR" and profile pictures. Files are kept
 // in memory under a name of the service's own; the client's file name is never used for storage.
+// An upload made with a session belongs to its account and is served to that session only; one
+// made before sign-in (a registration's identity photo) belongs to no account until the
+// registration that names it takes it. The store is bounded: the oldest files go first.
 
 export const uploadTypes = ['ocr-image', 'identity-photo', 'profile-pict'] as const;
 export type UploadType = (typeof uploadTypes)[number];
@@ -22,7 +26,60 @@ export interface StoredUpload {
   accountId?: number;
 }
 
-export const uploads = defineSlice('uploads', () => new Map<string, StoredUpload>());
+/** At most this many files are kept; the oldest go first. */
+export const MAX_UPLOADS = 100;
+/** At most this many bytes of files are kept (64 MiB); the oldest go first. */
+export const MAX_UPLOAD_BYTES = 64 * 1024 * 1024;
+
+export class UploadStore {
+  // A map keeps insertion order: the first entries are the oldest.
+  private readonly files = new Map<string, StoredUpload>();
+  private total = 0;
+
+  constructor(
+    private readonly maxFiles = MAX_UPLOADS,
+    private readonly maxBytes = MAX_UPLOAD_BYTES,
+  ) {}
+
+  get size(): number {
+    return this.files.size;
+  }
+
+  get bytes(): number {
+    return this.total;
+  }
+
+  get(fileName: string): StoredUpload | undefined {
+    return this.files.get(fileName);
+  }
+
+  /** Keeps the file, then lets the oldest go until both bounds hold. */
+  add(upload: StoredUpload): void {
+    this.remove(upload.fileName);
+    this.files.set(upload.fileName, upload);
+    this.total += upload.data.length;
+    for (const oldest of this.files.keys()) {
+      if (this.files.size <= this.maxFiles && this.total <= this.maxBytes) break;
+      this.remove(oldest);
+    }
+  }
+
+  remove(fileName: string): void {
+    const upload = this.files.get(fileName);
+    if (!upload) return;
+    this.files.delete(fileName);
+    this.total -= upload.data.length;
+  }
+
+  removeOwnedBy(accountId: number): void {
+    for (const upload of [...this.files.values()])
+      if (upload.accountId === accountId) this.remove(upload.fileName);
+  }
+}
+
+export const uploads = defineSlice('uploads', () => new UploadStore(), {
+  forgetAccount: (store, accountId) => store.removeOwnedBy(accountId),
+});
 /** The reading the next "ocr-image" upload answers with; set in test mode. */
 export const nextReading = defineSlice('next-ocr-reading', (): { choice: ReadingChoice } => ({
   choice: { kind: 'full' },
@@ -32,20 +89,24 @@ export function isUploadType(value: unknown): value is UploadType {
   return typeof value === 'string' && (uploadTypes as readonly string[]).includes(value);
 }
 
-const pngSignature = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
-/** The image format the bytes start with, whatever the part's declared type or name says. */
-export function sniffImage(data: Buffer): StoredUpload['mediaType'] | undefined {
-  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
-  if (data.length >= pngSignature.length && data.subarray(0, pngSignature.length).equals(pngSignature))
-    return 'image/png';
-  return undefined;
-}
-
 /** An earlier upload of the given type, by the name the service gave it. */
 export function findUpload(state: State, fileName: string, type?: UploadType): StoredUpload | undefined {
   const upload = state.get(uploads).get(fileName);
   return upload && (type === undefined || upload.type === type) ? upload : undefined;
+}
+
+/**
+ * A registration takes the upload made before sign-in that it names: from then on the new account
+ * owns it. Only an upload of no account can be taken.
+ */
+export function takeRegistrationUpload(
+  state: State,
+  fileName: string,
+  type: UploadType,
+  accountId: number,
+): void {
+  const upload = findUpload(state, fileName, type);
+  if (upload && upload.accountId === undefined) upload.accountId = accountId;
 }
 
 const filePath = '/v1/uploader/files/';
@@ -67,17 +128,19 @@ export const feature = defineFeature('uploader', (api) => {
       const user = requireUser(request, reply);
       if (!user) return reply;
       accountId = user.id;
+    } else {
+      accountId = signedInUser(request)?.id;
     }
     const files = form.files.filter((file) => file.field === 'imageFile');
     if (files.length !== 1)
       throw new ApiError(plainError(400, 'BAD_REQUEST', 'Exactly one file part "imageFile" is required'));
-    const mediaType = sniffImage(files[0].data);
-    if (!mediaType)
-      throw new ApiError(plainError(422, 'INVALID_IMAGE', 'The file is not a JPEG or PNG image'));
+    const image = readImage(files[0].data);
+    if (!image) throw new ApiError(plainError(422, 'INVALID_IMAGE', 'The file is not a JPEG or PNG image'));
 
     const state = request.server.state;
+    const { mediaType } = image;
     const fileName = `${type}-${randomUUID()}.${mediaType === 'image/png' ? 'png' : 'jpg'}`;
-    state.get(uploads).set(fileName, { fileName, type, mediaType, data: files[0].data, accountId });
+    state.get(uploads).add({ fileName, type, mediaType, data: files[0].data, accountId });
     const url = `${request.protocol}://${serviceHost(request.host)}/api${filePath}${fileName}`;
     const attributes: Record<string, unknown> = { fileName, type, url };
     if (type === 'ocr-image') {
@@ -90,10 +153,14 @@ export const feature = defineFeature('uploader', (api) => {
     return document(resource('uploader', fileName, attributes));
   });
 
+  // An account's file only to its own session; to anyone else (even without a session) it does not
+  // exist. A registration's file before it is taken is served to whoever holds its name.
   api.get(`${filePath}:fileName`, async (request, reply) => {
     const { fileName } = request.params as { fileName: string };
     const upload = findUpload(request.server.state, fileName);
-    if (!upload) throw new ApiError(plainError(404, 'NOT_FOUND', 'No such file'));
+    const allowed =
+      upload && (upload.accountId === undefined || signedInUser(request)?.id === upload.accountId);
+    if (!allowed) throw new ApiError(plainError(404, 'NOT_FOUND', 'No such file'));
     return reply.type(upload.mediaType).send(upload.data);
   });
 });

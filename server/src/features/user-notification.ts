@@ -4,7 +4,9 @@ import { document, resource } from '../jsonapi';
 import { defineSlice } from '../state';
 
 // The number of unread notifications per account; accounts not listed have none.
-export const unreadCounts = defineSlice('unread-notifications', () => new Map<number, number>([[1, 7]]));
+export const unreadCounts = defineSlice('unread-notifications', () => new Map<number, number>([[1, 7]]), {
+  forgetAccount: (counts, accountId) => counts.delete(accountId),
+});
 
 export const feature = defineFeature('user-notification', (api) => {
   api.get('/v1/app/users/notification', async (request, reply) => {

@@ -4,9 +4,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { buildServer } from '../app';
 import { issueToken } from '../auth';
 import { decryptIdentity } from '../cipher';
+import { readImage } from '../image-check';
 import { accounts } from '../state';
 import { feature as pushTokenFeature, pushTokens } from './push-token';
-import { sniffImage } from './uploader';
 import { feature as notificationFeature } from './user-notification';
 import { feature as profileFeature, profileKeys } from './user-profile';
 
@@ -67,7 +67,7 @@ describe('GET v1/app/users/profile', () => {
     const image = await app.inject({ url: photo.pathname });
     expect(image.statusCode).toBe(200);
     expect(image.headers['content-type']).toBe('image/png');
-    expect(sniffImage(image.rawPayload)).toBe('image/png');
+    expect(readImage(image.rawPayload)).toEqual({ mediaType: 'image/png', width: 96, height: 96 });
   });
 
   test('the account without a domicile address has those keys null and no photo', async () => {

@@ -1,12 +1,12 @@
-import { deflateSync } from 'node:zlib';
 import type { FastifyRequest } from 'fastify';
 import { requireUser } from '../auth';
 import { encryptIdentity } from '../cipher';
 import { ApiError, plainError } from '../errors';
 import { defineFeature } from '../features';
 import { document, resource } from '../jsonapi';
+import { pngImage } from '../png';
 import { checkEmailChange, checkProfileSave } from '../profile-rules';
-import { type Account, defineSlice, readSeed, type State } from '../state';
+import { type Account, defineSlice, findAccount, readSeed, removeOwned, type State } from '../state';
 import { findUpload, serviceHost } from './uploader';
 
 // The signed-in user's profile. Name, contacts and identity come from the account (so a phone
@@ -20,7 +20,9 @@ export interface ProfileRecord {
   [key: string]: unknown;
 }
 
-export const profiles = defineSlice('profiles', () => readSeed<ProfileRecord[]>('profiles.json'));
+export const profiles = defineSlice('profiles', () => readSeed<ProfileRecord[]>('profiles.json'), {
+  forgetAccount: removeOwned,
+});
 
 /** Every key of the answer's attributes, in the order the app reads and writes them. */
 export const profileKeys = [
@@ -113,14 +115,17 @@ export function profileAttributes(
   return Object.fromEntries(profileKeys.map((key) => [key, key in values ? values[key] : own(key)]));
 }
 
-// Seeded photos, drawn here: a plain figure on a coloured ground.
-const photoColours: Record<string, { ground: [number, number, number]; figure: [number, number, number] }> = {
-  'profile-pict-1.png': { ground: [247, 119, 18], figure: [255, 255, 255] },
-  'identity-photo-1.png': { ground: [58, 58, 191], figure: [232, 232, 239] },
-};
+type Colour = [number, number, number];
+
+// Seeded photos, drawn here: a plain figure on a coloured ground. A map, so that a name such as
+// "__proto__" or "constructor" names no photo.
+const photoColours = new Map<string, { ground: Colour; figure: Colour }>([
+  ['profile-pict-1.png', { ground: [247, 119, 18], figure: [255, 255, 255] }],
+  ['identity-photo-1.png', { ground: [58, 58, 191], figure: [232, 232, 239] }],
+]);
 
 export function seededPhoto(fileName: string): Buffer | undefined {
-  const colours = photoColours[fileName];
+  const colours = photoColours.get(fileName);
   if (!colours) return undefined;
   const size = 96;
   return pngImage(size, size, (x, y) => {
@@ -128,51 +133,6 @@ export function seededPhoto(fileName: string): Buffer | undefined {
     const shoulders = y >= 62 && (x - 48) ** 2 + (y - 98) ** 2 <= 36 ** 2;
     return head || shoulders ? colours.figure : colours.ground;
   });
-}
-
-/** A true-colour PNG of the given pixels. */
-export function pngImage(
-  width: number,
-  height: number,
-  pixel: (x: number, y: number) => [number, number, number],
-): Buffer {
-  const rows = Buffer.alloc((width * 3 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    const row = y * (width * 3 + 1);
-    rows[row] = 0; // no filter
-    for (let x = 0; x < width; x++) rows.set(pixel(x, y), row + 1 + x * 3);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8 bits, RGB, deflate, no filter set, no interlace
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
 }
 
 export const feature = defineFeature('user-profile', (api) => {
@@ -207,17 +167,32 @@ export const feature = defineFeature('user-profile', (api) => {
     return { data: null, jsonapi: { version: '1.0' } };
   });
 
-  // Loaded by image views, which send no bearer token.
+  // Loaded by image views, which send no bearer token: a photo is served only while an account's
+  // profile names it, so its address reaches no one but that account's profile answers.
   api.get(`${photoPath}:fileName`, async (request, reply) => {
     const { fileName } = request.params as { fileName: string };
-    const photo = seededPhoto(fileName);
+    const state = request.server.state;
+    const owner = photoOwner(state, fileName);
+    const photo = owner ? seededPhoto(fileName) : undefined;
     if (photo) return reply.type('image/png').send(photo);
-    // A picture set from an upload.
-    const upload = findUpload(request.server.state, fileName, 'profile-pict');
-    if (!upload) throw new ApiError(plainError(404, 'NOT_FOUND', 'No such photo'));
+    // A picture set from the account's own upload.
+    const upload = owner?.profilePict === fileName ? findUpload(state, fileName, 'profile-pict') : undefined;
+    if (!upload || upload.accountId !== owner?.accountId)
+      throw new ApiError(plainError(404, 'NOT_FOUND', 'No such photo'));
     return reply.type(upload.mediaType).send(upload.data);
   });
 });
+
+/** The profile of an existing account that names the photo as its picture or identity photo. */
+function photoOwner(state: State, fileName: string): ProfileRecord | undefined {
+  return state
+    .get(profiles)
+    .find(
+      (record) =>
+        (record.profilePict === fileName || record.identityPhoto === fileName) &&
+        findAccount(state, record.accountId) !== undefined,
+    );
+}
 
 // Body keys of PUT "v1/app/users/profile" that are stored under the same name.
 const plainProfileKeys = [

@@ -9,8 +9,12 @@ export function loadablePhotoAddress(address: string | null | undefined): string
   }
 }
 
-/** The caches a screen keeps its photos in; the service worker keeps each for three days. */
-export type PhotoCache = 'homeUserPhotos' | 'settingsUserPhotos';
+/**
+ * The caches screens keep the signed-in user's photos in; the service worker keeps each for three
+ * days, and every sign-in and sign-out empties them.
+ */
+export const photoCaches = ['homeUserPhotos', 'settingsUserPhotos'] as const;
+export type PhotoCache = (typeof photoCaches)[number];
 
 /**
  * The loadable address marked with the cache that keeps it. The mark is the fragment, which never

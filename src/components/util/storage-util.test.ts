@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { FakeAppFiles } from '@/platform/app-files-fake';
+import { FakeOfflineCaches } from '@/platform/offline-caches-fake';
 import { SecureStorage } from '@/platform/secure-storage';
 import { MemorySecureStoragePort } from '@/platform/secure-storage-fake';
 import { StorageUtil } from './storage-util';
@@ -170,5 +171,40 @@ describe('logout and downloaded results', () => {
     const util = new StorageUtil(new SecureStorage(new MemorySecureStoragePort({ token: 't' })), files);
     await util.logout();
     expect(await util.getUserToken()).toBeNull();
+  });
+});
+
+describe('the photo caches', () => {
+  const filled = () => {
+    const caches = new FakeOfflineCaches();
+    for (const name of ['homeUserPhotos', 'settingsUserPhotos', 'veltara-images'])
+      caches.caches.set(name, [`/api/v1/app/users/photos/${name}.png`]);
+    return caches;
+  };
+  const utilWith = (caches: FakeOfflineCaches) =>
+    new StorageUtil(
+      new SecureStorage(new MemorySecureStoragePort({ token: 't' })),
+      new FakeAppFiles(),
+      caches,
+    );
+
+  test.each([
+    ['logout', (util: StorageUtil) => util.logout()],
+    ['a new sign-in', (util: StorageUtil) => util.setUserToken('next')],
+  ])('%s empties the user-photo caches and keeps the shared image cache', async (_, act) => {
+    const caches = filled();
+    await act(utilWith(caches));
+    expect([...caches.caches.keys()]).toEqual(['veltara-images']);
+  });
+
+  test('a failing cache store stops neither sign-out nor sign-in', async () => {
+    const caches = filled();
+    caches.failure = new Error('quota');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const util = utilWith(caches);
+    await util.logout();
+    expect(await util.getUserToken()).toBeNull();
+    await util.setUserToken('next');
+    expect(await util.getUserToken()).toBe('next');
   });
 });

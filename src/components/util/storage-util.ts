@@ -1,6 +1,8 @@
 import { type AppFiles, createAppFiles } from '@/platform/app-files';
+import { createOfflineCaches, type OfflineCaches } from '@/platform/offline-caches';
 import type { SecureStorage } from '@/platform/secure-storage';
 import { Logger } from './logger';
+import { photoCaches } from './photo-address';
 import { isResultFileName } from './result-file-pattern';
 
 /** Every entry the app keeps in secure storage, with one accessor per entry. Created once at start-up. */
@@ -22,6 +24,8 @@ export class StorageUtil {
     readonly storage: SecureStorage,
     /** Where downloaded results are kept; they go at every sign-out. */
     private readonly documents: Pick<AppFiles, 'listDocuments' | 'removeDocument'> = createAppFiles(),
+    /** Where the web build's service worker keeps the user's photos; emptied at sign-in and sign-out. */
+    private readonly offlineCaches: OfflineCaches = createOfflineCaches(),
   ) {}
 
   setLogin(value: string): Promise<void> {
@@ -40,7 +44,9 @@ export class StorageUtil {
     return this.storage.read(this.keyToken);
   }
 
-  setUserToken(token: string | null): Promise<void> {
+  /** A new session starts with no photo of an earlier one in the caches. */
+  async setUserToken(token: string | null): Promise<void> {
+    if (token !== null) await this.removePhotoCaches();
     return this.storage.write(this.keyToken, token);
   }
 
@@ -130,7 +136,18 @@ export class StorageUtil {
     if (location !== null) void this.setLocalPermissionLocation(String(location));
     void this.setLanguageCode(languageCode);
     void this.setLanguageCountryCode(countryCode);
-    await this.removeResultFiles();
+    await Promise.all([this.removeResultFiles(), this.removePhotoCaches()]);
+  }
+
+  /** The user's photos must not outlast the session; a failure here does not stop the sign-in or -out. */
+  private async removePhotoCaches(): Promise<void> {
+    try {
+      await this.offlineCaches.remove(photoCaches);
+    } catch (error) {
+      new Logger('StorageUtil').error(
+        `photo caches not emptied: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
   }
 
   /** Health data must not outlast a sign-out; a failure here does not stop the sign-out. */
