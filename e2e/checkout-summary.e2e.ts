@@ -337,24 +337,24 @@ test.describe('the summary call', () => {
     await expect(screen(page).locator('.veltara-shimmer')).toHaveCount(0);
   });
 
-  for (const [name, fault, title] of [
+  for (const [name, fault, words] of [
     [
       '503',
       { status: 503, body: { errors: [{ status: '503', code: 'DOWN', detail: 'Service down' }] }, times: 1 },
-      '503',
+      t('en', 'failure.status', { status: 503 }),
     ],
-    ['a dropped connection', { drop: true, times: 0 }, '0'],
+    ['a dropped connection', { drop: true, times: 0 }, t('en', 'dioError.socketException')],
     [
       'a price with a fraction',
       { wrongType: { member: 'data.attributes.totalPrice', value: 1.5 }, times: 1 },
-      '0',
+      t('en', 'failure.unreadable'),
     ],
   ] as const) {
-    test(`${name}: a snackbar "${title}" and the failed view with its retry`, async ({ page, standIn }) => {
+    test(`${name}: a snackbar in words and the failed view with its retry`, async ({ page, standIn }) => {
       await standIn.fault({ method: 'POST', path: 'v1/app/transactions/summary-v2', ...fault });
       await openSummary(page, cart([501]));
       await expect(screen(page).getByText(t('en', 'patientData.totalBooking.failedSummary'))).toBeVisible();
-      await expect(page.getByText(title, { exact: true })).toBeVisible();
+      await expect(page.locator('ion-toast').getByText(words, { exact: true })).toBeVisible();
       if (fault.times === 0) return;
       await screen(page)
         .getByRole('button', { name: t('en', 'patientData.totalBooking.retry') })

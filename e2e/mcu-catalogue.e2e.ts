@@ -356,22 +356,19 @@ test.describe('single tests', () => {
 });
 
 test.describe('failed loads', () => {
-  const faults: [string, Omit<Fault, 'method' | 'path'>, RegExp][] = [
-    ['a 503', { status: 503, times: 1 }, /./],
+  const faults: [string, Omit<Fault, 'method' | 'path'>, string][] = [
+    ['a 503', { status: 503, times: 1 }, t('en', 'failure.status', { status: 503 })],
     // The browser sends a request again when its reused connection drops: every try is dropped.
-    ['a dropped connection', { drop: true, times: 0 }, /./],
-    ['a body that is no JSON', { notJson: true, times: 1 }, /./],
+    ['a dropped connection', { drop: true, times: 0 }, t('en', 'dioError.socketException')],
+    ['a body that is no JSON', { notJson: true, times: 1 }, t('en', 'failure.unreadable')],
     [
       'a price of the wrong type',
       { wrongType: { member: 'data.0.attributes.price', value: '150000' }, times: 1 },
-      /price/,
+      t('en', 'failure.unreadable'),
     ],
   ];
   for (const [label, fault, detail] of faults) {
-    test(`${label}: the error sheet with the detail, the failed view and its retry`, async ({
-      page,
-      standIn,
-    }) => {
+    test(`${label}: the error sheet in words, the failed view and its retry`, async ({ page, standIn }) => {
       await standIn.fault({ method: 'GET', path: testsPath, ...fault });
       await openCatalogue(page);
       const sheet = page.getByRole('dialog', { name: 'Error' });
@@ -393,19 +390,20 @@ test.describe('failed loads', () => {
 });
 
 test.describe('failed category loads', () => {
-  const faults: [string, Omit<Fault, 'method' | 'path'>, RegExp][] = [
+  const faults: [string, Omit<Fault, 'method' | 'path'>, string][] = [
     [
+      // The service's words about its own failure are not the user's.
       'a 503 with an envelope',
       { status: 503, body: { errors: [{ status: '503', code: 'DOWN', detail: 'Service down' }] }, times: 1 },
-      /Service down/,
+      t('en', 'failure.status', { status: 503 }),
     ],
     // Every try is dropped, the browser's own repeat included.
-    ['a dropped connection', { drop: true, times: 0 }, /./],
-    ['a body that is no JSON', { notJson: true, times: 1 }, /./],
+    ['a dropped connection', { drop: true, times: 0 }, t('en', 'dioError.socketException')],
+    ['a body that is no JSON', { notJson: true, times: 1 }, t('en', 'failure.unreadable')],
     [
       'a price of the wrong type',
       { wrongType: { member: 'data.0.attributes.panelLab.0.price', value: '350000' }, times: 1 },
-      /panelLab\[0\]\.price: expected/,
+      t('en', 'failure.unreadable'),
     ],
   ];
   for (const [key, shown] of [
@@ -413,7 +411,7 @@ test.describe('failed category loads', () => {
     ['mcuBooking.menuLabel.package', 'Healthy Heart Package'],
   ] as const) {
     for (const [label, fault, detail] of faults) {
-      test(`${label}, on the ${t('en', key)} tab: the error sheet with the detail, the failed view and its retry`, async ({
+      test(`${label}, on the ${t('en', key)} tab: the error sheet in words, the failed view and its retry`, async ({
         page,
         standIn,
       }) => {

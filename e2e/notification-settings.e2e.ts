@@ -68,7 +68,7 @@ for (const language of ['en', 'id'] as const) {
     ['a dropped connection', { drop: true, times: 0 }, 'dioError.socketException'],
     ['an error status', { status: 500 }, 'failure.status'],
   ] as const) {
-    test(`a change failing with ${name} shows the dialog; the moved switch stays (${language})`, async ({
+    test(`a change failing with ${name} shows the dialog; the switch goes back to what the service holds (${language})`, async ({
       page,
       standIn,
     }) => {
@@ -83,7 +83,9 @@ for (const language of ['en', 'id'] as const) {
       await expect(dialog).toContainText(t(language, key, { status: 500 }));
       await dialog.getByRole('button', { name: t(language, 'Close') }).click();
       await expect(page.getByRole('dialog')).toHaveCount(0);
-      await expect.poll(() => states(page, language)).toEqual(['true', 'false', 'false']);
+      await expect.poll(() => states(page, language)).toEqual(['true', 'true', 'false']);
+      // Asked again once the change failed, the service answers what it keeps.
+      expect(await standIn.requests({ method: 'GET', path })).toHaveLength(2);
       expect(await navStack(page)).toEqual([Routes.notificationSetting]);
     });
   }

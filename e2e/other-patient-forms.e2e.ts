@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { decryptIdentity } from '../server/src/cipher';
 import { Routes } from '../src/components/config/route-names';
 import { navStack, openAppAs, openRoute, serviceToken, topPage } from './support/app';
-import { expect, type StandIn, test } from './support/fixtures';
+import { expect, type Fault, type StandIn, test } from './support/fixtures';
 import {
   areaRow,
   choiceSheet,
@@ -372,22 +372,58 @@ test.describe('editing a patient', () => {
     expect(put.body).toMatchObject({ postcode: '12810', subdistrict: { name: 'Tebet Barat' } });
   });
 
-  for (const [name, fault] of [
-    ['404 (another account)', null],
-    ['500', { status: 500, body: { errors: [{ status: '500', code: 'X', detail: 'Store down' }] } }],
-    ['a dropped connection', { drop: true, times: 0 }],
-    ['a text "provinceId"', { wrongType: { member: 'data.attributes.provinceId', value: '31' } }],
-  ] as const) {
-    test(`a load failing with ${name} shows the failed view with words`, async ({ page, standIn }) => {
-      await openAppAs(page, budi.phone, 'en');
-      const id = fault ? '502' : '503';
-      if (fault) await standIn.fault({ method: 'GET', path: `v2/app/patients/${id}`, ...fault });
-      await openRoute(page, Routes.editFormOtherPatient, { typeForm: 1, patientId: id });
-      const failed = topPage(page).getByRole('alert');
-      await expect(failed).toBeVisible();
-      await expect(failed).not.toHaveText('');
-      await expect(patientFields(page).save).toHaveCount(0);
-    });
+  const refused = (status: number, detail: string) => ({
+    status,
+    body: { errors: [{ status: String(status), code: 'X', detail }] },
+  });
+  // What the failed view and the alert say, by language; none: the service's detail of another account.
+  const loadFailures: [
+    string,
+    Omit<Fault, 'method' | 'path'> | null,
+    ((language: Language) => string) | null,
+    boolean,
+  ][] = [
+    ['404 (another account)', null, null, false],
+    ['403', refused(403, 'Not allowed'), () => 'Not allowed', false],
+    ['400', refused(400, 'Bad request'), () => 'Bad request', false],
+    ['500', refused(500, 'Store down'), () => 'Store down', true],
+    [
+      'a dropped connection',
+      { drop: true, times: 0 },
+      (language) => t(language, 'dioError.socketException'),
+      true,
+    ],
+    [
+      'a text "provinceId"',
+      { wrongType: { member: 'data.attributes.provinceId', value: '31' } },
+      (language) => t(language, 'failure.unreadable'),
+      true,
+    ],
+  ];
+  for (const language of ['en', 'id'] as const) {
+    for (const [name, fault, words, alerted] of loadFailures) {
+      test(`a load failing with ${name}: ${alerted ? 'the "Error" alert, then ' : ''}the failed view with words (${language})`, async ({
+        page,
+        standIn,
+      }) => {
+        await openAppAs(page, budi.phone, language);
+        const id = fault ? '502' : '503';
+        if (fault) await standIn.fault({ method: 'GET', path: `v2/app/patients/${id}`, ...fault });
+        await openRoute(page, Routes.editFormOtherPatient, { typeForm: 1, patientId: id });
+        const failed = topPage(page).getByRole('alert');
+        await expect(failed).toBeVisible();
+        if (words) await expect(failed).toHaveText(words(language));
+        else await expect(failed).not.toHaveText('');
+        const alert = page.getByRole('dialog', { name: 'Error' });
+        if (alerted) {
+          await expect(alert).toContainText(words ? words(language) : '');
+          await alert.getByRole('button', { name: 'Tutup' }).click();
+        }
+        await expect(alert).toHaveCount(0);
+        await expect(failed).toBeVisible();
+        await expect(patientFields(page).save).toHaveCount(0);
+      });
+    }
   }
 
   test('a failed update keeps the entries and says why', async ({ page, standIn }) => {

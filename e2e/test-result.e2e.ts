@@ -1,36 +1,16 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { Routes } from '../src/components/config/route-names';
-import { navStack, topPage } from './support/app';
-import { openDetail, patientHeader, signInAs } from './support/booking-detail';
+import { navStack, openRoute, topPage } from './support/app';
+import { downloadResult as download, signInAs } from './support/booking-detail';
 import { expect, type Fault, type StandIn, test } from './support/fixtures';
 import { touchDrag } from './support/gestures';
-import { type Language, t } from './support/texts';
+import { t } from './support/texts';
 
 // Downloading a patient's result and viewing it: the address request, the plain file download,
 // the saved file and its browser download, the viewer's pages, and every way it can fail.
 
 const negativePdf = readFileSync('server/seed/lab-results/result-negative.pdf');
-
-const downloadLink = (page: Page, name: string, language: Language = 'en') =>
-  topPage(page)
-    .getByRole('listitem')
-    .filter({ has: page.getByRole('button', { name, exact: true }) })
-    .getByRole('button', { name: t(language, 'myBooking.detailBooking.listPatient.subtitleTestResult') });
-
-/** Opens the booking above the home, expands the patient and taps the result link. */
-async function download(page: Page, id: number, name: string, language: Language = 'en'): Promise<void> {
-  if (
-    !(await patientHeader(page, name)
-      .isVisible()
-      .catch(() => false))
-  )
-    await openDetail(page, id, true);
-  if ((await patientHeader(page, name).getAttribute('aria-expanded')) !== 'true') {
-    await patientHeader(page, name).click();
-  }
-  await downloadLink(page, name, language).click();
-}
 
 const pages = (page: Page) => topPage(page).getByRole('img', { name: /^(Page|Halaman) \d+$/ });
 
@@ -147,12 +127,22 @@ test.describe('a result that downloads', () => {
     expect(await storedDocuments(page)).toEqual([]);
   });
 
-  test('a corrupted file shows the viewer’s error, without a spinner', async ({ page }) => {
-    await signInAs(page, 'en');
-    await download(page, 1008, 'Budi Santoso');
-    await expect(topPage(page).getByRole('alert')).not.toHaveText('');
+  for (const language of ['en', 'id'] as const) {
+    test(`a corrupted file says so in words, without a spinner (${language})`, async ({ page }) => {
+      await signInAs(page, language);
+      await download(page, 1008, 'Budi Santoso', language);
+      await expect(topPage(page).getByRole('alert')).toHaveText(t(language, 'myBooking.resultViewer.notPdf'));
+      await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
+      await expect(pages(page)).toHaveCount(0);
+      await expect(page.getByText(/Invalid PDF|PDF structure/)).toHaveCount(0);
+    });
+  }
+
+  test('a path that is no saved result says it could not be opened', async ({ page }) => {
+    await signInAs(page, 'id');
+    await openRoute(page, Routes.testResult, { path: 'file:///elsewhere/testResult1.pdf' });
+    await expect(topPage(page).getByRole('alert')).toHaveText(t('id', 'myBooking.resultViewer.notOpened'));
     await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
-    await expect(pages(page)).toHaveCount(0);
   });
 });
 
@@ -173,20 +163,21 @@ test.describe('a result that does not download', () => {
       await signInAs(page, language);
       await standIn.fault({ method: 'GET', path: 'v1/common/lab-result', ...notFound });
       await download(page, 1001, 'Budi Santoso', language);
-      await expect(page.getByText(notFound.body.errors[0].detail[language])).toBeVisible();
-      await expect(page.getByText('404', { exact: true })).toBeVisible();
+      const snackbar = page.locator('ion-toast');
+      await expect(snackbar.getByText(notFound.body.errors[0].detail[language])).toBeVisible();
+      await expect(
+        snackbar.getByText(t(language, 'myBooking.detailBooking.resultNotDownloaded')),
+      ).toBeVisible();
+      await expect(snackbar.getByText('404', { exact: true })).toHaveCount(0);
       await expect(page.getByText('Please wait a moment')).toBeHidden();
       expect(await navStack(page)).toEqual([Routes.home, Routes.detailBooking]);
     });
   }
 
+  // A failed address request is told in the snackbar's words (e2e/failure-words.e2e.ts); these
+  // fail after it, in the download and the saving of the file.
   const failures: [string, Fault][] = [
     ['the file refused', { method: 'GET', path: 'v1/common/lab-result/file', status: 403 }],
-    [
-      'no answer to the address request',
-      { method: 'GET', path: 'v1/common/lab-result', drop: true, times: 0 },
-    ],
-    ['an address answer that is not JSON', { method: 'GET', path: 'v1/common/lab-result', notJson: true }],
     [
       '"url" inside "data"',
       { method: 'GET', path: 'v1/common/lab-result', status: 200, body: { data: { url: 'x', expireIn: 1 } } },

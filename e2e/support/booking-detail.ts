@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { Routes } from '../../src/components/config/route-names';
 import { openAppWith, openRoute, serviceToken, signedInEntries, topPage } from './app';
-import type { Language } from './texts';
+import { type Language, t } from './texts';
 
 // Opening a booking's detail as the seeded user, for the detail and result-viewer stories.
 
@@ -30,3 +30,24 @@ export async function openDetail(page: Page, transactionId: number, aboveHome = 
 /** The header row of a patient in the detail, by name. */
 export const patientHeader = (page: Page, name: string) =>
   topPage(page).getByRole('button', { name, exact: true });
+
+/** The result link of a patient's card, in the detail. */
+export const resultLink = (page: Page, name: string, language: Language = 'en') =>
+  topPage(page)
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('button', { name, exact: true }) })
+    .getByRole('button', { name: t(language, 'myBooking.detailBooking.listPatient.subtitleTestResult') });
+
+/** Opens the booking above the home unless it is open, expands the patient and taps the result link. */
+export async function downloadResult(page: Page, id: number, name: string, language: Language = 'en') {
+  if (
+    !(await patientHeader(page, name)
+      .isVisible()
+      .catch(() => false))
+  )
+    await openDetail(page, id, true);
+  if ((await patientHeader(page, name).getAttribute('aria-expanded')) !== 'true') {
+    await patientHeader(page, name).click();
+  }
+  await resultLink(page, name, language).click();
+}

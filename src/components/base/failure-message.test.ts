@@ -4,7 +4,10 @@ import {
   failureDetail,
   failureKeyOrMessage,
   failureMessage,
+  isRefusal,
   messageOr,
+  refusalDetail,
+  refusalMessageOr,
   UnreadableAnswerError,
 } from '@/components/base/failure-message';
 import { JsonReadError } from '@/components/base/json-reader';
@@ -118,6 +121,74 @@ describe('the words for a failure', () => {
     ],
   ])('failureDetail: %s', (_case, error, shown) => {
     expect(failureDetail(error)).toBe(shown);
+  });
+});
+
+describe("the service's words only for a refusal", () => {
+  const envelope = (status: number, detail: unknown) =>
+    badStatus(status, JSON.stringify({ errors: [{ status: String(status), code: 'X', detail }] }));
+
+  test.each([
+    ['a 422 with a detail', envelope(422, 'The NIK is registered'), 'The NIK is registered', true],
+    ['a 400 with a detail', envelope(400, 'Kode salah'), 'Kode salah', true],
+    ['a 422 without one', envelope(422, null), 'The service answered with an error (422). Try again.', true],
+    [
+      'a 500 with a detail',
+      envelope(500, 'Internal Server Error'),
+      'The service answered with an error (500). Try again.',
+      false,
+    ],
+    [
+      'a 503 with a detail',
+      envelope(503, 'Upstream down'),
+      'The service answered with an error (503). Try again.',
+      false,
+    ],
+    [
+      'a 302 with a detail',
+      envelope(302, 'Moved'),
+      'The service answered with an error (302). Try again.',
+      false,
+    ],
+    [
+      'an answer that is not JSON',
+      new UnreadableAnswerError('Unexpected token \'<\', "<!DOCTYPE "... is not valid JSON'),
+      "The service's answer could not be read. Try again.",
+      false,
+    ],
+    [
+      'no answer in time',
+      new TransportError('receiveTimeout', 'The service sent no answer within 40 s'),
+      'The server took too long to answer. Please try again.',
+      false,
+    ],
+    [
+      'no connection',
+      new TransportError('socket', 'No connection to the service'),
+      'No internet connection. Please check your connection and try again.',
+      false,
+    ],
+  ])('%s', (_case, error, shown, refusal) => {
+    expect(isRefusal(error)).toBe(refusal);
+    expect(refusalDetail(error)).toBe(shown);
+  });
+
+  test('the words a caller read from another envelope count for a refusal only', () => {
+    expect(refusalMessageOr('Hasil tes belum tersedia.', badStatus(404))).toBe('Hasil tes belum tersedia.');
+    expect(refusalMessageOr('Server rusak', badStatus(500))).toBe(
+      'The service answered with an error (500). Try again.',
+    );
+    expect(refusalMessageOr(' ', badStatus(404))).toBe(
+      'The service answered with an error (404). Try again.',
+    );
+  });
+
+  test('in Indonesian', async () => {
+    await setCurrentLocale({ languageCode: 'id', countryCode: 'ID' });
+    expect(refusalDetail(envelope(500, 'Internal Server Error'))).toBe(
+      'Layanan menjawab dengan kesalahan (500). Silakan coba lagi.',
+    );
+    await setCurrentLocale({ languageCode: 'en', countryCode: 'US' });
   });
 });
 

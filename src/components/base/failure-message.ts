@@ -61,5 +61,29 @@ export function messageOr(serviceText: string | null | undefined, error: unknown
 
 /** Why a request failed: the service's detail as plain text when it gave one, else `failureMessage`. */
 export function failureDetail(error: unknown): string {
-  return messageOr(firstEntry(error, (json) => BaseErrorModel.fromJson(json).errors)?.detail, error);
+  return messageOr(plainDetail(error), error);
+}
+
+/** Whether the service refused the request: an answer with a status from 400 to 499. */
+export function isRefusal(error: unknown): boolean {
+  const status = error instanceof TransportError && error.kind === 'badStatus' ? error.status : undefined;
+  return status !== undefined && status >= 400 && status < 500;
+}
+
+/**
+ * The service's own words when it refused the request (4xx) and gave some, else `failureMessage`.
+ * What a service says about a failure on its own side (5xx) is not written for the user, and
+ * often not in the user's language.
+ */
+export function refusalMessageOr(serviceText: string | null | undefined, error: unknown): string {
+  return isRefusal(error) ? messageOr(serviceText, error) : failureMessage(error);
+}
+
+/** `refusalMessageOr` with the detail of the plain envelope. */
+export function refusalDetail(error: unknown): string {
+  return refusalMessageOr(plainDetail(error), error);
+}
+
+function plainDetail(error: unknown): string | null | undefined {
+  return firstEntry(error, (json) => BaseErrorModel.fromJson(json).errors)?.detail;
 }

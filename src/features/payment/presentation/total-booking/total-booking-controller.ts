@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { BaseErrorModel } from '@/components/base/base-error-model';
+import { refusalDetail } from '@/components/base/failure-message';
 import { getCurrentLocale } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
 import { AlertModel } from '@/components/util/helper';
@@ -207,8 +208,8 @@ export class TotalBookingController extends Controller {
       },
       onFailed: (error) => {
         if (!latest()) return;
-        const failure = BaseErrorModel.handlerError(error);
-        Overlay.snackbar(failure.detail ?? '', { title: failure.status ?? '0' });
+        // What went wrong in words; the failed view under it names the summary and offers a retry.
+        Overlay.snackbar(refusalDetail(error));
         this.state = new BookingError();
       },
       onDone: () => {

@@ -1,5 +1,7 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { UnreadableAnswerError } from '@/components/base/failure-message';
 import { TransportError } from '@/components/base/transport-error';
+import { initLocalization } from '@/components/config/localization';
 import { StorageUtil } from '@/components/util/storage-util';
 import { Nav } from '@/framework/nav';
 import { SecureStorage } from '@/platform/secure-storage';
@@ -58,6 +60,7 @@ function setup(stored: Record<string, string> = { token: 't' }) {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+beforeAll(() => initLocalization({ languageCode: 'en', countryCode: 'US' }));
 beforeEach(() => {
   vi.spyOn(console, 'info').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -99,18 +102,83 @@ describe('the switches', () => {
     );
   });
 
+  const refused = (status: number, detail: string) =>
+    new TransportError('badStatus', `The service answered with status ${status}`, {
+      status,
+      body: JSON.stringify({ errors: [{ status: String(status), code: 'X', detail }] }),
+    });
   test.each([
-    ['a dropped connection', new TransportError('socket', 'Network Error'), 'dioError.socketException'],
-    ['the answer watchdog', new TransportError('receiveTimeout', 'timeout'), 'dioError.receiveTimeout'],
-  ])('a change failing with %s shows its words; the moved switch stays', async (_case, error, text) => {
+    [
+      'a dropped connection',
+      new TransportError('socket', 'Network Error'),
+      'No internet connection. Please check your connection and try again.',
+    ],
+    [
+      'the answer watchdog',
+      new TransportError('receiveTimeout', 'The service sent no answer within 40 s'),
+      'The server took too long to answer. Please try again.',
+    ],
+    [
+      'a 500 with an envelope',
+      refused(500, 'Internal Server Error'),
+      'The service answered with an error (500). Try again.',
+    ],
+    ['a 422 refusal', refused(422, 'Updates cannot be chosen alone'), 'Updates cannot be chosen alone'],
+    [
+      'an answer that cannot be read',
+      new UnreadableAnswerError('Unexpected token \'<\', "<!DOCTYPE "... is not valid JSON'),
+      "The service's answer could not be read. Try again.",
+    ],
+  ])(
+    'a change failing with %s says so; the switches go back and are read again',
+    async (_case, error, text) => {
+      const { source, ui, controller, values } = setup();
+      source.answers.push(switches(false, false, true), error, switches(false, false, true));
+      controller.onInit();
+      await settle();
+      controller.onOrderResultTap(true);
+      expect(values()).toEqual([false, true, true]);
+      await settle();
+      expect(ui.popDialog).toHaveBeenCalledTimes(1);
+      expect(ui.popDialog).toHaveBeenLastCalledWith(text);
+      expect(values()).toEqual([false, false, true]);
+      await settle();
+      expect([source.gets, controller.isLoading]).toEqual([2, false]);
+    },
+  );
+
+  test('a change kept by the service in spite of a lost answer shows once read again', async () => {
     const { source, ui, controller, values } = setup();
-    source.answers.push(switches(false, false, false), error);
+    source.answers.push(
+      switches(true, false, false),
+      new TransportError('socket', 'x'),
+      switches(true, true, false),
+    );
     controller.onInit();
     await settle();
     controller.onOrderResultTap(true);
     await settle();
-    expect(ui.popDialog).toHaveBeenLastCalledWith(text);
-    expect(values()).toEqual([false, true, false]);
+    await settle();
+    expect(values()).toEqual([true, true, false]);
+    expect(ui.popDialog).toHaveBeenCalledTimes(1);
+  });
+
+  test('a reload that fails as well keeps what the service held and says nothing more', async () => {
+    const { source, ui, controller, values } = setup();
+    const lost = new TransportError('socket', 'x');
+    source.answers.push(switches(true, false, false), lost, lost);
+    controller.onInit();
+    await settle();
+    controller.onUpdatesTap(true);
+    await settle();
+    await settle();
+    expect(values()).toEqual([true, false, false]);
+    expect(ui.popDialog).toHaveBeenCalledTimes(1);
+    // The switches stay usable: the next change is sent.
+    source.answers.push(switches(true, false, true));
+    controller.onUpdatesTap(true);
+    await settle();
+    expect(source.sent).toHaveLength(2);
   });
 
   test('an answer without data or attributes to a change is a success that changes nothing', async () => {

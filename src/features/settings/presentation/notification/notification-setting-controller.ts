@@ -1,4 +1,4 @@
-import { failureKeyOrMessage } from '@/components/base/failure-message';
+import { failureKeyOrMessage, refusalDetail } from '@/components/base/failure-message';
 import { LoadingState } from '@/components/base/loading-state';
 import { LoadingType } from '@/components/base/loading-type';
 import { Routes } from '@/components/config/route-names';
@@ -29,6 +29,8 @@ export class NotificationSettingController extends Controller {
    * would send values never loaded (and turn the other two off), so none is taken.
    */
   switchesLoaded = false;
+  /** The switches as the service held them when the running change was made. */
+  private held: [boolean, boolean, boolean] = [false, false, false];
 
   private readonly logger = new Logger('NotificationSettingController');
 
@@ -62,7 +64,8 @@ export class NotificationSettingController extends Controller {
     this.isUserLoggedIn = (await this.storage.getUserToken()) !== null;
   }
 
-  getNotificationStatus(): Promise<void> {
+  /** Loads the switches; `quiet` leaves a failure to the log (a reload after a failed change). */
+  getNotificationStatus({ quiet = false }: { quiet?: boolean } = {}): Promise<void> {
     this.setLoading(LoadingType.loading);
     return this.repository.getNotificationUpdateStatus({
       onSuccess: (data) => {
@@ -70,7 +73,7 @@ export class NotificationSettingController extends Controller {
         this.setLoading(LoadingType.loaded);
         this.take(data);
       },
-      onFailed: (error) => this.failed(error),
+      onFailed: (error) => this.failed(failureKeyOrMessage(error), !quiet),
       onDone: () => this.update(),
     });
   }
@@ -93,6 +96,7 @@ export class NotificationSettingController extends Controller {
       return;
     }
     if (!this.switchesLoaded || this.isLoading) return;
+    this.held = [this.isBookingStatus.value, this.isBookingResult.value, this.isUpdates.value];
     target.set(value);
     void this.updateStatusNotification();
   }
@@ -109,10 +113,22 @@ export class NotificationSettingController extends Controller {
         this.setLoading(LoadingType.loaded);
         this.take(data);
       },
-      // The moved switch keeps its new place until the next answer that reads.
-      onFailed: (error) => this.failed(error),
+      onFailed: (error) => this.changeFailed(error),
       onDone: () => this.update(),
     });
+  }
+
+  /**
+   * A change that failed: the switches go back to what the service held before it, and are
+   * read again, since a change whose answer was lost may have been kept all the same.
+   */
+  private changeFailed(error: unknown): void {
+    const [bookingStatus, bookingResult, updates] = this.held;
+    this.isBookingStatus.set(bookingStatus);
+    this.isBookingResult.set(bookingResult);
+    this.isUpdates.set(updates);
+    this.failed(refusalDetail(error));
+    void this.getNotificationStatus({ quiet: true });
   }
 
   /** Opens the sign-in screen; coming back from it starts the page over. */
@@ -130,11 +146,10 @@ export class NotificationSettingController extends Controller {
     if (attributes.isNotifUpdate !== null) this.isUpdates.set(attributes.isNotifUpdate);
   }
 
-  private failed(error: unknown): void {
-    const text = failureKeyOrMessage(error);
+  private failed(text: string, tell = true): void {
     this.logger.error(`error ${text}`);
     this.setLoading(LoadingType.error);
-    this.ui.popDialog(text);
+    if (tell) this.ui.popDialog(text);
   }
 
   private setLoading(type: LoadingType): void {

@@ -136,11 +136,11 @@ export class CheckOutBookingCodeController extends Controller {
         this.loadingState.set(new LoadingState(LoadingType.loaded));
         this.toSuccessBooking();
       },
-      onFailed: (error, text) => {
+      onFailed: (error) => {
         this.logger.error(`error ${String(error)}`);
         LoadingScreen.hide();
         this.loadingState.set(new LoadingState(LoadingType.error));
-        if (!this.isClosed) popDialog(paymentCodeFailureText(error, text));
+        if (!this.isClosed) popDialog(paymentCodeFailureText(error));
       },
       onDone: () => this.update(),
     });

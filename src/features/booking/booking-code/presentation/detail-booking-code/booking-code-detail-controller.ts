@@ -58,10 +58,10 @@ export class BookingCodeDetailController extends Controller {
         this.paymentCodeData.set(record);
         this.loadingState.set(new LoadingState(LoadingType.loaded));
       },
-      onFailed: (error, text) => {
+      onFailed: (error) => {
         this.logger.error(`error ${String(error)}`);
         this.loadingState.set(new LoadingState(LoadingType.error));
-        if (!this.isClosed) popDialog(paymentCodeFailureText(error, text));
+        if (!this.isClosed) popDialog(paymentCodeFailureText(error));
       },
       onDone: () => this.update(),
     });

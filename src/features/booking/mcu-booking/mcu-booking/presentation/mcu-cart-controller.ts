@@ -1,4 +1,5 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
+import { refusalDetail } from '@/components/base/failure-message';
 import { Routes } from '@/components/config/route-names';
 import { parseHtmlString } from '@/components/util/html-text';
 import { Logger } from '@/components/util/logger';
@@ -115,11 +116,10 @@ export abstract class McuCartController extends Controller {
     void openErrorSheet(detail);
   }
 
-  /** Logs the failure and shows its detail in the error sheet. */
+  /** Logs the failure and says in the error sheet what went wrong. */
   protected reportFailure(error: unknown): void {
-    const entry = BaseErrorModel.handlerError(error);
-    this.logger.error(JSON.stringify(entry.toJson()));
-    this.onErrorBtmSheet(entry.detail ?? '');
+    this.logger.error(JSON.stringify(BaseErrorModel.handlerError(error).toJson()));
+    this.onErrorBtmSheet(refusalDetail(error));
   }
 
   onWhenNotLogin(): void {

@@ -1,7 +1,7 @@
 import { parseISO } from 'date-fns';
 import { BaseErrorBilingualModel } from '@/components/base/base-error-bilingual-model';
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { failureMessage } from '@/components/base/failure-message';
+import { failureMessage, refusalMessageOr } from '@/components/base/failure-message';
 import { errorText, TransportError } from '@/components/base/transport-error';
 import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
@@ -203,15 +203,18 @@ export class DetailBookingController extends Controller {
       onSuccess: (answer) => {
         void this.createFileOfPdfUrl(answer.url, request.orderId ?? '');
       },
+      // Whatever the kind, the words say what happened: the service's own for a refusal.
       onFailed: async (error) => {
         if (this.isClosed) return;
         this.ports.ui.hideLoading();
         const failure = BaseErrorBilingualModel.handlerError(error);
         this.logger.error(`result address failed: ${failure.status}`);
-        const message = failure.message(await this.ports.languageCode().catch(() => null));
+        const serviceText = failure.message(await this.ports.languageCode().catch(() => null));
         if (this.isClosed) return;
-        if (message !== null) this.ports.ui.snackbar(failure.status ?? '', message);
-        else this.failedDownload();
+        this.ports.ui.snackbar(
+          tr('myBooking.detailBooking.resultNotDownloaded'),
+          refusalMessageOr(serviceText, error),
+        );
       },
       onDone: () => this.update(),
     });

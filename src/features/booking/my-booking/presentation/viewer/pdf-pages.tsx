@@ -2,6 +2,9 @@ import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { useEffect, useRef } from 'react';
 import { tr } from '@/components/config/localization';
 
+/** Where the view failed: the file that would not open, or a document that is no readable PDF. */
+export type PdfFailure = 'open' | 'document';
+
 export interface PdfPagesProps {
   /** The document's bytes, read when the view opens. */
   load: () => Promise<Uint8Array>;
@@ -9,7 +12,7 @@ export interface PdfPagesProps {
   initialPage: number;
   onRendered: (pages: number) => void;
   onPageChanged: (page: number, total: number) => void;
-  onError: (error: unknown) => void;
+  onError: (failure: PdfFailure, error: unknown) => void;
   onPageError: (page: number, error: unknown) => void;
 }
 
@@ -35,6 +38,7 @@ export function PdfPages({
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => void) | null = null;
+    let stage: PdfFailure = 'open';
     const run = async () => {
       const host = strip.current;
       if (!host) return;
@@ -48,7 +52,9 @@ export function PdfPages({
         stopAtErrors: false,
       });
       destroy = () => void task.destroy();
+      stage = 'document';
       const document = await task.promise;
+      stage = 'open';
       if (cancelled) return;
       total.current = document.numPages;
       const { clientWidth: width, clientHeight: height } = host;
@@ -84,7 +90,7 @@ export function PdfPages({
       latest.current.onRendered(document.numPages);
     };
     run().catch((error: unknown) => {
-      if (!cancelled) latest.current.onError(error);
+      if (!cancelled) latest.current.onError(stage, error);
     });
     return () => {
       cancelled = true;

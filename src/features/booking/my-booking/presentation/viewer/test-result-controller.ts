@@ -1,6 +1,19 @@
+import { errorText } from '@/components/base/transport-error';
+import { tr } from '@/components/config/localization';
+import { Logger } from '@/components/util/logger';
 import { Controller } from '@/framework/controller';
 import type { AppFiles } from '@/platform/app-files-port';
 import type { TestResultArguments } from '../detail/detail-booking-controller';
+import type { PdfFailure } from './pdf-pages';
+
+/** What failed in the viewer: the file, its document, or one of its pages. */
+export type ViewerFailure = PdfFailure | 'page';
+
+const failureKeys: Record<ViewerFailure, string> = {
+  open: 'myBooking.resultViewer.notOpened',
+  document: 'myBooking.resultViewer.notPdf',
+  page: 'myBooking.resultViewer.pageFailed',
+};
 
 /** The result viewer: which file, the page last shown, and whether it rendered or failed. */
 export class TestResultController extends Controller {
@@ -8,7 +21,9 @@ export class TestResultController extends Controller {
   currentPage = 0;
   /** Set once the viewer has rendered the document. */
   isReady = false;
-  errorMessage = '';
+  /** The last failure the viewer reported; its own text goes to the log only. */
+  failure: ViewerFailure | null = null;
+  private readonly logger = new Logger('TestResultController');
 
   constructor(
     private readonly routeArguments: () => unknown,
@@ -38,8 +53,14 @@ export class TestResultController extends Controller {
     this.update();
   }
 
-  setErrorMessage(error: unknown): void {
-    this.errorMessage = error instanceof Error ? error.message : String(error);
+  setErrorMessage(failure: ViewerFailure, error: unknown): void {
+    this.logger.error(`result view failed (${failure}): ${errorText(error)}`);
+    this.failure = failure;
     this.update();
+  }
+
+  /** What the failure means for the user, in the current language; empty while none. */
+  get errorMessage(): string {
+    return this.failure === null ? '' : tr(failureKeys[this.failure]);
   }
 }

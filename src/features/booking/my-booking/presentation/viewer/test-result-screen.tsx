@@ -24,8 +24,8 @@ export function TestResultScreen() {
         initialPage={controller.currentPage}
         onRendered={(pages) => controller.setPages(pages)}
         onPageChanged={(page) => controller.setCurrentPage(page)}
-        onError={(error) => controller.setErrorMessage(error)}
-        onPageError={(_page, error) => controller.setErrorMessage(error)}
+        onError={(failure, error) => controller.setErrorMessage(failure, error)}
+        onPageError={(_page, error) => controller.setErrorMessage('page', error)}
       />
       {controller.errorMessage !== '' ? (
         <p

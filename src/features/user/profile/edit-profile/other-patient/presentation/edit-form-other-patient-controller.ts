@@ -19,6 +19,9 @@ import type { FormOtherPatientRepository } from '../repository/form-other-patien
 import { failureStatus } from './failure-text';
 import type { PatientFormViews } from './form-other-patient-controller';
 
+/** Statuses of a failed detail load that only the failed view tells. */
+const quietLoadStatuses: ReadonlySet<string> = new Set(['400', '403', '404']);
+
 /** "/editFormOtherPatientScreen": one of the account's patients, loaded, changed and saved. */
 export class EditFormOtherPatientController extends PatientFormController {
   readonly core: PatientFormCore;
@@ -84,10 +87,13 @@ export class EditFormOtherPatientController extends PatientFormController {
         this.markEmptyFields();
         this.formState = new BookingLoadSuccess();
       },
-      // Every failure is told, 400, 403 and 404 included: an empty form must not be saved over it.
+      // The failed view tells every failure (an empty form must not be saved over the patient);
+      // all but 400, 403 and 404 are also told in the alert.
       onFailed: (error, message) => {
-        this.logger.error(`load detail patient failed (${failureStatus(error)}): ${message}`);
+        const status = failureStatus(error);
+        this.logger.error(`load detail patient failed (${status}): ${message}`);
         this.failLoad(error);
+        if (!quietLoadStatuses.has(status)) this.views.showError(this.loadFailure);
       },
       onDone: () => this.update(),
     });

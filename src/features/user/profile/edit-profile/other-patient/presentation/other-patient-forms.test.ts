@@ -275,14 +275,22 @@ describe('edit form', () => {
   });
 
   test.each([
-    ['a 404', refusal(404, 'No such patient'), 'No such patient'],
-    ['no connection', new TransportError('socket', 'No connection'), 'dioError.socketException'],
-    ['a record without identity type', detailOf({ name: 'X' }), 'failure.unexpected'],
-  ])('%s ends in the failed view with words', async (_, answer, words) => {
-    const { controller } = await openEdit({ typeForm: 1, patientId: '504' }, () => answer);
-    expect(controller.formState).toBeInstanceOf(BookingError);
-    expect(controller.loadFailure).toBe(tr(words));
-  });
+    ['a 404', refusal(404, 'No such patient'), 'No such patient', false],
+    ['a 403', refusal(403, 'Not your patient'), 'Not your patient', false],
+    ['a 400', refusal(400, 'Bad id'), 'Bad id', false],
+    ['a 500', refusal(500, 'The patient store is down'), 'The patient store is down', true],
+    ['a 422', refusal(422, 'Unprocessable'), 'Unprocessable', true],
+    ['no connection', new TransportError('socket', 'No connection'), 'dioError.socketException', true],
+    ['a record without identity type', detailOf({ name: 'X' }), 'failure.unexpected', true],
+  ])(
+    '%s ends in the failed view with words, and the alert unless 400, 403 or 404',
+    async (_, answer, words, alerted) => {
+      const { controller, views } = await openEdit({ typeForm: 1, patientId: '504' }, () => answer);
+      expect(controller.formState).toBeInstanceOf(BookingError);
+      expect(controller.loadFailure).toBe(tr(words));
+      expect(views.showError.mock.calls).toEqual(alerted ? [[tr(words)]] : []);
+    },
+  );
 
   test('absent name, e-mail and phone say so at once; an absent birth date blocks Save', async () => {
     const { controller } = await openEdit({ typeForm: 1, patientId: '504' }, () =>
