@@ -10,6 +10,7 @@ import { DataLoadedFailed } from '@/components/widget/data-loaded-failed';
 import { DataLoading } from '@/components/widget/data-loading';
 import '@/components/widget/ink.css';
 import { PageScaffold } from '@/components/widget/page-scaffold';
+import { ScrollBox } from '@/components/widget/scroll-box';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import type { PatientDataModel } from '@/features/user/patient-data/model/patient-data-response-model';
 import { getIdentity } from '@/features/user/patient-data/model/patient-identity';
@@ -73,11 +74,13 @@ function ListArea({ controller }: { controller: OtherPatientController }) {
       state instanceof DeletePatientError);
   if (showsCards) {
     return (
-      <ul className="other-patient-list" style={{ height: height * 0.38 }} aria-busy={controller.isDeleting}>
-        {controller.listPatient!.map((patient, index) => (
-          <PatientCard key={patient.id ?? `row-${index}`} patient={patient} controller={controller} />
-        ))}
-      </ul>
+      <ScrollBox style={{ height: height * 0.38 }}>
+        <ul className="other-patient-list" aria-busy={controller.isDeleting}>
+          {controller.listPatient!.map((patient, index) => (
+            <PatientCard key={patient.id ?? `row-${index}`} patient={patient} controller={controller} />
+          ))}
+        </ul>
+      </ScrollBox>
     );
   }
   if (state instanceof ListPatientError) {
