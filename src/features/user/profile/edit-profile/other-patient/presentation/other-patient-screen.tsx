@@ -6,6 +6,7 @@ import plusIcon from '@/assets/icons/plus.svg';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { AppBarTitle } from '@/components/widget/app-bar-title';
+import { CardDialog, DialogButton, DialogButtons } from '@/components/widget/card-dialog';
 import { DataLoadedFailed } from '@/components/widget/data-loaded-failed';
 import { DataLoading } from '@/components/widget/data-loading';
 import '@/components/widget/ink.css';
@@ -167,39 +168,21 @@ function openDeleteDialog(controller: OtherPatientController, id: string): void 
 function DeleteDialog({ controller, id }: { controller: OtherPatientController; id: string }) {
   useTranslation();
   const close = useClosePopup();
-  const { width } = useScreenSize();
   return (
-    <div className="other-patient-dialog">
-      <h2
-        className="other-patient-dialog-message"
-        style={MetropolisFont.style400({ textColor: WidgetColors.nearBlack })}
-      >
-        {tr('setting.editProfile.otherPatientData.popUpDeletePatient.message')}
-      </h2>
-      <div className="other-patient-dialog-actions">
-        <button
-          type="button"
-          className="veltara-plain-button veltara-ink other-patient-dialog-cancel"
-          style={{
-            width: width / 3,
-            ...MetropolisFont.style400SemiBold({ textColor: WidgetColors.nearBlack }),
-          }}
-          onClick={() => close()}
-        >
+    <CardDialog title={tr('setting.editProfile.otherPatientData.popUpDeletePatient.message')}>
+      <DialogButtons>
+        <DialogButton kind="secondary" onClick={() => close()}>
           {tr('setting.editProfile.otherPatientData.popUpDeletePatient.btnCancel')}
-        </button>
-        <button
-          type="button"
-          className="veltara-plain-button veltara-ink other-patient-dialog-delete"
-          style={{ width: width / 3, ...MetropolisFont.style400SemiBold({ textColor: WidgetColors.white }) }}
+        </DialogButton>
+        <DialogButton
           onClick={() => {
             // Only the tap that closed the dialog deletes: a second tap finds it gone.
             if (close()) void controller.deletePatientData(id);
           }}
         >
           {tr('setting.editProfile.otherPatientData.popUpDeletePatient.btnDelete')}
-        </button>
-      </div>
-    </div>
+        </DialogButton>
+      </DialogButtons>
+    </CardDialog>
   );
 }
