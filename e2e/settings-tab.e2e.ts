@@ -372,7 +372,7 @@ test.describe('logout', () => {
       .getByRole('button', { name: t('en', 'setting.popUpLogoutConfirmation.btnConfirmContinue') });
     await go.click();
     await expect(page.getByRole('dialog').getByRole('progressbar')).toBeVisible();
-    await page.getByRole('dialog').locator('.setting-sheet-dialog-continue').click({ force: true });
+    await go.click({ force: true });
     await expect.poll(() => navStack(page)).toEqual(['/loginScreen']);
     expect(await navArguments(page)).toEqual({ routeName: '/homeScreen' });
     expect(await standIn.requests({ method: 'POST', path: 'v1/auth/reset-fcm-token' })).toHaveLength(1);

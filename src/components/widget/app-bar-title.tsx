@@ -6,18 +6,28 @@ import './app-bars.css';
 import './ink.css';
 import { WidgetColors } from './widget-colors';
 
+/** The bar's height below the status-bar inset: the standard one, or the taller bars of a few pages. */
+export type AppBarTitleHeight = 56 | 80 | 83;
+
 export interface AppBarTitleProps {
   /** A translation key. */
   titleKey: string;
   onBack: () => void;
+  height?: AppBarTitleHeight;
 }
 
+const rowClass: Record<AppBarTitleHeight, string> = {
+  56: 'veltara-app-bar-title-row',
+  80: 'veltara-app-bar-title-row veltara-app-bar-title-row-80',
+  83: 'veltara-app-bar-title-row veltara-app-bar-title-row-83',
+};
+
 /** The white bar of the account pages: a back chevron, the centred title and a thin line under it. */
-export function AppBarTitle({ titleKey, onBack }: AppBarTitleProps) {
+export function AppBarTitle({ titleKey, onBack, height = 56 }: AppBarTitleProps) {
   useTranslation();
   return (
     <header className="veltara-app-bar-title">
-      <div className="veltara-app-bar-title-row">
+      <div className={rowClass[height]}>
         <h1
           className="veltara-app-bar-title-text"
           style={MetropolisFont.style500SemiBold({ textColor: WidgetColors.nearBlack })}

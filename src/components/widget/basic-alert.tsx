@@ -1,23 +1,11 @@
-import { useClosePopup } from '@/framework/overlay';
-import './basic-alert.css';
+import { MessageCard } from './message-dialog';
 
 export interface BasicAlertProps {
   title: string;
   message: string;
 }
 
-/** The plain alert: a title, a message and one "Tutup" button that closes it. */
+/** The plain alert: the caller's title and message in the message card, with one "Tutup" button. */
 export function BasicAlert({ title, message }: BasicAlertProps) {
-  const close = useClosePopup();
-  return (
-    <div className="basic-alert">
-      <h2 className="basic-alert-title">{title}</h2>
-      <div className="basic-alert-message">{message}</div>
-      <div className="basic-alert-actions">
-        <button type="button" className="basic-alert-button" onClick={() => close()}>
-          Tutup
-        </button>
-      </div>
-    </div>
-  );
+  return <MessageCard title={title} message={message} closeText="Tutup" />;
 }

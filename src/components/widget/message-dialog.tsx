@@ -1,10 +1,57 @@
-import { createElement } from 'react';
+import { createElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr, trText } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { Overlay, useClosePopup } from '@/framework/overlay';
+import './ink.css';
 import './message-dialog.css';
+
+export interface MessageCardProps {
+  /** Already translated, or the caller's own words. */
+  title: string;
+  message: ReactNode;
+  /** The close button's text, already translated. */
+  closeText: string;
+  /** Dark by default; a countdown is grey. */
+  messageColor?: string;
+  messageTestId?: string;
+}
+
+/**
+ * The one card of every message: the title centred, the message under it, and a text button at
+ * the bottom right that closes the card. Alerts, failures and countdowns all use it.
+ */
+export function MessageCard({ title, message, closeText, messageColor, messageTestId }: MessageCardProps) {
+  const close = useClosePopup();
+  return (
+    <div className="message-dialog">
+      <h2
+        className="message-dialog-title"
+        style={MetropolisFont.style500SemiBold({ textColor: WidgetColors.nearBlack })}
+      >
+        {title}
+      </h2>
+      <div
+        data-testid={messageTestId}
+        className="message-dialog-message"
+        style={MetropolisFont.style400({ textColor: messageColor ?? WidgetColors.darkText })}
+      >
+        {message}
+      </div>
+      <div className="message-dialog-actions">
+        <button
+          type="button"
+          className="veltara-plain-button veltara-ink message-dialog-close"
+          onClick={() => close()}
+          style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.accent })}
+        >
+          {closeText}
+        </button>
+      </div>
+    </div>
+  );
+}
 
 export interface MessageDialogProps {
   /** A translation key. */
@@ -14,35 +61,15 @@ export interface MessageDialogProps {
   translateMessage?: boolean;
 }
 
-/** A card that tells why something went wrong: its title, the message, and "Close". */
+/** The message card with a translated title and "Close". */
 export function MessageDialog({ titleKey, message, translateMessage = false }: MessageDialogProps) {
   useTranslation();
-  const close = useClosePopup();
   return (
-    <div className="message-dialog">
-      <h2
-        className="message-dialog-title"
-        style={MetropolisFont.style500SemiBold({ textColor: WidgetColors.nearBlack })}
-      >
-        {tr(titleKey)}
-      </h2>
-      <p
-        className="message-dialog-message"
-        style={MetropolisFont.style400({ textColor: WidgetColors.darkText })}
-      >
-        {translateMessage ? trText(message) : message}
-      </p>
-      <div className="message-dialog-actions">
-        <button
-          type="button"
-          className="veltara-plain-button message-dialog-close"
-          onClick={() => close()}
-          style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.accent })}
-        >
-          {trText('Close')}
-        </button>
-      </div>
-    </div>
+    <MessageCard
+      title={tr(titleKey)}
+      message={translateMessage ? trText(message) : message}
+      closeText={trText('Close')}
+    />
   );
 }
 

@@ -1,13 +1,11 @@
 import { createElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr, trText } from '@/components/config/localization';
-import { MetropolisFont } from '@/components/config/metropolis-font';
 import { Logger } from '@/components/util/logger';
-import '@/components/widget/ink.css';
+import { MessageCard } from '@/components/widget/message-dialog';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { Overlay, useClosePopup } from '@/framework/overlay';
 import { type CountdownKeys, countdownText, useCountdown } from './otp-countdown';
-import './failed-otp-dialog.css';
 
 /** What tells the four flows' blocked dialogs apart. */
 export interface FailedOtpDialogMember {
@@ -63,28 +61,12 @@ export function FailedOtpDialog({
   });
 
   return (
-    <div className="failed-otp-dialog">
-      <h2
-        className="failed-otp-dialog-title"
-        style={MetropolisFont.style500SemiBold({ textColor: WidgetColors.darkText })}
-      >
-        {tr(member.titleKey)}
-      </h2>
-      <p
-        data-testid="blocked-countdown"
-        className="failed-otp-dialog-countdown"
-        style={MetropolisFont.style400({ textColor: WidgetColors.hint })}
-      >
-        {countdownText(left, member.keys ?? blockedKeys)}
-      </p>
-      <button
-        type="button"
-        className="veltara-plain-button veltara-ink failed-otp-dialog-close"
-        onClick={() => close()}
-        style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.accent })}
-      >
-        {trText('Close')}
-      </button>
-    </div>
+    <MessageCard
+      title={tr(member.titleKey)}
+      message={countdownText(left, member.keys ?? blockedKeys)}
+      messageColor={WidgetColors.hint}
+      messageTestId="blocked-countdown"
+      closeText={trText('Close')}
+    />
   );
 }

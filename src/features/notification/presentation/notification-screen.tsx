@@ -48,7 +48,7 @@ export function NotificationScreen({ mcuController }: { mcuController: Notificat
   else body = <NoNotification />;
   return (
     <div className="notification-screen">
-      <AppBarTitle titleKey="other.titleNotif" onBack={() => controller.toHomeScreen()} />
+      <AppBarTitle titleKey="other.titleNotif" onBack={() => controller.toHomeScreen()} height={80} />
       {/* Pulled down it starts over; a shown list asks for more at its end. */}
       <PagedScrollArea
         className="notification-scroll"

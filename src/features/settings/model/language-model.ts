@@ -6,7 +6,11 @@ export enum LanguageCode {
   en = 'en',
 }
 
-/** One offered language; two are equal when their labels and locales are. */
+/**
+ * One offered language; two are equal when their labels and locales are. The label is the name
+ * alone: the page draws the language's flag as a picture beside it, since an emoji flag shows as
+ * boxes where the device has no emoji font.
+ */
 export class LanguageModel {
   constructor(
     readonly languageCode: LanguageCode,
@@ -26,10 +30,8 @@ export class LanguageModel {
 
   static getLanguages(): LanguageModel[] {
     return [
-      new LanguageModel(LanguageCode.id, '\u{1F1EE}\u{1F1E9}\t\tBahasa Indonesia (ID)', {
-        languageCode: 'id',
-      }),
-      new LanguageModel(LanguageCode.en, '\u{1F1FA}\u{1F1F8}\t\tEnglish (EN)', { languageCode: 'en' }),
+      new LanguageModel(LanguageCode.id, 'Bahasa Indonesia (ID)', { languageCode: 'id' }),
+      new LanguageModel(LanguageCode.en, 'English (EN)', { languageCode: 'en' }),
     ];
   }
 }

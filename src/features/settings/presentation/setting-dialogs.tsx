@@ -1,8 +1,14 @@
 import { useTranslation } from 'react-i18next';
-import { tr, trText } from '@/components/config/localization';
-import { MetropolisFont } from '@/components/config/metropolis-font';
+import { tr } from '@/components/config/localization';
+import {
+  CardDialog,
+  type CardDialogWidth,
+  DialogButton,
+  DialogButtons,
+  type DialogButtonWidth,
+} from '@/components/widget/card-dialog';
 import { CircularProgress } from '@/components/widget/circular-progress';
-import { WidgetColors } from '@/components/widget/widget-colors';
+import { showMessageDialog as showMessageCard } from '@/components/widget/message-dialog';
 import { Overlay, useClosePopup } from '@/framework/overlay';
 import './setting-dialogs.css';
 
@@ -10,44 +16,11 @@ export interface MessageDialogProps {
   /** Translation keys; the message may also be the service's own words, shown as they stand. */
   titleKey: string;
   message: string;
-  centredTitle?: boolean;
-}
-
-/** A card with a title, a message and a "Close" text button; a tap outside closes it too. */
-function MessageDialog({ titleKey, message, centredTitle = false }: MessageDialogProps) {
-  useTranslation();
-  const close = useClosePopup();
-  return (
-    <div className="setting-dialog">
-      <h2
-        className={centredTitle ? 'setting-dialog-title setting-dialog-centred' : 'setting-dialog-title'}
-        style={MetropolisFont.style500SemiBold({ textColor: WidgetColors.nearBlack })}
-      >
-        {tr(titleKey)}
-      </h2>
-      <p
-        className="setting-dialog-message"
-        style={MetropolisFont.style400({ textColor: WidgetColors.darkText })}
-      >
-        {trText(message)}
-      </p>
-      <div className="setting-dialog-close-row">
-        <button
-          type="button"
-          className="veltara-plain-button setting-dialog-close"
-          onClick={() => close()}
-          style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.accent })}
-        >
-          {trText('Close')}
-        </button>
-      </div>
-    </div>
-  );
 }
 
 /** Opens the message card; resolves when it closes. */
-export function showMessageDialog(props: MessageDialogProps): Promise<unknown> {
-  return Overlay.dialog(<MessageDialog {...props} />);
+export function showMessageDialog({ titleKey, message }: MessageDialogProps): Promise<unknown> {
+  return showMessageCard({ titleKey, message, translateMessage: true });
 }
 
 export interface ChoiceDialogProps {
@@ -57,51 +30,35 @@ export interface ChoiceDialogProps {
   message: string;
   cancelKey: string;
   actionKey: string;
-  /** The two buttons share the card's width (else each is a third of the screen wide). */
-  wideButtons?: boolean;
+  /** The card's width; a share of the screen by default. */
+  width?: CardDialogWidth;
+  /** Each button a third of the screen wide by default. */
+  buttonWidth?: DialogButtonWidth;
 }
 
-/** A card with a question and two buttons side by side: cancel (grey) and the action (orange). */
-function ChoiceDialog({ picture, titleKey, message, cancelKey, actionKey, wideButtons }: ChoiceDialogProps) {
+/** A card with a question and two buttons side by side: cancel (light) and the action (orange). */
+function ChoiceDialog({
+  picture,
+  titleKey,
+  message,
+  cancelKey,
+  actionKey,
+  width,
+  buttonWidth,
+}: ChoiceDialogProps) {
   useTranslation();
   const close = useClosePopup();
   return (
-    <div className="setting-dialog setting-dialog-centred">
-      {picture && <img className="setting-dialog-picture" src={picture} alt="" />}
-      <h2
-        className="setting-dialog-title"
-        style={MetropolisFont.style500SemiBold({ textColor: WidgetColors.nearBlack })}
-      >
-        {tr(titleKey)}
-      </h2>
-      <p className="setting-dialog-message" style={MetropolisFont.style400({ textColor: WidgetColors.hint })}>
-        {message}
-      </p>
-      <div
-        className={
-          wideButtons ? 'setting-dialog-choices setting-dialog-choices-wide' : 'setting-dialog-choices'
-        }
-      >
-        <button
-          type="button"
-          className="veltara-plain-button veltara-ink setting-dialog-cancel"
-          onClick={() => close(false)}
-        >
-          <span style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.black })}>
-            {tr(cancelKey)}
-          </span>
-        </button>
-        <button
-          type="button"
-          className="veltara-plain-button veltara-ink setting-dialog-action"
-          onClick={() => close(true)}
-        >
-          <span style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.white })}>
-            {tr(actionKey)}
-          </span>
-        </button>
-      </div>
-    </div>
+    <CardDialog picture={picture} title={tr(titleKey)} message={message} width={width}>
+      <DialogButtons>
+        <DialogButton kind="secondary" width={buttonWidth} onClick={() => close(false)}>
+          {tr(cancelKey)}
+        </DialogButton>
+        <DialogButton width={buttonWidth} onClick={() => close(true)}>
+          {tr(actionKey)}
+        </DialogButton>
+      </DialogButtons>
+    </CardDialog>
   );
 }
 

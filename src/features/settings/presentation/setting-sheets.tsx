@@ -9,16 +9,18 @@ import searchIcon from '@/assets/icons/search_icon.svg';
 import { getCurrentLocale, tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { ChevronRightRoundedIcon } from '@/components/widget/app-icons';
+import { CardDialog, DialogButton, DialogButtons } from '@/components/widget/card-dialog';
 import { CircularProgress } from '@/components/widget/circular-progress';
 import { Collapse } from '@/components/widget/collapse';
 import { DataLoading } from '@/components/widget/data-loading';
 import { InputSearch } from '@/components/widget/input-search';
+import { MessageCard } from '@/components/widget/message-dialog';
 import { IonRefresher, IonRefresherContent } from '@/components/widget/refresher';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { FAQError, FAQLoadSuccess } from '@/features/home/state/setting-state';
 import { useController } from '@/framework/controller';
 import { Overlay, useClosePopup } from '@/framework/overlay';
-import { h, useScreenSize, w } from '@/framework/screen-scale';
+import { h, useScreenSize } from '@/framework/screen-scale';
 import { type ChatLink, languageCodeOf, SettingController } from './setting-controller';
 import './setting-sheets.css';
 
@@ -295,19 +297,15 @@ export function openLogoutDialog(controller: SettingController): void {
 
 function LogoutDialog() {
   useTranslation();
-  const { width } = useScreenSize();
   const controller = useController(SettingController);
   const close = useClosePopup();
   const busy = controller.isLoggingOut;
   return (
-    <div className="setting-sheet-dialog" style={{ width: width / 1.2 }}>
-      <img src={womanIcon} alt="" width={93} height={93} />
-      <h2 style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.nearBlack })}>
-        {tr('setting.popUpLogoutConfirmation.title')}
-      </h2>
-      <p style={MetropolisFont.style300({ textColor: WidgetColors.hint })}>
-        {tr('setting.popUpLogoutConfirmation.message')}
-      </p>
+    <CardDialog
+      picture={womanIcon}
+      title={tr('setting.popUpLogoutConfirmation.title')}
+      message={tr('setting.popUpLogoutConfirmation.message')}
+    >
       {controller.logoutFailure !== null && (
         <p
           role="alert"
@@ -317,35 +315,20 @@ function LogoutDialog() {
           {controller.logoutFailure}
         </p>
       )}
-      <div className="setting-sheet-dialog-actions">
-        <button
-          type="button"
-          className="veltara-plain-button veltara-ink setting-sheet-dialog-cancel"
-          style={{
-            width: width / 3,
-            ...MetropolisFont.style400SemiBold({ textColor: WidgetColors.nearBlack }),
-          }}
-          disabled={busy}
-          onClick={() => close()}
-        >
+      <DialogButtons>
+        <DialogButton kind="secondary" disabled={busy} onClick={() => close()}>
           {tr('setting.popUpLogoutConfirmation.btnConfirmCancel')}
-        </button>
-        <button
-          type="button"
-          className="veltara-plain-button veltara-ink setting-sheet-dialog-continue"
-          style={{ width: width / 3, ...MetropolisFont.style400SemiBold({ textColor: WidgetColors.white }) }}
+        </DialogButton>
+        <DialogButton
           disabled={busy}
-          aria-busy={busy}
+          busy={busy}
+          ariaLabel={tr('setting.popUpLogoutConfirmation.btnConfirmContinue')}
           onClick={() => void controller.onLogoutClick()}
         >
-          {busy ? (
-            <CircularProgress size={20} strokeWidth={2} color={WidgetColors.white} />
-          ) : (
-            tr('setting.popUpLogoutConfirmation.btnConfirmContinue')
-          )}
-        </button>
-      </div>
-    </div>
+          {tr('setting.popUpLogoutConfirmation.btnConfirmContinue')}
+        </DialogButton>
+      </DialogButtons>
+    </CardDialog>
   );
 }
 
@@ -356,28 +339,11 @@ export function openWhatsappMissingDialog(): void {
 
 function WhatsappMissingDialog() {
   useTranslation();
-  const close = useClosePopup();
   return (
-    <div className="setting-sheet-dialog setting-sheet-dialog-wide" style={{ margin: `0 ${w(20)}px` }}>
-      <h2 style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.nearBlack })}>
-        {tr('Customer Service')}
-      </h2>
-      <p
-        className="setting-sheet-dialog-left"
-        style={MetropolisFont.style300({ textColor: WidgetColors.darkText })}
-      >
-        {tr('setting.help.whatsAppsNotInstalled')}
-      </p>
-      <div className="setting-sheet-dialog-end">
-        <button
-          type="button"
-          className="veltara-plain-button setting-sheet-dialog-text-button"
-          style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.accent })}
-          onClick={() => close()}
-        >
-          {tr('Close')}
-        </button>
-      </div>
-    </div>
+    <MessageCard
+      title={tr('Customer Service')}
+      message={tr('setting.help.whatsAppsNotInstalled')}
+      closeText={tr('Close')}
+    />
   );
 }

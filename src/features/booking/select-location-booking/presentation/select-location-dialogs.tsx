@@ -1,14 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import womanDialog from '@/assets/icons/ic_woman_dialog.svg';
 import { tr } from '@/components/config/localization';
-import { MetropolisFont } from '@/components/config/metropolis-font';
-import '@/components/widget/card-dialog.css';
-import '@/components/widget/ink.css';
-import { WidgetColors } from '@/components/widget/widget-colors';
+import { CardDialog, DialogButton, DialogButtons } from '@/components/widget/card-dialog';
+import { MessageCard } from '@/components/widget/message-dialog';
 import { Overlay, useClosePopup } from '@/framework/overlay';
-import { useScreenSize } from '@/framework/screen-scale';
 import type { EnableLocationChoice, LocationDialogs } from './select-location-booking-controller';
-import './select-location-dialogs.css';
 
 interface ChoiceDialogProps {
   titleKey: string;
@@ -22,31 +18,15 @@ interface ChoiceDialogProps {
 function ChoiceDialog({ titleKey, subtitle, cancelKey, continueKey, picture }: ChoiceDialogProps) {
   useTranslation();
   const close = useClosePopup();
-  const { width } = useScreenSize();
   return (
-    <div className="veltara-card-dialog" style={{ width: width / 1.2 }}>
-      {picture && <img src={picture} alt="" width={93} height={93} />}
-      <h2 style={MetropolisFont.style500SemiBold()}>{tr(titleKey)}</h2>
-      <p style={MetropolisFont.style400({ textColor: WidgetColors.hint })}>{subtitle}</p>
-      <div className="select-location-dialog-buttons">
-        <button
-          type="button"
-          className="veltara-plain-button veltara-ink select-location-dialog-cancel"
-          style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.accent })}
-          onClick={() => void close(false)}
-        >
+    <CardDialog picture={picture} title={tr(titleKey)} message={subtitle}>
+      <DialogButtons>
+        <DialogButton kind="secondary" onClick={() => void close(false)}>
           {tr(cancelKey)}
-        </button>
-        <button
-          type="button"
-          className="veltara-plain-button veltara-ink select-location-dialog-continue"
-          style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.white })}
-          onClick={() => void close(true)}
-        >
-          {tr(continueKey)}
-        </button>
-      </div>
-    </div>
+        </DialogButton>
+        <DialogButton onClick={() => void close(true)}>{tr(continueKey)}</DialogButton>
+      </DialogButtons>
+    </CardDialog>
   );
 }
 
@@ -79,27 +59,12 @@ export function openExitDialog(): Promise<boolean> {
 
 function ServiceOffDialog() {
   useTranslation();
-  const close = useClosePopup();
-  const { width } = useScreenSize();
   return (
-    <div className="veltara-card-dialog" style={{ width: width / 1.2 }}>
-      <h2 style={MetropolisFont.style500SemiBold()}>
-        {tr('setting.appSettings.location.popLocation.disableGpsTitle')}
-      </h2>
-      <p style={MetropolisFont.style400({ textColor: WidgetColors.hint })}>
-        {tr('setting.appSettings.location.popLocation.disableGpsMessage')}
-      </p>
-      <div className="select-location-dialog-buttons">
-        <button
-          type="button"
-          className="veltara-plain-button veltara-ink select-location-dialog-continue"
-          style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.white })}
-          onClick={() => void close()}
-        >
-          {tr('Close')}
-        </button>
-      </div>
-    </div>
+    <MessageCard
+      title={tr('setting.appSettings.location.popLocation.disableGpsTitle')}
+      message={tr('setting.appSettings.location.popLocation.disableGpsMessage')}
+      closeText={tr('Close')}
+    />
   );
 }
 

@@ -12,7 +12,6 @@ export const appsSettingDialogs: AppsSettingDialogs = {
     await showMessageDialog({
       titleKey: `${pop}.disableGpsTitle`,
       message: `${pop}.disableGpsMessage`,
-      centredTitle: true,
     });
   },
 

@@ -21,7 +21,9 @@ export function AppsSettingScreen() {
   const controller = useController(AppsSettingController);
   return (
     <PageScaffold
-      header={<AppBarTitle titleKey="setting.menuSettings.appSettings" onBack={() => Nav.back()} />}
+      header={
+        <AppBarTitle titleKey="setting.menuSettings.appSettings" onBack={() => Nav.back()} height={83} />
+      }
     >
       <ul className="apps-setting-items">
         {controller.isUserLoggedIn && (

@@ -11,7 +11,8 @@ export const languageSettingUi: LanguageSettingUi = {
       message: tr(`${popUp}.message`),
       cancelKey: `${popUp}.btnCancel`,
       actionKey: `${popUp}.btnContinue`,
-      wideButtons: true,
+      width: 'inset20',
+      buttonWidth: 'share',
     }),
   showWaiting: () => void showWaitingDialog('setting.appSettings.languageSettings.changing'),
 };

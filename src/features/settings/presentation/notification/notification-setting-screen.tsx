@@ -22,7 +22,9 @@ export function NotificationSettingScreen() {
   useRx(controller.loadingState);
   return (
     <PageScaffold
-      header={<AppBarTitle titleKey="setting.appSettings.menu.notification" onBack={() => Nav.back()} />}
+      header={
+        <AppBarTitle titleKey="setting.appSettings.menu.notification" onBack={() => Nav.back()} height={83} />
+      }
     >
       {controller.isLoading ? <SwitchesLoading /> : <Switches controller={controller} />}
     </PageScaffold>

@@ -12,6 +12,7 @@ import { CustomWidget } from '@/components/widget/custom-widget';
 import { DataLoadedFailed } from '@/components/widget/data-loaded-failed';
 import { InputSearch } from '@/components/widget/input-search';
 import { PageScaffold } from '@/components/widget/page-scaffold';
+import { ScrollBox } from '@/components/widget/scroll-box';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import {
   ListPatientError,
@@ -80,7 +81,7 @@ function PatientList({ controller }: { controller: PatientDataController }) {
   const { state } = controller;
   if (state instanceof ListPatientLoading) {
     return (
-      <div className="patient-data-rows" aria-busy="true">
+      <div className="patient-data-placeholders" aria-busy="true">
         {[0, 1, 2, 3, 4].map((row) => (
           <div key={row} className="patient-data-placeholder">
             <CustomWidget width={335} height={74} radius={8} />
@@ -95,11 +96,13 @@ function PatientList({ controller }: { controller: PatientDataController }) {
   const patients = controller.patients ?? [];
   if (patients.length === 0) return <DataLoadedFailed text="patientData.noDataFound" imageAsset={noData} />;
   return (
-    <ul className="patient-data-rows">
-      {patients.map((patient, index) => (
-        <PatientRow key={patient.id ?? index} controller={controller} patient={patient} index={index} />
-      ))}
-    </ul>
+    <ScrollBox className="patient-data-scroll" tone="accent">
+      <ul className="patient-data-rows">
+        {patients.map((patient, index) => (
+          <PatientRow key={patient.id ?? index} controller={controller} patient={patient} index={index} />
+        ))}
+      </ul>
+    </ScrollBox>
   );
 }
 

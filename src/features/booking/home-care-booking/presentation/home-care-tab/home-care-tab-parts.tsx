@@ -5,8 +5,8 @@ import womanDialog from '@/assets/icons/ic_woman_dialog_home_care.svg';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { ChevronRightRoundedIcon } from '@/components/widget/app-icons';
+import { CardDialog, DialogButton, DialogButtons } from '@/components/widget/card-dialog';
 import { CustomWidget } from '@/components/widget/custom-widget';
-import '@/components/widget/card-dialog.css';
 import '@/components/widget/ink.css';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { Overlay, useClosePopup } from '@/framework/overlay';
@@ -87,25 +87,23 @@ function DisclaimerDialog({ onPressed }: { onPressed: () => void }) {
   useTranslation();
   const close = useClosePopup();
   return (
-    <div className="veltara-card-dialog home-care-disclaimer">
-      <img src={womanDialog} alt="" width={96} height={96} />
-      <h2 style={MetropolisFont.style500SemiBold()}>Disclaimer</h2>
-      <p style={MetropolisFont.style400({ textColor: WidgetColors.hint })}>
-        {tr('homeCare.dialog.text1')}
-        {tr('homeCare.dialog.text2')}
-      </p>
-      <button
-        type="button"
-        className="veltara-plain-button veltara-ink home-care-disclaimer-button"
-        style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.white })}
-        onClick={() => {
-          onPressed();
-          void close();
-        }}
-      >
-        {tr('homeCare.dialog.btn1')}
-      </button>
-    </div>
+    <CardDialog
+      picture={womanDialog}
+      title="Disclaimer"
+      message={`${tr('homeCare.dialog.text1')}${tr('homeCare.dialog.text2')}`}
+    >
+      <DialogButtons>
+        <DialogButton
+          width="half"
+          onClick={() => {
+            onPressed();
+            void close();
+          }}
+        >
+          {tr('homeCare.dialog.btn1')}
+        </DialogButton>
+      </DialogButtons>
+    </CardDialog>
   );
 }
 

@@ -5,6 +5,7 @@ import { tr, trText } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { StringExt } from '@/components/ext/string-ext';
 import { Logger } from '@/components/util/logger';
+import { CardDialog, DialogButton, DialogButtons } from '@/components/widget/card-dialog';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { Overlay, useClosePopup } from '@/framework/overlay';
 import { activeSortOption, langText } from '../model/mcu-texts';
@@ -217,41 +218,34 @@ function DisclaimerDialog({
   useTranslation();
   const close = useClosePopup();
   return (
-    <div className="mcu-disclaimer" role="document">
-      <img className="mcu-disclaimer-picture" src={womanDialog} alt="" />
-      <h2 className="mcu-disclaimer-title" style={MetropolisFont.style500SemiBold()}>
-        {title ?? 'Disclaimer'}
-      </h2>
-      <p className="mcu-disclaimer-text" style={MetropolisFont.style300({ textColor: WidgetColors.hint })}>
-        {description ?? (
-          <>
-            {tr('mcuBooking.dialog.puasa1')}
-            <strong>{tr('mcuBooking.dialog.puasa2')}</strong>
-            {tr('mcuBooking.dialog.puasa3')}
-          </>
-        )}
-      </p>
-      <div className="mcu-disclaimer-buttons">
-        <button
-          type="button"
-          className="veltara-plain-button mcu-pill mcu-pill-light"
-          style={MetropolisFont.style400SemiBold()}
-          onClick={() => void close(false)}
-        >
+    <CardDialog
+      picture={womanDialog}
+      title={title ?? 'Disclaimer'}
+      message={
+        <span className="mcu-disclaimer-text">
+          {description ?? (
+            <>
+              {tr('mcuBooking.dialog.puasa1')}
+              <strong>{tr('mcuBooking.dialog.puasa2')}</strong>
+              {tr('mcuBooking.dialog.puasa3')}
+            </>
+          )}
+        </span>
+      }
+    >
+      <DialogButtons>
+        <DialogButton kind="secondary" onClick={() => void close(false)}>
           {tr('mcuBooking.dialog.btn1')}
-        </button>
-        <button
-          type="button"
-          className="veltara-plain-button mcu-pill mcu-pill-orange"
-          style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.white })}
+        </DialogButton>
+        <DialogButton
           onClick={() => {
             if (close(true)) onConfirm();
           }}
         >
           {tr('mcuBooking.dialog.btn2')}
-        </button>
-      </div>
-    </div>
+        </DialogButton>
+      </DialogButtons>
+    </CardDialog>
   );
 }
 

@@ -2,17 +2,12 @@ import { createElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import womanDialog from '@/assets/icons/ic_woman_dialog.svg';
 import { tr } from '@/components/config/localization';
-import { MetropolisFont } from '@/components/config/metropolis-font';
 import { AlertModel } from '@/components/util/helper';
-import { CircularProgress } from '@/components/widget/circular-progress';
+import { CardDialog, DialogButton, DialogButtons } from '@/components/widget/card-dialog';
 import { LoadingScreen } from '@/components/widget/loading-overlay/loading-screen';
-import '@/components/widget/ink.css';
-import { WidgetColors } from '@/components/widget/widget-colors';
 import { useController } from '@/framework/controller';
 import { Overlay, useClosePopup } from '@/framework/overlay';
-import { useScreenSize } from '@/framework/screen-scale';
 import { DetailBookingController, type DetailBookingUi } from './detail-booking-controller';
-import './detail-booking-dialogs.css';
 
 /** The detail's dialogs and messages, for its controller. */
 export const detailBookingUi: DetailBookingUi = {
@@ -37,36 +32,21 @@ function CancelAppointmentDialog() {
   const close = useClosePopup();
   const busy = controller.cancelling;
   return (
-    <div className="detail-dialog detail-dialog-centred">
-      <h2 style={MetropolisFont.style500SemiBold()}>
-        {tr('myBooking.detailBooking.dialog.titleDialogCancelAppointment')}
-      </h2>
-      <div className="detail-dialog-buttons">
-        <button
-          type="button"
-          className="veltara-plain-button veltara-ink detail-dialog-pill detail-dialog-secondary"
-          style={MetropolisFont.style400SemiBold()}
-          onClick={() => close()}
-        >
+    <CardDialog title={tr('myBooking.detailBooking.dialog.titleDialogCancelAppointment')}>
+      <DialogButtons>
+        <DialogButton kind="secondary" width="share" onClick={() => close()}>
           {tr('myBooking.detailBooking.dialog.btnCancel')}
-        </button>
-        <button
-          type="button"
-          className="veltara-plain-button veltara-ink detail-dialog-pill detail-dialog-primary"
-          style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.white })}
-          aria-label={tr('myBooking.detailBooking.dialog.btnOK')}
-          aria-busy={busy}
-          aria-disabled={busy}
+        </DialogButton>
+        <DialogButton
+          width="share"
+          busy={busy}
+          ariaLabel={tr('myBooking.detailBooking.dialog.btnOK')}
           onClick={() => controller.toCancelAppointmentBooking()}
         >
-          {busy ? (
-            <CircularProgress size={20} color={WidgetColors.white} />
-          ) : (
-            tr('myBooking.detailBooking.dialog.btnOK')
-          )}
-        </button>
-      </div>
-    </div>
+          {tr('myBooking.detailBooking.dialog.btnOK')}
+        </DialogButton>
+      </DialogButtons>
+    </CardDialog>
   );
 }
 
@@ -78,26 +58,17 @@ export function openScheduleInfoDialog(): void {
 function ScheduleInfoDialog() {
   useTranslation();
   const close = useClosePopup();
-  const { width } = useScreenSize();
   return (
-    <div className="detail-dialog detail-dialog-centred" style={{ width: width / 1.2 }}>
-      <h2 style={MetropolisFont.style500SemiBold()}>{tr('myBooking.detailBooking.dialog.titleDialog')}</h2>
-      <p style={MetropolisFont.style400({ textColor: WidgetColors.hint })}>
-        {tr('myBooking.detailBooking.dialog.subtitleDialog')}
-      </p>
-      <button
-        type="button"
-        className="veltara-plain-button veltara-ink detail-dialog-pill detail-dialog-primary"
-        style={{
-          width: width / 1.5,
-          height: 50,
-          ...MetropolisFont.style400SemiBold({ textColor: WidgetColors.white }),
-        }}
-        onClick={() => close()}
-      >
-        {tr('myBooking.detailBooking.btnClose')}
-      </button>
-    </div>
+    <CardDialog
+      title={tr('myBooking.detailBooking.dialog.titleDialog')}
+      message={tr('myBooking.detailBooking.dialog.subtitleDialog')}
+    >
+      <DialogButtons>
+        <DialogButton width="twoThirds" onClick={() => close()}>
+          {tr('myBooking.detailBooking.btnClose')}
+        </DialogButton>
+      </DialogButtons>
+    </CardDialog>
   );
 }
 
@@ -109,29 +80,22 @@ export function openErrorDialog(controller: DetailBookingController): Promise<un
 function ErrorDialog({ controller }: { controller: DetailBookingController }) {
   useTranslation();
   const close = useClosePopup();
-  const { width } = useScreenSize();
   return (
-    <div className="detail-dialog detail-dialog-centred" style={{ width: width / 1.2 }}>
-      <img src={womanDialog} alt="" width={93} height={93} />
-      <h2 style={MetropolisFont.style500SemiBold()}>{tr('patientData.totalBooking.titleErrDialog')}</h2>
-      <p style={MetropolisFont.style400({ textColor: WidgetColors.hint })}>
-        {tr('patientData.totalBooking.subtitleErrDialog', { errCode: controller.errCode.value })}
-      </p>
-      <button
-        type="button"
-        className="veltara-plain-button veltara-ink detail-dialog-pill detail-dialog-primary"
-        style={{
-          width: width / 3,
-          height: 46,
-          ...MetropolisFont.style400SemiBold({ textColor: WidgetColors.white }),
-        }}
-        onClick={() => {
-          controller.errFlag.set(false);
-          close();
-        }}
-      >
-        {tr('patientData.totalBooking.btnDialogOK')}
-      </button>
-    </div>
+    <CardDialog
+      picture={womanDialog}
+      title={tr('patientData.totalBooking.titleErrDialog')}
+      message={tr('patientData.totalBooking.subtitleErrDialog', { errCode: controller.errCode.value })}
+    >
+      <DialogButtons>
+        <DialogButton
+          onClick={() => {
+            controller.errFlag.set(false);
+            close();
+          }}
+        >
+          {tr('patientData.totalBooking.btnDialogOK')}
+        </DialogButton>
+      </DialogButtons>
+    </CardDialog>
   );
 }

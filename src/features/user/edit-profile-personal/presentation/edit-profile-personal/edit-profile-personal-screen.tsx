@@ -54,6 +54,7 @@ export function EditProfilePersonalScreen({ reloadProfiles }: EditProfilePersona
         <AppBarTitle
           titleKey="setting.editProfile.editProfilePersonal.label"
           onBack={() => controller.back()}
+          height={80}
         />
       }
     >

@@ -5,6 +5,7 @@ import { AppBarTitle } from '@/components/widget/app-bar-title';
 import { type AreaFieldKeys, AreaFields } from '@/components/widget/area-fields';
 import { CircularProgress } from '@/components/widget/circular-progress';
 import { PageScaffold } from '@/components/widget/page-scaffold';
+import { WidgetColors } from '@/components/widget/widget-colors';
 import { patientAreaLevels } from '@/features/user/patient-data/form-core/patient-area-levels';
 import { useController } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
@@ -46,7 +47,12 @@ export function ChangeAddressScreen({ reloadEditor }: ChangeAddressScreenProps) 
       )}
       {!loading && !(state instanceof EditPPError) && (
         <div className="change-address-form">
-          <AreaFields owner={controller} areas={controller.areas} keys={areaKeys} />
+          <AreaFields
+            owner={controller}
+            areas={controller.areas}
+            keys={areaKeys}
+            chosenColor={WidgetColors.darkText}
+          />
           <ProfileTextField
             labelKey="patientData.formPatientData.formAddress.postalCode"
             controller={controller.postcodeField}

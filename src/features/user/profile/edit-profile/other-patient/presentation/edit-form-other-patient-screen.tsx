@@ -20,7 +20,13 @@ export function EditFormOtherPatientScreen() {
   const controller = useController(EditFormOtherPatientController);
   return (
     <PageScaffold
-      header={<AppBarTitle titleKey="patientData.formPatientData.title.update" onBack={() => Nav.back()} />}
+      header={
+        <AppBarTitle
+          titleKey="patientData.formPatientData.title.update"
+          onBack={() => Nav.back()}
+          height={83}
+        />
+      }
       className="other-patient-form-page"
     >
       <EditBody controller={controller} />

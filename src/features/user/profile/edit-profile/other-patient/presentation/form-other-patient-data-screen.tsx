@@ -21,7 +21,9 @@ export function FormOtherPatientDataScreen() {
   const controller = useController(FormOtherPatientController);
   return (
     <PageScaffold
-      header={<AppBarTitle titleKey="patientData.formPatientData.title.add" onBack={() => Nav.back()} />}
+      header={
+        <AppBarTitle titleKey="patientData.formPatientData.title.add" onBack={() => Nav.back()} height={83} />
+      }
       className="other-patient-form-page"
     >
       <form className="other-patient-form" onSubmit={(event) => event.preventDefault()} noValidate>

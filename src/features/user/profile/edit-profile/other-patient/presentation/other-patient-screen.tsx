@@ -6,10 +6,12 @@ import plusIcon from '@/assets/icons/plus.svg';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { AppBarTitle } from '@/components/widget/app-bar-title';
+import { CardDialog, DialogButton, DialogButtons } from '@/components/widget/card-dialog';
 import { DataLoadedFailed } from '@/components/widget/data-loaded-failed';
 import { DataLoading } from '@/components/widget/data-loading';
 import '@/components/widget/ink.css';
 import { PageScaffold } from '@/components/widget/page-scaffold';
+import { ScrollBox } from '@/components/widget/scroll-box';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import type { PatientDataModel } from '@/features/user/patient-data/model/patient-data-response-model';
 import { getIdentity } from '@/features/user/patient-data/model/patient-identity';
@@ -73,11 +75,13 @@ function ListArea({ controller }: { controller: OtherPatientController }) {
       state instanceof DeletePatientError);
   if (showsCards) {
     return (
-      <ul className="other-patient-list" style={{ height: height * 0.38 }} aria-busy={controller.isDeleting}>
-        {controller.listPatient!.map((patient, index) => (
-          <PatientCard key={patient.id ?? `row-${index}`} patient={patient} controller={controller} />
-        ))}
-      </ul>
+      <ScrollBox style={{ height: height * 0.38 }}>
+        <ul className="other-patient-list" aria-busy={controller.isDeleting}>
+          {controller.listPatient!.map((patient, index) => (
+            <PatientCard key={patient.id ?? `row-${index}`} patient={patient} controller={controller} />
+          ))}
+        </ul>
+      </ScrollBox>
     );
   }
   if (state instanceof ListPatientError) {
@@ -164,39 +168,21 @@ function openDeleteDialog(controller: OtherPatientController, id: string): void 
 function DeleteDialog({ controller, id }: { controller: OtherPatientController; id: string }) {
   useTranslation();
   const close = useClosePopup();
-  const { width } = useScreenSize();
   return (
-    <div className="other-patient-dialog">
-      <h2
-        className="other-patient-dialog-message"
-        style={MetropolisFont.style400({ textColor: WidgetColors.nearBlack })}
-      >
-        {tr('setting.editProfile.otherPatientData.popUpDeletePatient.message')}
-      </h2>
-      <div className="other-patient-dialog-actions">
-        <button
-          type="button"
-          className="veltara-plain-button veltara-ink other-patient-dialog-cancel"
-          style={{
-            width: width / 3,
-            ...MetropolisFont.style400SemiBold({ textColor: WidgetColors.nearBlack }),
-          }}
-          onClick={() => close()}
-        >
+    <CardDialog title={tr('setting.editProfile.otherPatientData.popUpDeletePatient.message')}>
+      <DialogButtons>
+        <DialogButton kind="secondary" onClick={() => close()}>
           {tr('setting.editProfile.otherPatientData.popUpDeletePatient.btnCancel')}
-        </button>
-        <button
-          type="button"
-          className="veltara-plain-button veltara-ink other-patient-dialog-delete"
-          style={{ width: width / 3, ...MetropolisFont.style400SemiBold({ textColor: WidgetColors.white }) }}
+        </DialogButton>
+        <DialogButton
           onClick={() => {
             // Only the tap that closed the dialog deletes: a second tap finds it gone.
             if (close()) void controller.deletePatientData(id);
           }}
         >
           {tr('setting.editProfile.otherPatientData.popUpDeletePatient.btnDelete')}
-        </button>
-      </div>
-    </div>
+        </DialogButton>
+      </DialogButtons>
+    </CardDialog>
   );
 }
