@@ -7,6 +7,7 @@ import { AppService } from '@/components/services/app-service';
 import { AppBarTitle } from '@/components/widget/app-bar-title';
 import { DataLoadedFailed } from '@/components/widget/data-loaded-failed';
 import { DataLoading } from '@/components/widget/data-loading';
+import { FailureReason } from '@/components/widget/load-failed-view';
 import '@/components/widget/ink.css';
 import { AccentTextButton } from '@/components/widget/accent-text-button';
 import { PagedListTrailer, PagedScrollArea } from '@/components/widget/paged-list-parts';
@@ -44,7 +45,9 @@ export function NotificationScreen({ mcuController }: { mcuController: Notificat
   else if (state instanceof NotificationLoading) body = <ListLoading />;
   else if (showsList) body = <EntryList controller={controller} mcuController={mcuController} />;
   else if (state instanceof NotificationError)
-    body = <ListFailed onRetry={() => void controller.initGetNotificationData()} />;
+    body = (
+      <ListFailed reason={controller.failureText} onRetry={() => void controller.initGetNotificationData()} />
+    );
   else body = <NoNotification />;
   return (
     <div className="notification-screen">
@@ -128,10 +131,11 @@ function NoNotification() {
   );
 }
 
-function ListFailed({ onRetry }: { onRetry: () => void }) {
+function ListFailed({ reason, onRetry }: { reason: string; onRetry: () => void }) {
   return (
     <div className="notification-centred">
       <DataLoadedFailed text="other.loadFailed" imageAsset={errServer} />
+      <FailureReason text={reason} />
       <AccentTextButton label={tr('other.retry')} onTap={onRetry} className="notification-text-button" />
     </div>
   );

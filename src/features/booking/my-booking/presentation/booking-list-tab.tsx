@@ -9,6 +9,7 @@ import { AppService } from '@/components/services/app-service';
 import { AccentTextButton } from '@/components/widget/accent-text-button';
 import { DataLoadedFailed } from '@/components/widget/data-loaded-failed';
 import { DataLoading } from '@/components/widget/data-loading';
+import { FailureReason } from '@/components/widget/load-failed-view';
 import { PagedListTrailer, PagedScrollArea } from '@/components/widget/paged-list-parts';
 import { openSignInSheet } from '@/components/widget/sign-in-sheet';
 import { WidgetColors } from '@/components/widget/widget-colors';
@@ -54,7 +55,9 @@ export function BookingListTab({ kind, controllerType, panelId, tabId }: Booking
   let body: React.ReactNode;
   if (showsList) body = <BookingList kind={kind} controller={controller} />;
   else if (state instanceof MyBookingError)
-    body = <ListFailed onRetry={() => void controller.initGetMyBookingData()} />;
+    body = (
+      <ListFailed reason={controller.failureText} onRetry={() => void controller.initGetMyBookingData()} />
+    );
   else if (isLoggedIn && state instanceof MyBookingLoading) body = <LoadingCards />;
   else if (!controller.isLoginKnown || (isLoggedIn && !(state instanceof MyBookingLoadSuccess))) body = null;
   else body = <NoBooking kind={kind} isLoggedIn={isLoggedIn} />;
@@ -117,10 +120,11 @@ function BookingList({ kind, controller }: { kind: BookingListKind; controller: 
   );
 }
 
-function ListFailed({ onRetry }: { onRetry: () => void }) {
+function ListFailed({ reason, onRetry }: { reason: string; onRetry: () => void }) {
   return (
     <div className="my-booking-centred">
       <DataLoadedFailed text="Error Server" imageAsset={errServer} />
+      <FailureReason text={reason} />
       <AccentTextButton label={tr('myBooking.retry')} onTap={onRetry} className="my-booking-text-button" />
     </div>
   );
