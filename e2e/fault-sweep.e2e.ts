@@ -299,14 +299,16 @@ const sweeps: Sweep[] = [
     async prepare(page, language) {
       await aboveHome(page, language);
       await push(page, Routes.editProfilePersonal, { userBackToMenu: false });
-      await page.waitForLoadState('networkidle');
+      await expect(
+        topPage(page).getByRole('button', { name: /^(Current Address|Alamat Domisili):/ }),
+      ).toBeVisible();
     },
     enter: (page) =>
       topPage(page)
         .getByRole('button', { name: /^(Current Address|Alamat Domisili):/ })
         .click(),
     area: (page) => topPage(page),
-    loaded: (page) => topPage(page).getByRole('button', { name: 'Save', exact: true }),
+    loaded: (page) => topPage(page).getByRole('button', { name: /^(Save|Simpan)$/ }),
     retryKey: 'setting.editProfile.editProfilePersonal.retry',
   },
 ];

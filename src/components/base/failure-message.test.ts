@@ -4,6 +4,7 @@ import {
   failureDetail,
   failureKeyOrMessage,
   failureMessage,
+  loadFailureMessage,
   messageOr,
   UnreadableAnswerError,
 } from '@/components/base/failure-message';
@@ -118,6 +119,31 @@ describe('the words for a failure', () => {
     ],
   ])('failureDetail: %s', (_case, error, shown) => {
     expect(failureDetail(error)).toBe(shown);
+  });
+});
+
+describe('the words for a failed load', () => {
+  const envelope = (status: number, detail: string) =>
+    JSON.stringify({ errors: [{ status: String(status), code: 'X', detail }] });
+  test.each([
+    ["a refusal: the service's words", badStatus(403, envelope(403, 'Not your patient')), 'Not your patient'],
+    [
+      'an error answer: its status, not the text that came with it',
+      badStatus(500, envelope(500, 'NullPointerException at Repo.java:12')),
+      'The service answered with an error (500). Try again.',
+    ],
+    [
+      'an unreadable answer',
+      new UnreadableAnswerError('no data'),
+      "The service's answer could not be read. Try again.",
+    ],
+    [
+      'no answer in time',
+      new TransportError('receiveTimeout', 'late'),
+      'The server took too long to answer. Please try again.',
+    ],
+  ])('%s', (_case, error, shown) => {
+    expect(loadFailureMessage(error)).toBe(shown);
   });
 });
 

@@ -63,3 +63,12 @@ export function messageOr(serviceText: string | null | undefined, error: unknown
 export function failureDetail(error: unknown): string {
   return messageOr(firstEntry(error, (json) => BaseErrorModel.fromJson(json).errors)?.detail, error);
 }
+
+/**
+ * Why a load failed: the service's own words for a refusal (a 4xx with a detail), else the words
+ * of what happened; an error answer (5xx) says so by its status, whatever text came with it.
+ */
+export function loadFailureMessage(error: unknown): string {
+  const status = error instanceof TransportError && error.kind === 'badStatus' ? (error.status ?? 0) : 0;
+  return status >= 400 && status < 500 ? failureDetail(error) : failureMessage(error);
+}

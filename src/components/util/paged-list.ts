@@ -1,4 +1,4 @@
-import { failureMessage } from '@/components/base/failure-message';
+import { loadFailureMessage } from '@/components/base/failure-message';
 import type { MergeRule, PagedRows } from './page-merge';
 import { PagedLoader, type PageFetch, type PageOutcome } from './paged-loader';
 
@@ -104,7 +104,7 @@ export class PagedList<T, S> {
       case 'failed':
         this.host.onFailure(outcome.page, outcome.error);
         if (outcome.page === 1) {
-          this.firstFailure = failureMessage(outcome.error);
+          this.firstFailure = loadFailureMessage(outcome.error);
           this.show(this.host.failed(), false);
         } else this.failedLater = true;
         break;

@@ -1,5 +1,5 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { failureMessage } from '@/components/base/failure-message';
+import { loadFailureMessage } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { Routes } from '@/components/config/route-names';
 import { Logger } from '@/components/util/logger';
@@ -98,7 +98,7 @@ export abstract class HomeStripController extends Controller {
         onFailed: (error) => {
           if (!current()) return;
           this.logger.info(`bookings failed: ${BaseErrorModel.handlerError(error).status}`);
-          this.failureText = failureMessage(error);
+          this.failureText = loadFailureMessage(error);
           this.myBookingState = new MyBookingError();
         },
         onDone: () => {

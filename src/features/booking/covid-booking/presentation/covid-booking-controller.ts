@@ -1,5 +1,5 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { failureMessage } from '@/components/base/failure-message';
+import { loadFailureMessage } from '@/components/base/failure-message';
 import { Routes } from '@/components/config/route-names';
 import { BookingCartHelper } from '@/components/util/booking-cart-helper';
 import { Logger } from '@/components/util/logger';
@@ -63,7 +63,7 @@ export class CovidBookingController extends Controller {
       },
       onFailed: (error) => {
         this.logger.info(BaseErrorModel.handlerError(error).status ?? '0');
-        this.failureText = failureMessage(error);
+        this.failureText = loadFailureMessage(error);
         this.state = new BookingError();
       },
       onDone: () => this.update(),

@@ -1,5 +1,5 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { failureMessage } from '@/components/base/failure-message';
+import { loadFailureMessage } from '@/components/base/failure-message';
 import { Logger } from '@/components/util/logger';
 import { Controller } from '@/framework/controller';
 import { Rx } from '@/framework/rx';
@@ -43,7 +43,7 @@ export class HomeCareNavController extends Controller {
       },
       onFailed: (error) => {
         this.logger.info(BaseErrorModel.handlerError(error).status ?? '0');
-        this.failureText = failureMessage(error);
+        this.failureText = loadFailureMessage(error);
         this.state = new HomeCareNavError();
       },
       onDone: () => this.update(),

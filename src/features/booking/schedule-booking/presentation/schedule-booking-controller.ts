@@ -1,6 +1,6 @@
 import type { Locale } from 'date-fns';
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { failureMessage } from '@/components/base/failure-message';
+import { loadFailureMessage } from '@/components/base/failure-message';
 import type { AppLocale } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
 import { localeFor } from '@/components/ext/date-pattern';
@@ -244,7 +244,7 @@ export class ScheduleBookingController extends Controller {
       onFailed: (error) => {
         this.logger.info(BaseErrorModel.handlerError(error).status ?? '0');
         this.listSchedule = null;
-        this.scheduleFailure = failureMessage(error);
+        this.scheduleFailure = loadFailureMessage(error);
         this.listScheduleState = new ListScheduleError();
       },
       onDone: () => this.update(),
@@ -279,7 +279,7 @@ export class ScheduleBookingController extends Controller {
       onFailed: (error) => {
         this.logger.info(BaseErrorModel.handlerError(error).status ?? '0');
         this.listCovidType = null;
-        this.covidTypeFailure = failureMessage(error);
+        this.covidTypeFailure = loadFailureMessage(error);
         this.covidTypeState = new CovidTypeError();
       },
       onDone: () => this.update(),

@@ -1,5 +1,5 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { failureMessage } from '@/components/base/failure-message';
+import { loadFailureMessage } from '@/components/base/failure-message';
 import { LoadingState } from '@/components/base/loading-state';
 import { LoadingType } from '@/components/base/loading-type';
 import { Routes } from '@/components/config/route-names';
@@ -343,7 +343,7 @@ export class SelectLocationBookingController extends Controller {
       },
       onFailed: (error) => {
         if (ticket !== this.clinicRequest) return;
-        this.clinicFailure = failureMessage(error);
+        this.clinicFailure = loadFailureMessage(error);
         this.listClinicState = new ListClinicError();
         this.logger.info('log|cekdata errorkah?');
         this.logger.info(BaseErrorModel.handlerError(error).status ?? '0');

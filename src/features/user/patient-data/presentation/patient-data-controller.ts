@@ -1,5 +1,5 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { failureMessage } from '@/components/base/failure-message';
+import { loadFailureMessage } from '@/components/base/failure-message';
 import { Routes } from '@/components/config/route-names';
 import { Logger } from '@/components/util/logger';
 import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
@@ -144,7 +144,7 @@ export class PatientDataController extends Controller {
       onFailed: (error) => {
         if (ticket !== this.loadTicket) return;
         this.logger.error(`The patient list failed with status ${BaseErrorModel.handlerError(error).status}`);
-        this.failureText = failureMessage(error);
+        this.failureText = loadFailureMessage(error);
         this.state = new ListPatientError();
       },
       onDone: () => {
