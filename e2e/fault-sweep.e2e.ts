@@ -40,6 +40,8 @@ interface Sweep {
   namesErrorServer?: boolean;
   /** A refusal shows the service's own words (its detail) rather than the status. */
   showsServiceWords?: boolean;
+  /** The words are the retry's accessible description, not a text of their own. */
+  wordsAsDescription?: boolean;
   /** Closes what the failure opened over the screen (an alert), before the retry. */
   dismiss?(page: Page): Promise<void>;
 }
@@ -106,6 +108,20 @@ const sweeps: Sweep[] = [
       region(page, language, 'home.homeScreen.bookAgain.label').getByRole('listitem').first(),
     retryKey: 'loadFailure.retry',
     namesErrorServer: true,
+  },
+  {
+    // The app bar has room for the failed view's own text only: the words are the retry's description.
+    name: 'Home: the unread count',
+    method: 'GET',
+    path: 'v1/app/users/notification',
+    prepare: signedIn,
+    enter: (page) => openRoute(page, Routes.home),
+    area: (page) => topPage(page).locator('header'),
+    loaded: (page, language) =>
+      topPage(page).getByRole('button', { name: t(language, 'a11y.notifications') }),
+    retryKey: 'loadFailure.retry',
+    namesErrorServer: true,
+    wordsAsDescription: true,
   },
   {
     name: 'Home and Settings tabs: the profile',
@@ -353,6 +369,13 @@ const faultKinds = (language: Language): FaultKind[] => [
   },
 ];
 
+const retryButton = (sweep: Sweep, area: Locator, language: Language) =>
+  area
+    .getByRole('button', {
+      name: new RegExp(t(language, sweep.retryKey ?? '').replace(/[.*+?^${}()|[\]\\]/g, '\\$&')),
+    })
+    .first();
+
 async function sent(standIn: StandIn, sweep: Sweep, count: number): Promise<void> {
   await expect
     .poll(async () => (await standIn.requests({ method: sweep.method, path: sweep.path })).length, {
@@ -388,6 +411,8 @@ for (const sweep of sweeps) {
         const area = sweep.area(page, language);
         if (sweep.kept) {
           await expect(sweep.kept(page, language)).toBeVisible();
+        } else if (sweep.wordsAsDescription) {
+          await expect(retryButton(sweep, area, language)).toHaveAccessibleDescription(words);
         } else {
           await expect(area.getByText(words, { exact: true }).first()).toBeVisible();
         }
@@ -398,10 +423,7 @@ for (const sweep of sweeps) {
         await sweep.dismiss?.(page);
         await standIn.clearFaults();
         const before = (await standIn.requests({ method: sweep.method, path: sweep.path })).length;
-        await area
-          .getByRole('button', { name: t(language, sweep.retryKey), exact: true })
-          .first()
-          .click();
+        await retryButton(sweep, area, language).click();
         await expect(sweep.loaded(page, language)).toBeVisible();
         expect((await standIn.requests({ method: sweep.method, path: sweep.path })).length).toBeGreaterThan(
           before,

@@ -14,18 +14,26 @@ export interface LoadFailedViewProps {
   reason: string;
   /** Loads again. */
   onRetry: () => void;
+  /** The retry's label, translated; "Try again" unless the screen names its own. */
+  retryText?: string;
   className?: string;
 }
 
 /** A load that failed: the load-failed view, the words of what went wrong, and a retry. */
-export function LoadFailedView({ text = 'Error Server', reason, onRetry, className }: LoadFailedViewProps) {
+export function LoadFailedView({
+  text = 'Error Server',
+  reason,
+  onRetry,
+  retryText,
+  className,
+}: LoadFailedViewProps) {
   useTranslation();
   return (
     <div className={`veltara-load-failed ${className ?? ''}`.trim()} role="alert">
       {text !== null && <DataLoadedFailed text={text} imageAsset={errServer} />}
       <FailureReason text={reason} />
       <AccentTextButton
-        label={tr('loadFailure.retry')}
+        label={retryText ?? tr('loadFailure.retry')}
         onTap={onRetry}
         className="veltara-load-failed-retry"
       />

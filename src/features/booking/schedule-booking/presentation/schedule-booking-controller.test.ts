@@ -208,8 +208,8 @@ describe('a failed load and its retry', () => {
   test.each([
     {
       load: 'the schedule',
-      fail: (): void => void (answers.schedule = dropped),
-      heal: (): void => void (answers.schedule = async () => scheduleBody),
+      answer: 'schedule' as const,
+      body: scheduleBody,
       retry: (c: ScheduleBookingController) => c.loadListSchedule(),
       requests: () => scheduleRequests.length,
       seen: (c: ScheduleBookingController) => [c.listScheduleState, c.scheduleFailure],
@@ -218,8 +218,8 @@ describe('a failed load and its retry', () => {
     },
     {
       load: 'the test types',
-      fail: (): void => void (answers.types = dropped),
-      heal: (): void => void (answers.types = async () => typesBody),
+      answer: 'types' as const,
+      body: typesBody,
       retry: (c: ScheduleBookingController) => c.loadListCovidType(),
       requests: () => typeRequests.length,
       seen: (c: ScheduleBookingController) => [c.covidTypeState, c.covidTypeFailure],
@@ -227,13 +227,13 @@ describe('a failed load and its retry', () => {
       failed: CovidTypeError,
     },
   ])('$load: the failure in words, and a retry that asks again and loads', async (row) => {
-    row.fail();
+    answers[row.answer] = dropped;
     const controller = await started(covidArgs);
     expect(row.seen(controller)).toEqual([
       expect.any(row.failed),
       'No internet connection. Please check your connection and try again.',
     ]);
-    row.heal();
+    answers[row.answer] = async () => row.body;
     await row.retry(controller);
     expect(row.requests()).toBe(2);
     expect(row.seen(controller)).toEqual([expect.any(row.loaded), null]);
