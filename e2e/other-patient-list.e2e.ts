@@ -110,8 +110,17 @@ test.describe('the list', () => {
   for (const [name, fault, words] of [
     [
       'a refusal',
+      {
+        status: 403,
+        body: { errors: [{ status: '403', code: 'NO', detail: 'The patient list is closed to you' }] },
+      },
+      'The patient list is closed to you',
+    ],
+    // An error answer says so by its status, whatever text came with it.
+    [
+      'an error answer',
       { status: 500, body: { errors: [{ status: '500', code: 'DB', detail: 'The patient store is down' }] } },
-      'The patient store is down',
+      t('en', 'failure.status', { status: '500' }),
     ],
     // The browser retries a request whose connection drops, so every attempt is dropped.
     ['a dropped connection', { drop: true, times: 0 }, t('en', 'dioError.socketException')],

@@ -42,6 +42,8 @@ export interface StandIn {
   requests(filter?: { method?: string; path?: string }): Promise<LoggedRequest[]>;
   clearRequests(): Promise<void>;
   fault(fault: Fault): Promise<void>;
+  /** Ends every injected fault; the service's state and its sessions stay. */
+  clearFaults(): Promise<void>;
   /**
    * The latest one-time code issued to the contact (the user name or new phone as the code
    * request named it), of `type` when given. Waits briefly for the code request to be answered.
@@ -111,6 +113,9 @@ export const test = base.extend<{ standIn: StandIn; consoleLines: string[]; cspV
         async fault(fault) {
           const answer = await request.post('/__test/fault', { data: fault });
           expect(answer.ok()).toBe(true);
+        },
+        async clearFaults() {
+          expect((await request.delete('/__test/fault')).ok()).toBe(true);
         },
         otp: (contact, type) => codeSentTo(request, contact, type),
       });

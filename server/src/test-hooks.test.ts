@@ -153,6 +153,15 @@ describe('faults', () => {
     expect(seen).toEqual(statuses);
   });
 
+  test('DELETE /__test/fault ends every fault, the endless ones too, and keeps the state', async () => {
+    await post('/api/v1/visit', {});
+    await fault({ method: 'GET', path: 'v1/probe', drop: true, times: 0 });
+    await fault({ method: 'POST', path: 'v1/visit', status: 500, times: 0 });
+    expect((await fetch(server.url('/__test/fault'), { method: 'DELETE' })).status).toBe(204);
+    expect((await fetch(server.url('/api/v1/probe'))).status).toBe(200);
+    expect(await (await post('/api/v1/visit', {})).json()).toEqual({ count: 2 });
+  });
+
   test('faults on one path apply in the order they were added', async () => {
     await fault({ method: 'GET', path: 'v1/probe', status: 500 });
     await fault({ method: 'GET', path: 'v1/probe', notJson: true });

@@ -156,6 +156,11 @@ export function installTestHooks(app: FastifyInstance): void {
     }
     return reply.code(204).send();
   });
+  // Ends every injected fault (an endless drop, say) while the state and its sessions stay.
+  app.delete('/__test/fault', async (_request, reply) => {
+    faults.clear();
+    return reply.code(204).send();
+  });
 }
 
 function setLoggedBody(entry: LogEntry, body: unknown): void {

@@ -1,3 +1,4 @@
+import { refusalDetail } from '@/components/base/failure-message';
 import type { MergeRule, PagedRows } from './page-merge';
 import { PagedLoader, type PageFetch, type PageOutcome } from './paged-loader';
 
@@ -24,6 +25,7 @@ export class PagedList<T, S> {
   private current: S;
   private listed = false;
   private failedLater = false;
+  private firstFailure = '';
   private readonly loader: PagedLoader<T>;
 
   constructor(
@@ -43,6 +45,11 @@ export class PagedList<T, S> {
   /** A page after the first failed: its rows stay and the list ends in a retry row. */
   get laterPageFailed(): boolean {
     return this.failedLater;
+  }
+
+  /** What went wrong with the first page, while the list shows its failure. */
+  get failureText(): string {
+    return this.firstFailure;
   }
 
   get rows(): PagedRows<T> {
@@ -96,8 +103,10 @@ export class PagedList<T, S> {
         break;
       case 'failed':
         this.host.onFailure(outcome.page, outcome.error);
-        if (outcome.page === 1) this.show(this.host.failed(), false);
-        else this.failedLater = true;
+        if (outcome.page === 1) {
+          this.firstFailure = refusalDetail(outcome.error);
+          this.show(this.host.failed(), false);
+        } else this.failedLater = true;
         break;
     }
     this.host.update();

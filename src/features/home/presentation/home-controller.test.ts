@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { TransportError } from '@/components/base/transport-error';
+import { initLocalization } from '@/components/config/localization';
 import { StorageUtil } from '@/components/util/storage-util';
 import { Nav } from '@/framework/nav';
 import { SecureStorage } from '@/platform/secure-storage';
@@ -51,6 +52,23 @@ describe('the unread count', () => {
     expect([controller.unreadNotification, controller.unreadNotificationState]).toEqual([
       7,
       expect.any(UnreadNotificationError),
+    ]);
+  });
+
+  test('a failed count says why; its retry shows the plain bell, then the count', async () => {
+    initLocalization({ languageCode: 'en', countryCode: 'US' });
+    const controller = controllerAnswering(new TransportError('socket', 'Network Error'), count(3));
+    controller.onInit();
+    await flush();
+    expect(controller.unreadFailure).toBe(
+      'No internet connection. Please check your connection and try again.',
+    );
+    controller.retryUnread();
+    expect(controller.unreadNotificationState).not.toBeInstanceOf(UnreadNotificationError);
+    await flush();
+    expect([controller.unreadNotification, controller.unreadNotificationState]).toEqual([
+      3,
+      expect.any(UnreadNotificationLoadSuccess),
     ]);
   });
 

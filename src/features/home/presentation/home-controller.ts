@@ -1,4 +1,5 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
+import { refusalDetail } from '@/components/base/failure-message';
 import { Routes } from '@/components/config/route-names';
 import { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
@@ -19,6 +20,8 @@ export class HomeController extends Controller {
   isUserLoggedIn = false;
   unreadNotificationState: HomeState = new UnreadNotificationIdle();
   unreadNotification = 0;
+  /** What went wrong with the last count request, while the bell area shows its failure. */
+  unreadFailure = '';
   /** The bell replaced this route already; later taps open nothing more. */
   private leaving = false;
 
@@ -52,10 +55,17 @@ export class HomeController extends Controller {
       onFailed: (error) => {
         const entry = BaseErrorModel.handlerError(error);
         this.logger.error(`unread count failed: ${entry.status} ${entry.code ?? ''} ${entry.detail ?? ''}`);
+        this.unreadFailure = refusalDetail(error);
         this.unreadNotificationState = new UnreadNotificationError();
       },
       onDone: () => this.update(),
     });
+  }
+
+  /** The failed bell's retry: the plain bell shows until the count comes. */
+  retryUnread(): void {
+    void this.getData();
+    this.update();
   }
 
   setDataNotif(count: number): void {

@@ -55,10 +55,19 @@ export function HomeScreen() {
 function BellArea({ controller }: { controller: HomeController }) {
   if (!controller.isUserLoggedIn) return null;
   if (controller.unreadNotificationState instanceof UnreadNotificationError) {
+    // The app bar has no room for the words: they are the button's description.
     return (
-      <div className="home-bell-failed">
+      <button
+        type="button"
+        className="veltara-plain-button veltara-ink home-bell-failed"
+        aria-description={controller.unreadFailure}
+        onClick={() => controller.retryUnread()}
+      >
         <DataLoadedFailed text="Error Server" imageAsset={errServer} />
-      </div>
+        <span style={MetropolisFont.style300SemiBold({ textColor: WidgetColors.accent })}>
+          {tr('loadFailure.retry')}
+        </span>
+      </button>
     );
   }
   return (

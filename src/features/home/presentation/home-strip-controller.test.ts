@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
+import { initLocalization } from '@/components/config/localization';
 import { StorageUtil } from '@/components/util/storage-util';
 import type { MyBookingRequestModel } from '@/features/booking/my-booking/model/my-booking-request-model';
 import { MyBookingModel } from '@/features/booking/my-booking/model/my-booking-response-model';
@@ -89,6 +90,23 @@ describe('the strips', () => {
     answer(source.asked[1], new TransportError('badStatus', 'Status 500', { status: 500 }));
     expect(controller.myBookingState).toBeInstanceOf(MyBookingError);
     expect(controller.listTransactionBooking).toEqual([]);
+  });
+
+  test('a failure says what happened; the retry shows the loading view and asks again', async () => {
+    initLocalization({ languageCode: 'en', countryCode: 'US' });
+    const controller = new HomeBookScheduleController(source, storage({ token: 't' }));
+    controller.onInit();
+    await flush();
+    answer(source.asked[0], new TransportError('badStatus', 'Status 503', { status: 503 }));
+    expect(controller.failureText).toBe('The service answered with an error (503). Try again.');
+    const rebuilt = vi.fn();
+    controller.subscribe(rebuilt);
+    controller.retry();
+    expect(rebuilt).toHaveBeenCalled();
+    expect(controller.myBookingState).not.toBeInstanceOf(MyBookingError);
+    expect(source.asked).toHaveLength(2);
+    answer(source.asked[1], [row('2')]);
+    expect(controller.myBookingState).toBeInstanceOf(MyBookingLoadSuccess);
   });
 
   test.each([

@@ -1,4 +1,5 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
+import { refusalDetail } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { Routes } from '@/components/config/route-names';
 import { Logger } from '@/components/util/logger';
@@ -34,6 +35,8 @@ export abstract class HomeStripController extends Controller {
   protected readonly logger: Logger;
   myBookingState: MyBookingState = new MyBookingIdle();
   listTransactionBooking: MyBookingModel[] = [];
+  /** What went wrong with the last request, while the strip shows its failure. */
+  failureText = '';
   isUserLoggedIn = false;
   // Only the latest request's answer counts; an earlier one still running is dropped.
   private requestSeq = 0;
@@ -73,6 +76,12 @@ export abstract class HomeStripController extends Controller {
     this.onLoadListTransactionBooking();
   }
 
+  /** The failed view's retry: the loading view shows until the answer comes. */
+  retry(): void {
+    this.initGetMyBookingData();
+    this.update();
+  }
+
   private onLoadListTransactionBooking(): void {
     // Loading without a rebuild: the strip keeps what it shows until the answer comes.
     this.myBookingState = new MyBookingLoading();
@@ -89,6 +98,7 @@ export abstract class HomeStripController extends Controller {
         onFailed: (error) => {
           if (!current()) return;
           this.logger.info(`bookings failed: ${BaseErrorModel.handlerError(error).status}`);
+          this.failureText = refusalDetail(error);
           this.myBookingState = new MyBookingError();
         },
         onDone: () => {

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import errServer from '@/assets/icons/err_server.svg';
 import covidTestIcon from '@/assets/icons/ic_covid_test.svg';
 import moreIcon from '@/assets/icons/ic_more.svg';
 import reOrderIcon from '@/assets/icons/ic_re_order.svg';
@@ -8,9 +7,9 @@ import testInfoIcon from '@/assets/icons/ic_test_info.svg';
 import { getCurrentLocale, tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { AppService } from '@/components/services/app-service';
-import { DataLoadedFailed } from '@/components/widget/data-loaded-failed';
 import { DataLoading } from '@/components/widget/data-loading';
 import '@/components/widget/ink.css';
+import { LoadFailedView } from '@/components/widget/load-failed-view';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import type { MyBookingModel } from '@/features/booking/my-booking/model/my-booking-response-model';
 import { useController } from '@/framework/controller';
@@ -56,10 +55,10 @@ function NoBookings({ message }: { message: string }) {
   );
 }
 
-function StripFailed() {
+function StripFailed({ controller }: { controller: HomeStripController }) {
   return (
     <div className="home-strip-failed">
-      <DataLoadedFailed text="Error Server" imageAsset={errServer} />
+      <LoadFailedView reason={controller.failureText} onRetry={() => controller.retry()} />
     </div>
   );
 }
@@ -70,7 +69,7 @@ function stripWithoutRows(
   header: ReactNode,
   emptyMessage: string,
 ): ReactNode {
-  if (controller.myBookingState instanceof MyBookingError) return <StripFailed />;
+  if (controller.myBookingState instanceof MyBookingError) return <StripFailed controller={controller} />;
   return (
     <>
       {header}

@@ -1,14 +1,12 @@
 import { useTranslation } from 'react-i18next';
-import errServer from '@/assets/icons/err_server.svg';
 import womanAsk from '@/assets/icons/ic_woman_ask.svg';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { AppService } from '@/components/services/app-service';
 import { AppBarTitle } from '@/components/widget/app-bar-title';
-import { DataLoadedFailed } from '@/components/widget/data-loaded-failed';
 import { DataLoading } from '@/components/widget/data-loading';
+import { LoadFailedView } from '@/components/widget/load-failed-view';
 import '@/components/widget/ink.css';
-import { AccentTextButton } from '@/components/widget/accent-text-button';
 import { PagedListTrailer, PagedScrollArea } from '@/components/widget/paged-list-parts';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { useController } from '@/framework/controller';
@@ -44,7 +42,9 @@ export function NotificationScreen({ mcuController }: { mcuController: Notificat
   else if (state instanceof NotificationLoading) body = <ListLoading />;
   else if (showsList) body = <EntryList controller={controller} mcuController={mcuController} />;
   else if (state instanceof NotificationError)
-    body = <ListFailed onRetry={() => void controller.initGetNotificationData()} />;
+    body = (
+      <ListFailed reason={controller.failureText} onRetry={() => void controller.initGetNotificationData()} />
+    );
   else body = <NoNotification />;
   return (
     <div className="notification-screen">
@@ -128,11 +128,15 @@ function NoNotification() {
   );
 }
 
-function ListFailed({ onRetry }: { onRetry: () => void }) {
+function ListFailed({ reason, onRetry }: { reason: string; onRetry: () => void }) {
   return (
     <div className="notification-centred">
-      <DataLoadedFailed text="other.loadFailed" imageAsset={errServer} />
-      <AccentTextButton label={tr('other.retry')} onTap={onRetry} className="notification-text-button" />
+      <LoadFailedView
+        text="other.loadFailed"
+        reason={reason}
+        onRetry={onRetry}
+        retryText={tr('other.retry')}
+      />
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
+import { refusalDetail } from '@/components/base/failure-message';
 import { Routes } from '@/components/config/route-names';
 import { BookingCartHelper } from '@/components/util/booking-cart-helper';
 import { Logger } from '@/components/util/logger';
@@ -21,6 +22,8 @@ import type { CovidBookingRepository } from '../repository/covid-booking-reposit
 export class CovidBookingController extends Controller {
   private readonly logger = new Logger('CovidBookingController');
   state: BookingState = new BookingIdle();
+  /** What went wrong with the last load. */
+  failureText = '';
   listCovidBooking: CovidBookingModel[] | null = null;
   isUserLoggedIn = false;
 
@@ -60,6 +63,7 @@ export class CovidBookingController extends Controller {
       },
       onFailed: (error) => {
         this.logger.info(BaseErrorModel.handlerError(error).status ?? '0');
+        this.failureText = refusalDetail(error);
         this.state = new BookingError();
       },
       onDone: () => this.update(),

@@ -7,6 +7,7 @@ import { BackChevronIcon } from '@/components/widget/app-icons';
 import '@/components/widget/app-bars.css';
 import { CustomWidget } from '@/components/widget/custom-widget';
 import { DataLoadedFailed } from '@/components/widget/data-loaded-failed';
+import { FailureReason } from '@/components/widget/load-failed-view';
 import '@/components/widget/ink.css';
 import { PageScaffold } from '@/components/widget/page-scaffold';
 import { openSignInSheet } from '@/components/widget/sign-in-sheet';
@@ -59,6 +60,7 @@ function ServicesArea({ controller }: { controller: CovidBookingController }) {
     return (
       <div className="covid-booking-failed">
         <DataLoadedFailed text="Error Server" imageAsset={errServer} />
+        <FailureReason text={controller.failureText} />
         <button
           type="button"
           className="veltara-plain-button veltara-ink covid-booking-retry"

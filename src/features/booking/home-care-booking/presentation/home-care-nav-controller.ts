@@ -1,4 +1,5 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
+import { refusalDetail } from '@/components/base/failure-message';
 import { Logger } from '@/components/util/logger';
 import { Controller } from '@/framework/controller';
 import { Rx } from '@/framework/rx';
@@ -19,6 +20,8 @@ export class HomeCareNavController extends Controller {
   readonly tabController = new Rx(0);
   state: HomeCareNavState = new HomeCareNavIdle();
   listBanner: HomeCareModel[] = [];
+  /** What went wrong with the banner load, while the tabs show their packaged pictures. */
+  failureText = '';
 
   constructor(private readonly repository: HomeCareRepository) {
     super();
@@ -28,6 +31,7 @@ export class HomeCareNavController extends Controller {
     void this.onLoadListTransactionBooking();
   }
 
+  /** The banner load; its retry too. */
   async onLoadListTransactionBooking(): Promise<void> {
     this.state = new HomeCareNavLoading();
     this.update();
@@ -39,6 +43,7 @@ export class HomeCareNavController extends Controller {
       },
       onFailed: (error) => {
         this.logger.info(BaseErrorModel.handlerError(error).status ?? '0');
+        this.failureText = refusalDetail(error);
         this.state = new HomeCareNavError();
       },
       onDone: () => this.update(),

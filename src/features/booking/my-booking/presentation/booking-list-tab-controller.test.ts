@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, test, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { initLocalization } from '@/components/config/localization';
 import { StorageUtil } from '@/components/util/storage-util';
 import {
   MyBookingError,
@@ -164,6 +165,8 @@ describe('refresh', () => {
 });
 
 describe('failures', () => {
+  beforeAll(() => initLocalization({ languageCode: 'en', countryCode: 'US' }));
+
   test('a failed first page shows the error; its retry starts over', async () => {
     const controller = await started();
     service.fail(0);
@@ -201,5 +204,6 @@ describe('failures', () => {
     await settle();
     expect(controller.state).toBeInstanceOf(MyBookingError);
     expect(controller.listTransaction).toEqual([]);
+    expect(controller.failureText).toBe("The service's answer could not be read. Try again.");
   });
 });

@@ -60,6 +60,11 @@ export abstract class BookingListTabController extends Controller {
     return this.list.state;
   }
 
+  /** What went wrong with the first page, while the list shows its failure. */
+  get failureText(): string {
+    return this.list.failureText;
+  }
+
   /** A page after the first failed: its rows stay and the list ends in a retry row. */
   get laterPageFailed(): boolean {
     return this.list.laterPageFailed;

@@ -1,5 +1,4 @@
 import { useTranslation } from 'react-i18next';
-import errServer from '@/assets/icons/err_server.svg';
 import manAsk from '@/assets/icons/ic_man_ask.svg';
 import plusButton from '@/assets/icons/ic_plus_button.svg';
 import { tr } from '@/components/config/localization';
@@ -7,8 +6,8 @@ import { MetropolisFont } from '@/components/config/metropolis-font';
 import { Routes } from '@/components/config/route-names';
 import { AppService } from '@/components/services/app-service';
 import { AccentTextButton } from '@/components/widget/accent-text-button';
-import { DataLoadedFailed } from '@/components/widget/data-loaded-failed';
 import { DataLoading } from '@/components/widget/data-loading';
+import { LoadFailedView } from '@/components/widget/load-failed-view';
 import { PagedListTrailer, PagedScrollArea } from '@/components/widget/paged-list-parts';
 import { openSignInSheet } from '@/components/widget/sign-in-sheet';
 import { WidgetColors } from '@/components/widget/widget-colors';
@@ -54,7 +53,9 @@ export function BookingListTab({ kind, controllerType, panelId, tabId }: Booking
   let body: React.ReactNode;
   if (showsList) body = <BookingList kind={kind} controller={controller} />;
   else if (state instanceof MyBookingError)
-    body = <ListFailed onRetry={() => void controller.initGetMyBookingData()} />;
+    body = (
+      <ListFailed reason={controller.failureText} onRetry={() => void controller.initGetMyBookingData()} />
+    );
   else if (isLoggedIn && state instanceof MyBookingLoading) body = <LoadingCards />;
   else if (!controller.isLoginKnown || (isLoggedIn && !(state instanceof MyBookingLoadSuccess))) body = null;
   else body = <NoBooking kind={kind} isLoggedIn={isLoggedIn} />;
@@ -117,11 +118,10 @@ function BookingList({ kind, controller }: { kind: BookingListKind; controller: 
   );
 }
 
-function ListFailed({ onRetry }: { onRetry: () => void }) {
+function ListFailed({ reason, onRetry }: { reason: string; onRetry: () => void }) {
   return (
     <div className="my-booking-centred">
-      <DataLoadedFailed text="Error Server" imageAsset={errServer} />
-      <AccentTextButton label={tr('myBooking.retry')} onTap={onRetry} className="my-booking-text-button" />
+      <LoadFailedView reason={reason} onRetry={onRetry} retryText={tr('myBooking.retry')} />
     </div>
   );
 }

@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { TransportError } from '@/components/base/transport-error';
+import { initLocalization } from '@/components/config/localization';
 import { StorageUtil } from '@/components/util/storage-util';
 import {
   CovidTypeError,
@@ -196,6 +198,50 @@ describe('start', () => {
     answers.types = async () => '{"data":[{"id":"1"},{"id":"2","attributes":{"name":"a"}}]}';
     const controller = await started(covidArgs);
     expect(controller.covidTypeState).toBeInstanceOf(CovidTypeError);
+  });
+});
+
+describe('a failed load and its retry', () => {
+  beforeAll(() => initLocalization({ languageCode: 'en', countryCode: 'US' }));
+  const dropped = () => Promise.reject(new TransportError('socket', 'Network Error'));
+
+  test.each([
+    {
+      load: 'the schedule',
+      answer: 'schedule' as const,
+      body: scheduleBody,
+      retry: (c: ScheduleBookingController) => c.loadListSchedule(),
+      requests: () => scheduleRequests.length,
+      seen: (c: ScheduleBookingController) => [c.listScheduleState, c.scheduleFailure],
+      loaded: ListScheduleLoadSuccess,
+      failed: ListScheduleError,
+    },
+    {
+      load: 'the test types',
+      answer: 'types' as const,
+      body: typesBody,
+      retry: (c: ScheduleBookingController) => c.loadListCovidType(),
+      requests: () => typeRequests.length,
+      seen: (c: ScheduleBookingController) => [c.covidTypeState, c.covidTypeFailure],
+      loaded: CovidTypeLoadSuccess,
+      failed: CovidTypeError,
+    },
+  ])('$load: the failure in words, and a retry that asks again and loads', async (row) => {
+    answers[row.answer] = dropped;
+    const controller = await started(covidArgs);
+    expect(row.seen(controller)).toEqual([
+      expect.any(row.failed),
+      'No internet connection. Please check your connection and try again.',
+    ]);
+    answers[row.answer] = async () => row.body;
+    await row.retry(controller);
+    expect(row.requests()).toBe(2);
+    expect(row.seen(controller)).toEqual([expect.any(row.loaded), null]);
+  });
+
+  test('without a request to make there are no words, so no retry is offered', async () => {
+    const controller = await started({ ...covidArgs, clinicId: 'x' });
+    expect([controller.scheduleFailure, controller.covidTypeFailure]).toEqual([null, null]);
   });
 });
 

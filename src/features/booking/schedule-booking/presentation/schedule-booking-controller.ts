@@ -1,5 +1,6 @@
 import type { Locale } from 'date-fns';
 import { BaseErrorModel } from '@/components/base/base-error-model';
+import { refusalDetail } from '@/components/base/failure-message';
 import type { AppLocale } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
 import { localeFor } from '@/components/ext/date-pattern';
@@ -107,8 +108,12 @@ export class ScheduleBookingController extends Controller {
 
   listSchedule: ListScheduleModel[] | null = null;
   listScheduleState: BookingState = new ListScheduleIdle();
+  /** What went wrong with the last schedule request; none when none was sent or it loaded. */
+  scheduleFailure: string | null = null;
   listCovidType: ListCovidTypeModel[] | null = null;
   covidTypeState: BookingState = new CovidTypeIdle();
+  /** What went wrong with the last test-type request; none when none was sent or it loaded. */
+  covidTypeFailure: string | null = null;
   isTypeTestDisable = false;
 
   timeSelected = '';
@@ -213,6 +218,7 @@ export class ScheduleBookingController extends Controller {
 
   async loadListSchedule(): Promise<void> {
     this.listScheduleState = new ListScheduleLoading();
+    this.scheduleFailure = null;
     this.update();
     if (this.listSchedule) {
       this.listScheduleState = new ListScheduleLoadSuccess();
@@ -238,6 +244,7 @@ export class ScheduleBookingController extends Controller {
       onFailed: (error) => {
         this.logger.info(BaseErrorModel.handlerError(error).status ?? '0');
         this.listSchedule = null;
+        this.scheduleFailure = refusalDetail(error);
         this.listScheduleState = new ListScheduleError();
       },
       onDone: () => this.update(),
@@ -246,6 +253,7 @@ export class ScheduleBookingController extends Controller {
 
   async loadListCovidType(): Promise<void> {
     this.covidTypeState = new CovidTypeLoading();
+    this.covidTypeFailure = null;
     this.update();
     if (this.listCovidType) {
       this.covidTypeState = new CovidTypeLoadSuccess();
@@ -271,6 +279,7 @@ export class ScheduleBookingController extends Controller {
       onFailed: (error) => {
         this.logger.info(BaseErrorModel.handlerError(error).status ?? '0');
         this.listCovidType = null;
+        this.covidTypeFailure = refusalDetail(error);
         this.covidTypeState = new CovidTypeError();
       },
       onDone: () => this.update(),

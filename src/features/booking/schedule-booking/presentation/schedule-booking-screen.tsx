@@ -19,6 +19,7 @@ import { ButtonEnable } from '@/components/widget/button-enable';
 import { CustomWidget } from '@/components/widget/custom-widget';
 import { DataLoadedFailed } from '@/components/widget/data-loaded-failed';
 import '@/components/widget/ink.css';
+import { LoadFailedView } from '@/components/widget/load-failed-view';
 import { PageScaffold } from '@/components/widget/page-scaffold';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import {
@@ -74,6 +75,15 @@ function ClinicBlock({ controller }: { controller: ScheduleBookingController }) 
         )}
       </p>
     </section>
+  );
+}
+
+/** A failed load with its reason and a retry; without a reason no request was possible. */
+function Failed({ reason, onRetry }: { reason: string | null; onRetry: () => void }) {
+  return reason === null ? (
+    <DataLoadedFailed text="Error Server" imageAsset={errServer} />
+  ) : (
+    <LoadFailedView reason={reason} onRetry={onRetry} />
   );
 }
 
@@ -134,7 +144,7 @@ function DateSection({ controller }: { controller: ScheduleBookingController }) 
           </button>
         </div>
       ) : state instanceof ListScheduleError ? (
-        <DataLoadedFailed text="Error Server" imageAsset={errServer} />
+        <Failed reason={controller.scheduleFailure} onRetry={() => void controller.loadListSchedule()} />
       ) : (
         <CustomWidget width={320} height={60} />
       )}
@@ -234,7 +244,9 @@ function TypeSection({ controller }: { controller: ScheduleBookingController }) 
         <DataLoadedFailed text="No Data" imageAsset={noData} />
       );
   } else if (state instanceof CovidTypeError) {
-    content = <DataLoadedFailed text="Error Server" imageAsset={errServer} />;
+    content = (
+      <Failed reason={controller.covidTypeFailure} onRetry={() => void controller.loadListCovidType()} />
+    );
   } else {
     content = (
       <div className="schedule-booking-cards" role="status" aria-label={tr('scheduleBooking.loadingTypes')}>

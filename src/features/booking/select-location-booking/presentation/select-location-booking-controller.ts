@@ -1,4 +1,5 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
+import { refusalDetail } from '@/components/base/failure-message';
 import { LoadingState } from '@/components/base/loading-state';
 import { LoadingType } from '@/components/base/loading-type';
 import { Routes } from '@/components/config/route-names';
@@ -84,6 +85,8 @@ export class SelectLocationBookingController extends Controller {
 
   // Clinic list
   listClinicState: BookingState = new ListClinicIdle();
+  /** What went wrong with the last clinic request. */
+  clinicFailure = '';
   dataListClinic: ListClinicModel[] | null = null;
   hasDataClinic = true;
   branchCityState = new LoadingState();
@@ -340,6 +343,7 @@ export class SelectLocationBookingController extends Controller {
       },
       onFailed: (error) => {
         if (ticket !== this.clinicRequest) return;
+        this.clinicFailure = refusalDetail(error);
         this.listClinicState = new ListClinicError();
         this.logger.info('log|cekdata errorkah?');
         this.logger.info(BaseErrorModel.handlerError(error).status ?? '0');

@@ -12,6 +12,7 @@ import { ButtonDisable } from '@/components/widget/button-disable';
 import { ButtonEnable } from '@/components/widget/button-enable';
 import { CustomWidget } from '@/components/widget/custom-widget';
 import { DataLoadedFailed } from '@/components/widget/data-loaded-failed';
+import { FailureReason } from '@/components/widget/load-failed-view';
 import '@/components/widget/ink.css';
 import { PageScaffold } from '@/components/widget/page-scaffold';
 import { TextInput } from '@/components/widget/text-input';
@@ -133,6 +134,7 @@ function ClinicArea({ controller }: { controller: SelectLocationBookingControlle
     return (
       <div className="select-location-clinics select-location-failed">
         <DataLoadedFailed text="Error Server" imageAsset={errServer} />
+        <FailureReason text={controller.clinicFailure} />
         <button
           type="button"
           className="veltara-plain-button veltara-ink select-location-retry"

@@ -100,6 +100,7 @@ export class FormPatientDataController extends PatientFormController {
   /** Loads the patient and fills the form; any failure is told, and the form stays closed to saving. */
   async loadDetailPatient(patientId: string): Promise<void> {
     this.state = new BookingLoading();
+    this.loadFailure = null;
     this.update();
     await this.repository.getDetailPatient(patientId, {
       onSuccess: (patient) => {

@@ -1,12 +1,11 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import errServer from '@/assets/icons/err_server.svg';
-import { MetropolisFont } from '@/components/config/metropolis-font';
 import { AppBarTitle } from '@/components/widget/app-bar-title';
 import { DataLoadedFailed } from '@/components/widget/data-loaded-failed';
 import { DataLoading } from '@/components/widget/data-loading';
+import { LoadFailedView } from '@/components/widget/load-failed-view';
 import { PageScaffold } from '@/components/widget/page-scaffold';
-import { WidgetColors } from '@/components/widget/widget-colors';
 import { BookingLoading, BookingLoadSuccess } from '@/features/booking/booking-state/booking-state';
 import { useController } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
@@ -52,16 +51,11 @@ function FormBody({ controller }: { controller: FormPatientDataController }) {
       return <DataLoading />;
     if (controller.loadFailure !== null) {
       return (
-        <div className="form-patient-data-failed">
-          <DataLoadedFailed text="Error Server" imageAsset={errServer} />
-          <p
-            role="alert"
-            className="form-patient-data-failed-text"
-            style={MetropolisFont.style400({ textColor: WidgetColors.darkText })}
-          >
-            {controller.loadFailure}
-          </p>
-        </div>
+        <LoadFailedView
+          reason={controller.loadFailure}
+          onRetry={() => void controller.loadDetailPatient(controller.patientId)}
+          className="form-patient-data-failed"
+        />
       );
     }
   }

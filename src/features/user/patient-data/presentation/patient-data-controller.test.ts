@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { ResponseHandler } from '@/components/base/response-handler';
+import { initLocalization } from '@/components/config/localization';
 import { StorageUtil } from '@/components/util/storage-util';
 import { ListPatientError, ListPatientLoadSuccess } from '@/features/booking/booking-state/booking-state';
 import { Locator } from '@/framework/locator';
@@ -39,6 +40,7 @@ function fakeRepository() {
 }
 
 let port: MemorySecureStoragePort;
+beforeAll(() => initLocalization({ languageCode: 'en', countryCode: 'US' }));
 beforeEach(() => {
   port = new MemorySecureStoragePort({});
   Locator.put(StorageUtil, new StorageUtil(new SecureStorage(port)));
@@ -94,6 +96,27 @@ describe('loading', () => {
     expect(controller.state).toBeInstanceOf(ListPatientError);
     expect(calls).toHaveLength(0);
     expect(controller.isNextEnabled).toBe(false);
+    // Nothing was asked, so there is nothing to try again.
+    expect(controller.failureText).toBeNull();
+  });
+
+  test.each([
+    ['a full load', false, { search: '', withPrimary: 'true' }],
+    ['a search', true, { search: 'jo', withPrimary: '' }],
+  ])('%s that failed says so, and its retry asks the same again', async (_case, search, query) => {
+    const { controller, calls } = start(covid);
+    if (search) {
+      await calls[0].answer([a]);
+      controller.searchController.text = 'jo';
+      void controller.onSearchListPatient();
+    }
+    await calls.at(-1)?.answer('fail');
+    expect(controller.state).toBeInstanceOf(ListPatientError);
+    expect(controller.failureText).toBe('Something went wrong. Try again.');
+    void controller.retry();
+    expect(calls.at(-1)?.request.toQuery()).toEqual(query);
+    await calls.at(-1)?.answer([c]);
+    expect(controller.state).toBeInstanceOf(ListPatientLoadSuccess);
   });
 });
 

@@ -1,4 +1,5 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
+import { refusalDetail } from '@/components/base/failure-message';
 import { Routes } from '@/components/config/route-names';
 import { Logger } from '@/components/util/logger';
 import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
@@ -40,6 +41,10 @@ export class PatientDataController extends Controller {
   state: BookingState = new ListPatientIdle();
   readonly searchController = new TextEditingController();
   patients: PatientDataModel[] | null = null;
+  /** What went wrong with the last load or search; none when no request could be sent. */
+  failureText: string | null = null;
+  /** The kind of the latest load, for the retry. */
+  private lastLoad: 'full' | 'search' = 'full';
 
   paymentCode: unknown = null;
   isFromPaymentCode = false;
@@ -99,6 +104,7 @@ export class PatientDataController extends Controller {
 
   /** The full list, the account holder first. */
   loadListPatient(): Promise<void> {
+    this.lastLoad = 'full';
     return this.load(new PatientDataRequestModel('', 'true'), (list) => {
       const ordered = selfAndPrimaryFirst(list);
       this.patients = ordered;
@@ -109,10 +115,16 @@ export class PatientDataController extends Controller {
 
   /** The list filtered by the search text, as the service sent it. */
   onSearchListPatient(): Promise<void> {
+    this.lastLoad = 'search';
     return this.load(new PatientDataRequestModel(this.searchController.text, null), (list) => {
       this.patients = list;
       this.refreshSelectedPatient(list);
     });
+  }
+
+  /** The failed view's retry: the full load, or the search for what the box holds now. */
+  retry(): Promise<void> {
+    return this.lastLoad === 'full' ? this.loadListPatient() : this.onSearchListPatient();
   }
 
   // Only the latest load or search lands: an earlier answer arriving late is dropped.
@@ -132,6 +144,7 @@ export class PatientDataController extends Controller {
       onFailed: (error) => {
         if (ticket !== this.loadTicket) return;
         this.logger.error(`The patient list failed with status ${BaseErrorModel.handlerError(error).status}`);
+        this.failureText = refusalDetail(error);
         this.state = new ListPatientError();
       },
       onDone: () => {

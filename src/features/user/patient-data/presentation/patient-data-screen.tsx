@@ -11,6 +11,7 @@ import { ButtonEnable } from '@/components/widget/button-enable';
 import { CustomWidget } from '@/components/widget/custom-widget';
 import { DataLoadedFailed } from '@/components/widget/data-loaded-failed';
 import { InputSearch } from '@/components/widget/input-search';
+import { LoadFailedView } from '@/components/widget/load-failed-view';
 import { PageScaffold } from '@/components/widget/page-scaffold';
 import { ScrollBox } from '@/components/widget/scroll-box';
 import { WidgetColors } from '@/components/widget/widget-colors';
@@ -90,8 +91,13 @@ function PatientList({ controller }: { controller: PatientDataController }) {
       </div>
     );
   }
-  if (state instanceof ListPatientError)
-    return <DataLoadedFailed text="Error Server" imageAsset={errServer} />;
+  if (state instanceof ListPatientError) {
+    return controller.failureText === null ? (
+      <DataLoadedFailed text="Error Server" imageAsset={errServer} />
+    ) : (
+      <LoadFailedView reason={controller.failureText} onRetry={() => void controller.retry()} />
+    );
+  }
   if (!(state instanceof ListPatientLoadSuccess)) return null;
   const patients = controller.patients ?? [];
   if (patients.length === 0) return <DataLoadedFailed text="patientData.noDataFound" imageAsset={noData} />;

@@ -3,6 +3,7 @@ import corporateImage from '@/assets/icons/corporate_service_image.svg';
 import homeCareImage from '@/assets/icons/home_care_image.svg';
 import weddingImage from '@/assets/icons/wedding_event_service_image.svg';
 import { tr } from '@/components/config/localization';
+import { LoadFailedView } from '@/components/widget/load-failed-view';
 import { useController } from '@/framework/controller';
 import type { Type } from '@/framework/locator';
 import { bannerAddress } from '../../model/home-care-response-model';
@@ -10,6 +11,7 @@ import { HomeCareNavController } from '../home-care-nav-controller';
 import {
   HomeCareDataLoading,
   HomeCareDataLoadSuccess,
+  HomeCareNavError,
   HomeCareNavLoading,
   HomeCareNavLoadSuccess,
 } from '../home-care-nav-state';
@@ -76,6 +78,14 @@ function TabPage({ look }: { look: TabLook }) {
                 : '',
             label: heading,
           })}
+      {nav.state instanceof HomeCareNavError && (
+        <LoadFailedView
+          text={null}
+          reason={nav.failureText}
+          onRetry={() => void nav.onLoadListTransactionBooking()}
+          className="home-care-banner-failed"
+        />
+      )}
     </div>
   );
 }

@@ -112,7 +112,12 @@ describe('list load', () => {
   });
 
   test.each([
-    ['a refusal', refusal(500, 'Database down'), 'Database down'],
+    ['a refusal', refusal(403, 'Not your list'), 'Not your list'],
+    [
+      'an error answer, whatever text came with it',
+      refusal(500, 'Database down'),
+      'The service answered with an error (500). Try again.',
+    ],
     ['no connection', new TransportError('socket', 'No connection'), 'dioError.socketException'],
     [
       'a wrongly typed member',

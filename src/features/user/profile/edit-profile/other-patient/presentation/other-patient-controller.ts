@@ -1,5 +1,5 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { failureDetail } from '@/components/base/failure-message';
+import { failureDetail, refusalDetail } from '@/components/base/failure-message';
 import { Routes } from '@/components/config/route-names';
 import { Logger } from '@/components/util/logger';
 import { PatientDataRequestModel } from '@/features/user/patient-data/model/patient-data-request-model';
@@ -78,7 +78,7 @@ export class OtherPatientController extends Controller {
       onFailed: (error) => {
         if (!current()) return;
         this.logger.info(`list patient failed: ${BaseErrorModel.handlerError(error).status}`);
-        this.listFailure = failureDetail(error);
+        this.listFailure = refusalDetail(error);
         this.state = new ListPatientError();
       },
       onDone: () => this.update(),
