@@ -3,6 +3,7 @@ import type { ResponseHandler } from '@/components/base/response-handler';
 import { Network } from '@/components/config/network';
 import { issueToken } from '../../../server/src/auth';
 import { loadFeatures } from '../../../server/src/features';
+import { sampleJpeg } from '../../../server/src/sample-images';
 import type { LogEntry } from '../../../server/src/test-hooks';
 import { type RunningServer, startTestServer } from '../../../server/src/testing';
 
@@ -75,4 +76,25 @@ export async function outcomeOf<T>(
     },
   });
   return outcome;
+}
+
+/** Uploads a small whole JPEG as a guest, as the registration's photo step does; its file name. */
+export async function uploadGuestPhoto(
+  standIn: StandIn,
+  type: 'ocr-image' | 'identity-photo',
+): Promise<string> {
+  const form = new FormData();
+  form.append('type', type);
+  form.append('imageFile', new Blob([new Uint8Array(sampleJpeg())], { type: 'image/jpeg' }), 'photo.jpg');
+  const answer = await fetch(standIn.server.url('/api/v1/uploader/image'), { method: 'POST', body: form });
+  if (answer.status !== 200) throw new Error(`Upload refused: ${await answer.text()}`);
+  return ((await answer.json()) as { data: { attributes: { fileName: string } } }).data.attributes.fileName;
+}
+
+/** The latest one-time code the stand-in issued to the contact for the flow, from its test endpoint. */
+export async function issuedCode(standIn: StandIn, contact: string, type: string): Promise<string> {
+  const query = new URLSearchParams({ contact, type });
+  const answer = await fetch(standIn.server.url(`/__test/otp?${query}`));
+  if (answer.status !== 200) throw new Error(`No code: ${await answer.text()}`);
+  return ((await answer.json()) as { code: string }).code;
 }

@@ -5,8 +5,8 @@ import type { SettingChangePasswordRequestModel } from '../model/setting-change-
 
 /** The password data source: the reset of a forgotten password (and the change from settings). */
 export class ChangePassDataSource extends BaseDioDataSource {
-  constructor() {
-    super(Network.dioClient());
+  constructor(client = Network.dioClient(), baseUrl?: string) {
+    super(client, baseUrl);
   }
 
   /** Sets a new password with the reset token the code check returned. */

@@ -3,8 +3,8 @@ import { Network } from '@/components/config/network';
 import type { ForgotPassRequestModel } from '../model/forgot-pass-request-model';
 
 export class ForgotPassDataSource extends BaseDioDataSource {
-  constructor() {
-    super(Network.dioClient());
+  constructor(client = Network.dioClient(), baseUrl?: string) {
+    super(client, baseUrl);
   }
 
   /** Asks the service to issue a reset code to the account's contact. */

@@ -1,13 +1,44 @@
-import { describe, expect, test, vi } from 'vitest';
-import { TransportError } from '@/components/base/transport-error';
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, type MockInstance, test, vi } from 'vitest';
+import { issuedCode, type StandIn, startStandIn } from '@/components/base/stand-in-session.test-support';
 import { ChangePassModel } from '../model/change-pass-model';
 import { ChangePassRequestModel } from '../model/change-pass-request-model';
 import { ForgotPassRequestModel } from '../model/forgot-pass-request-model';
 import { ForgotPassModel } from '../model/forgot-pass-response-model';
-import type { ChangePassDataSource } from './change-pass-data-source';
+import { OtpType } from '../model/otp-type';
+import { VerificationRequestModel } from '../model/verification-request-model';
+import type { VerificationModel } from '../model/verification-response-model';
+import { ChangePassDataSource } from './change-pass-data-source';
 import { ChangePassRepository } from './change-pass-repository';
-import type { ForgotPassDataSource } from './forgot-pass-data-source';
+import { ForgotPassDataSource } from './forgot-pass-data-source';
 import { ForgotPassRepository } from './forgot-pass-repository';
+import { VerificationDataSource } from './verification-data-source';
+import { VerificationRepository } from './verification-repository';
+
+let standIn: StandIn;
+let info: MockInstance<typeof console.error>;
+let logged: MockInstance<typeof console.error>;
+
+beforeAll(async () => {
+  standIn = await startStandIn(['password-forget', 'otp']);
+});
+afterAll(() => standIn.server.close());
+beforeEach(async () => {
+  info = vi.spyOn(console, 'info').mockImplementation(() => {});
+  logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  await standIn.reset();
+});
+
+const budi = '6281234567890';
+
+const lines = (spy: MockInstance<typeof console.error>) =>
+  spy.mock.calls.map((args) =>
+    args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' '),
+  );
+
+/** What the named repository itself wrote to the error log (the network log has its own lines). */
+const repositoryLog = (tag: string) => lines(logged).filter((line) => line.startsWith(`[${tag}]`));
 
 function recorder() {
   const calls: string[] = [];
@@ -27,56 +58,77 @@ function recorder() {
   };
 }
 
-describe('ForgotPassRepository.loadForgotPass', () => {
-  const answered = (body: string | Error) =>
-    new ForgotPassRepository({
-      apiForgotPass: async () => {
-        if (body instanceof Error) throw body;
-        return body;
-      },
-    } as unknown as ForgotPassDataSource);
+const forgotPass = () =>
+  new ForgotPassRepository(new ForgotPassDataSource(standIn.client(null), standIn.baseUrl));
 
-  test("hands on the answer's data", async () => {
-    const { calls, handler } = recorder();
-    const body = {
-      jsonapi: { version: '1.0' },
-      data: {
-        type: 'otp',
-        attributes: {
-          externalId: 3,
-          phone: '62812345678',
-          otpCode: '123456',
-          expiredAt: '2030-01-01T10:00:00Z',
-          attempt: 2,
-        },
+const changePass = () =>
+  new ChangePassRepository(new ChangePassDataSource(standIn.client(null), standIn.baseUrl));
+
+/** The reset token of a reset code the stand-in issued to Budi and the code check accepted. */
+async function resetToken(): Promise<string> {
+  await forgotPass().loadForgotPass(new ForgotPassRequestModel(budi), recorder().handler);
+  const code = await issuedCode(standIn, budi, OtpType.changePassword);
+  let token = '';
+  await new VerificationRepository(
+    new VerificationDataSource(standIn.client(null), standIn.baseUrl),
+  ).loadVerification(new VerificationRequestModel(budi, OtpType.changePassword, code), {
+    onSuccess: (model: VerificationModel) => {
+      token = model.attributes?.token ?? '';
+    },
+    onFailed: () => {},
+    onDone: () => {},
+  });
+  expect(token).not.toBe('');
+  return token;
+}
+
+describe('ForgotPassRepository.loadForgotPass', () => {
+  test("sends the user name and hands on the answer's data", async () => {
+    let model: ForgotPassModel | undefined;
+    await forgotPass().loadForgotPass(new ForgotPassRequestModel(budi), {
+      onSuccess: (result) => {
+        model = result;
       },
-    };
-    await answered(JSON.stringify(body)).loadForgotPass(new ForgotPassRequestModel('62812345678'), handler);
-    expect(calls).toEqual([`success ${JSON.stringify(body.data)}`, 'done']);
+      onFailed: () => {},
+      onDone: () => {},
+    });
+    const json = model?.toJson() as { type: string; attributes: Record<string, unknown> };
+    expect(json.type).toBe('otp');
+    expect(Object.keys(json.attributes)).toEqual(['externalId', 'phone', 'otpCode', 'expiredAt', 'attempt']);
+    expect(json.attributes).toMatchObject({ phone: budi, otpCode: null, attempt: 1 });
+    expect(json.attributes.externalId).toEqual(expect.any(Number));
+    expect(json.attributes.expiredAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d+)?Z$/);
+    const [request] = await standIn.requests();
+    expect([request.method, request.path, request.body]).toEqual([
+      'POST',
+      '/api/v1/auth/password/forget',
+      { username: budi },
+    ]);
   });
 
   test.each([
-    ['an answer without "data"', JSON.stringify({ jsonapi: { version: '1.0' } })],
-    ['an "attempt" that is a text', JSON.stringify({ data: { attributes: { attempt: '1' } } })],
-    ['an "expiredAt" that is a number', JSON.stringify({ data: { attributes: { expiredAt: 5 } } })],
-    ['a body that is not JSON', '<html>'],
+    ['an answer without "data"', budi, { status: 200, body: { jsonapi: { version: '1.0' } } }],
+    ['an "attempt" that is a text', budi, { wrongType: { member: 'data.attributes.attempt', value: '1' } }],
     [
-      'an error status',
-      new TransportError('badStatus', 'The service answered with status 404', { status: 404, body: '{}' }),
+      'an "expiredAt" that is a number',
+      budi,
+      { wrongType: { member: 'data.attributes.expiredAt', value: 5 } },
     ],
-  ])('%s fails the call, and nothing is logged', async (_, body) => {
-    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    ['a body that is not JSON', budi, { notJson: true }],
+    ['an error status (an unknown user name)', '6280000000000', undefined],
+  ])('%s fails the call, and the repository logs nothing', async (_, username, fault) => {
+    if (fault) await standIn.fault({ method: 'POST', path: 'v1/auth/password/forget', ...fault });
     const { calls, handler } = recorder();
-    await answered(body).loadForgotPass(new ForgotPassRequestModel('x'), handler);
+    await forgotPass().loadForgotPass(new ForgotPassRequestModel(username), handler);
     expect(calls).toHaveLength(2);
     expect(calls[0]).toMatch(/^failed /);
     expect(calls[1]).toBe('done');
-    expect(log).not.toHaveBeenCalled();
+    expect(repositoryLog('ForgotPassRepository')).toEqual([]);
   });
 
   test('an error inside the success callback reaches the failure callback', async () => {
     const calls: string[] = [];
-    await answered(JSON.stringify({ data: {} })).loadForgotPass(new ForgotPassRequestModel('x'), {
+    await forgotPass().loadForgotPass(new ForgotPassRequestModel(budi), {
       onSuccess: () => {
         throw new Error('navigation failed');
       },
@@ -100,52 +152,53 @@ describe('ForgotPassRepository.loadForgotPass', () => {
 });
 
 describe('ChangePassRepository.loadChangePass', () => {
-  const request = new ChangePassRequestModel('reset-token-1', 'Abcdef1!', 'Abcdef1!');
-
-  const repositoryAnswering = (body: string) =>
-    new ChangePassRepository({ apiChangePass: async () => body } as unknown as ChangePassDataSource);
-
-  test.each([
-    [
-      "the stand-in's document",
-      '{"data":{"type":"password-reset","id":"1","attributes":{"message":"Password changed"}}}',
-    ],
-    ['a bare data object', '{"data":{}}'],
-  ])('an answer that reads counts as the reset: %s', async (_, body) => {
+  const password = 'Abcdef1!';
+  const reset = (token: string) => new ChangePassRequestModel(token, password, password);
+  const resetWith = async (request: ChangePassRequestModel) => {
     const { calls, handler } = recorder();
-    await repositoryAnswering(body).loadChangePass(request, handler);
-    expect(calls).toEqual([`success ${JSON.stringify(new ChangePassModel().toJson())}`, 'done']);
+    await changePass().loadChangePass(request, handler);
+    return calls;
+  };
+
+  test("the stand-in's document counts as the reset", async () => {
+    const token = await resetToken();
+    expect(await resetWith(reset(token))).toEqual([
+      `success ${JSON.stringify(new ChangePassModel().toJson())}`,
+      'done',
+    ]);
+    const [request] = (await standIn.requests()).filter((r) => r.path === '/api/v1/auth/password/reset');
+    expect(request.method).toBe('PATCH');
+    expect(Object.keys(request.body as object)).toEqual(['token', 'newPassword', 'confirmPassword']);
+  });
+
+  test('a bare data object counts as the reset', async () => {
+    await standIn.fault({ method: 'PATCH', path: 'v1/auth/password/reset', status: 200, body: { data: {} } });
+    expect(await resetWith(reset('reset-token-1'))).toEqual([
+      `success ${JSON.stringify(new ChangePassModel().toJson())}`,
+      'done',
+    ]);
   });
 
   // The password was not changed as far as the app can tell: no success page.
   test.each([
-    ['an empty body', ''],
-    ['a body that is not JSON', '<html>'],
-    ['an empty object', '{}'],
-    ['a member of the wrong type', '{"data":{"type":"password-reset","attributes":{"message":5}}}'],
-  ])('an answer that does not read is a failure: %s', async (_, body) => {
-    const { calls, handler } = recorder();
-    await repositoryAnswering(body).loadChangePass(request, handler);
-    expect(calls.map((call) => call.split(' ')[0])).toEqual(['failed', 'done']);
+    ['an empty body', { status: 200, body: '' }, /JSON/],
+    ['a body that is not JSON', { notJson: true }, /JSON/],
+    ['an empty object', { status: 200, body: {} }, /^failed data: /],
+    ['a member of the wrong type', { wrongType: { member: 'data.attributes.message', value: 5 } }, /message/],
+  ])('an answer that does not read is a failure: %s', async (_, fault, reason) => {
+    const token = await resetToken();
+    await standIn.fault({ method: 'PATCH', path: 'v1/auth/password/reset', ...fault });
+    const calls = await resetWith(reset(token));
+    expect(calls).toEqual([expect.stringMatching(/^failed /), 'done']);
+    expect(calls[0]).toMatch(reason);
   });
 
-  test('a failure is logged without the request, then reported', async () => {
-    const lines: string[] = [];
-    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) =>
-      lines.push(args.map(String).join(' ')),
-    );
-    const { calls, handler } = recorder();
-    const repository = new ChangePassRepository({
-      apiChangePass: async () => {
-        throw new TransportError('badStatus', 'The service answered with status 400', {
-          status: 400,
-          body: '{}',
-        });
-      },
-    } as unknown as ChangePassDataSource);
-    await repository.loadChangePass(request, handler);
-    expect(calls).toEqual(['failed The service answered with status 400', 'done']);
-    expect(lines).toHaveLength(1);
-    expect(lines[0]).not.toMatch(/reset-token-1|Abcdef1!/);
+  test('a refusal is logged once, without the request, then reported', async () => {
+    const refused = new ChangePassRequestModel('reset-token-1', password, password);
+    expect(await resetWith(refused)).toEqual(['failed The service answered with status 400', 'done']);
+    expect(repositoryLog('ChangePassRepository')).toHaveLength(1);
+    // Neither the repository nor the network log shows the token or the passwords.
+    expect(lines(info).filter((line) => line.includes('PATCH'))).not.toEqual([]);
+    for (const line of [...lines(logged), ...lines(info)]) expect(line).not.toMatch(/reset-token-1|Abcdef1!/);
   });
 });

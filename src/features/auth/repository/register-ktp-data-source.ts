@@ -8,8 +8,8 @@ const json = { headers: { 'Content-Type': 'application/json' } };
 
 /** The registration requests: location lookups, duplicate checks and the registration itself. */
 export class RegisterKtpDataSource extends AreaLookupDataSource {
-  constructor() {
-    super(Network.dioClient());
+  constructor(client = Network.dioClient(), baseUrl?: string) {
+    super(client, baseUrl);
   }
 
   apiCheckIsExist(request: RegisterCheckIsExistRequestModel): Promise<string> {

@@ -1,26 +1,32 @@
-import { afterEach, describe, expect, test, vi } from 'vitest';
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, type MockInstance, test, vi } from 'vitest';
 import type { ResponseHandler } from '@/components/base/response-handler';
-import { TransportError } from '@/components/base/transport-error';
-import { Logger } from '@/components/util/logger';
+import { issuedCode, type StandIn, startStandIn } from '@/components/base/stand-in-session.test-support';
 import { OtpType } from '../model/otp-type';
 import { ResendOTPRequestModel } from '../model/resend-otp-request-model';
 import type { ResendOTPModel } from '../model/resend-otp-response-model';
 import { VerificationRequestModel } from '../model/verification-request-model';
 import type { VerificationModel } from '../model/verification-response-model';
-import type { VerificationDataSource } from './verification-data-source';
+import { VerificationDataSource } from './verification-data-source';
 import { VerificationRepository } from './verification-repository';
 
-function repositoryAnswering(answer: () => Promise<string>) {
-  const dataSource = { apiResendOTP: vi.fn(answer), apiVerification: vi.fn(answer) };
-  const logger = new Logger('test');
-  const logged = vi.spyOn(logger, 'error').mockImplementation(() => {});
-  const repository = new VerificationRepository(
-    dataSource as unknown as VerificationDataSource,
-    'failed',
-    logger,
-  );
-  return { repository, dataSource, logged };
-}
+let standIn: StandIn;
+let logged: MockInstance<typeof console.error>;
+
+beforeAll(async () => {
+  standIn = await startStandIn(['otp']);
+});
+afterAll(() => standIn.server.close());
+beforeEach(async () => {
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+  await standIn.reset();
+});
+
+const budi = '6281234567890';
+
+const repository = () =>
+  new VerificationRepository(new VerificationDataSource(standIn.client(null), standIn.baseUrl));
 
 function recorder<T>(onSuccess: (model: T) => void = () => {}) {
   const calls: string[] = [];
@@ -39,74 +45,94 @@ function recorder<T>(onSuccess: (model: T) => void = () => {}) {
   return { calls, handler };
 }
 
-const resend = new ResendOTPRequestModel('628', OtpType.login);
-const check = new VerificationRequestModel('628', OtpType.changePassword, '123456');
+/** What the repository itself wrote to the error log (the network log has its own lines). */
+const repositoryLog = () =>
+  logged.mock.calls
+    .map((args) => args.map(String).join(' '))
+    .filter((line) => line.startsWith('[VerificationRepository]'));
 
-afterEach(() => vi.restoreAllMocks());
+/** A code check of a reset code the stand-in has just issued to Budi. */
+async function resetCodeCheck(): Promise<VerificationRequestModel> {
+  await repository().loadResendOTP(
+    new ResendOTPRequestModel(budi, OtpType.changePassword),
+    recorder().handler,
+  );
+  const code = await issuedCode(standIn, budi, OtpType.changePassword);
+  return new VerificationRequestModel(budi, OtpType.changePassword, code);
+}
 
 describe('loadResendOTP', () => {
-  test('hands on the answer\'s "data"', async () => {
-    const { repository, dataSource } = repositoryAnswering(async () =>
-      JSON.stringify({ data: { type: 'otp', attributes: { expiredAt: '2030-01-01 10:00:00', attempt: 1 } } }),
-    );
-    let expiredAt: string | null | undefined;
+  const resend = new ResendOTPRequestModel(budi, OtpType.login);
+
+  test('sends the user name and type, and hands on the answer\'s "data"', async () => {
+    let model: ResendOTPModel | undefined;
     const { calls, handler } = recorder<ResendOTPModel>((m) => {
-      expiredAt = m.attributes?.expiredAt;
+      model = m;
     });
-    await repository.loadResendOTP(resend, handler);
-    expect(dataSource.apiResendOTP).toHaveBeenCalledWith(resend);
+    await repository().loadResendOTP(resend, handler);
     expect(calls).toEqual(['success', 'done']);
-    expect(expiredAt).toBe('2030-01-01 10:00:00');
+    expect(model?.attributes?.attempt).toBe(1);
+    expect(model?.attributes?.otpCode).toBeNull();
+    expect(model?.attributes?.expiredAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(\.\d+)?Z$/);
+    const [request] = await standIn.requests();
+    expect([request.method, request.path]).toEqual(['POST', '/api/v1/otp/send']);
+    expect(Object.entries(request.body as object)).toEqual([
+      ['username', budi],
+      ['type', 'login'],
+    ]);
   });
 
   test.each([
-    [
-      'an error status',
-      () => Promise.reject(new TransportError('badStatus', 'status 403', { status: 403, body: '{}' })),
-    ],
-    ['an answer without "data"', async () => '{"jsonapi": {"version": "1.0"}}'],
-    ['a body that is not JSON', async () => '<html>'],
-    ['a text in "attempt"', async () => '{"data": {"attributes": {"attempt": "1"}}}'],
-  ])('%s ends in onFailed, logged, then onDone', async (_case, answer) => {
-    const { repository, logged } = repositoryAnswering(answer);
+    ['an error status', new ResendOTPRequestModel('6280000000000', OtpType.login), undefined],
+    ['an answer without "data"', resend, { status: 200, body: { jsonapi: { version: '1.0' } } }],
+    ['a body that is not JSON', resend, { notJson: true }],
+    ['a text in "attempt"', resend, { wrongType: { member: 'data.attributes.attempt', value: '1' } }],
+  ])('%s ends in onFailed, logged, then onDone', async (_case, request, fault) => {
+    if (fault) await standIn.fault({ method: 'POST', path: 'v1/otp/send', ...fault });
     const { calls, handler } = recorder<ResendOTPModel>();
-    await repository.loadResendOTP(resend, handler);
+    await repository().loadResendOTP(request, handler);
     expect(calls).toHaveLength(2);
     expect(calls[0]).toMatch(/^failed: /);
     expect(calls[1]).toBe('done');
-    expect(logged).toHaveBeenCalled();
+    expect(repositoryLog()).toHaveLength(1);
   });
 
   test('an error inside onSuccess ends in onFailed too', async () => {
-    const { repository } = repositoryAnswering(async () => '{"data": {"type": "otp"}}');
     const { calls, handler } = recorder<ResendOTPModel>(() => {
       throw new Error('boom');
     });
-    await repository.loadResendOTP(resend, handler);
+    await repository().loadResendOTP(resend, handler);
     expect(calls).toEqual(['success', 'failed: boom', 'done']);
   });
 });
 
 describe('loadVerification', () => {
-  test('hands on the reset token of the answer', async () => {
-    const { repository, dataSource } = repositoryAnswering(async () =>
-      JSON.stringify({
-        data: { type: 'verification', attributes: { code: 200, token: 'abc', expiresIn: 900 } },
-      }),
-    );
-    let token: string | null | undefined;
-    const { handler } = recorder<VerificationModel>((m) => {
-      token = m.attributes?.token;
+  test('sends the code check and hands on the reset token of the answer', async () => {
+    const check = await resetCodeCheck();
+    let model: VerificationModel | undefined;
+    const { calls, handler } = recorder<VerificationModel>((m) => {
+      model = m;
     });
-    await repository.loadVerification(check, handler);
-    expect(dataSource.apiVerification).toHaveBeenCalledWith(check);
-    expect(token).toBe('abc');
+    await repository().loadVerification(check, handler);
+    expect(calls).toEqual(['success', 'done']);
+    expect(model?.attributes?.token).toMatch(/\S{16,}/);
+    expect(model?.attributes?.expiresIn).toBe(900);
+    const checks = (await standIn.requests()).filter((r) => r.path === '/api/v1/otp/validate');
+    expect(checks.map((r) => r.method)).toEqual(['POST']);
+    const [request] = checks;
+    expect(request.body).toEqual(check.toJson());
+    expect(Object.keys(request.body as object)).toEqual(['username', 'type', 'otpCode']);
   });
 
   test('an answer whose "expiresIn" is a text fails', async () => {
-    const { repository } = repositoryAnswering(async () => '{"data": {"attributes": {"expiresIn": "900"}}}');
+    const check = await resetCodeCheck();
+    await standIn.fault({
+      method: 'POST',
+      path: 'v1/otp/validate',
+      wrongType: { member: 'data.attributes.expiresIn', value: '900' },
+    });
     const { calls, handler } = recorder<VerificationModel>();
-    await repository.loadVerification(check, handler);
-    expect(calls[0]).toMatch(/expiresIn/);
+    await repository().loadVerification(check, handler);
+    expect(calls[0]).toMatch(/^failed: .*expiresIn/);
   });
 });

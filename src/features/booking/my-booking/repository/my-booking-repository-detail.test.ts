@@ -1,4 +1,5 @@
 // @vitest-environment node
+// The booking detail, its cancellation and the result download of `MyBookingRepository`.
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { outcomeOf, type StandIn, startStandIn } from '@/components/base/stand-in-session.test-support';
 import { CancelAppointmentBookingRequestModel } from '../model/cancel-appointment-booking-request-model';
@@ -36,7 +37,7 @@ const detail = (id: number, accountId = 1) =>
 
 const seededIds = Array.from({ length: 46 }, (_, i) => 1001 + i);
 
-describe('getDetailTransaction', () => {
+describe('MyBookingRepository.getDetailTransaction', () => {
   test('every seeded booking reads whole and writes back what it read', async () => {
     for (const id of seededIds) {
       const { calls, result } = await detail(id);
@@ -131,7 +132,7 @@ describe('getDetailTransaction', () => {
   });
 });
 
-describe('setCancelAppointmentBooking', () => {
+describe('MyBookingRepository.setCancelAppointmentBooking', () => {
   const cancel = (id: number) =>
     outcomeOf<CancelAppointmentBookingModel>((h) =>
       repository().setCancelAppointmentBooking(new CancelAppointmentBookingRequestModel(id), h),
@@ -201,7 +202,7 @@ describe('setCancelAppointmentBooking', () => {
   });
 });
 
-describe('getDownloadTestResult', () => {
+describe('MyBookingRepository.getDownloadTestResult', () => {
   const address = (orderId: string | null, accountId = 1) =>
     outcomeOf<DownloadLabResultResponseModel>((h) =>
       repository(accountId).getDownloadTestResult(new DownloadLabResultRequestModel(orderId), h),
