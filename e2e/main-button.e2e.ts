@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { Routes } from '../src/components/config/route-names';
 import { openAppAs, openRoute, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
+import { closeLoginPopUp, openSummary, presentedSheet, sendWrongPasswords } from './support/states';
 import { t } from './support/texts';
 
 // The enabled main button as a person sees it, on every screen that offers one: an orange pill of
@@ -30,33 +31,6 @@ const tap = (page: Page, key: string) =>
     .getByRole('button', { name: t('en', key), exact: true })
     .click();
 
-/** The login's information pop-up opens by itself; it is closed first. */
-async function closeLoginPopUp(page: Page): Promise<void> {
-  await page.getByRole('button', { name: t('en', 'login.popUpLogin.button') }).click();
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-}
-
-/** A booking cart of Tebet's drive-thru slot for one patient, and the summary opened on it. */
-async function openSummary(page: Page): Promise<void> {
-  const cart = JSON.stringify({
-    clinicId: '11',
-    medicalTreatment: [{ medicalTreatmentId: 101, medicalTreatmentType: 1 }],
-    appointmentType: 2,
-    bookingScheduleLabId: 1103052,
-    patients: [{ id: 501 }],
-  });
-  await page.evaluate(
-    (text) =>
-      (window.__veltara!.storage as { write(k: string, v: string): Promise<void> }).write(
-        'bookingCart',
-        text,
-      ),
-    cart,
-  );
-  await openRoute(page, Routes.totalBooking, { medicalSection: 2 });
-  await expect(topPage(page).getByText('Veltara Clinic Tebet')).toBeVisible();
-}
-
 const kemangSchedule = {
   medicalSection: 1,
   clinicAddress: 'Jl. Kemang Raya No. 8',
@@ -77,19 +51,18 @@ const states: ButtonState[] = [
         .click(),
     label: t('en', 'onBoarding.btnNext'),
   },
-  { name: 'login', route: Routes.login, act: closeLoginPopUp, label: t('en', 'login.btnLogIn') },
+  {
+    name: 'login',
+    route: Routes.login,
+    act: (page) => closeLoginPopUp(page, 'en'),
+    label: t('en', 'login.btnLogIn'),
+  },
   {
     name: 'login, wrong-password sheet',
     route: Routes.login,
     act: async (page) => {
-      await closeLoginPopUp(page);
-      const screen = topPage(page);
-      await screen.getByPlaceholder(t('en', 'forgotpass.hintWAOrEmail')).fill('81234567890');
-      for (let attempt = 1; attempt <= 3; attempt++) {
-        await screen.getByLabel(t('en', 'login.password'), { exact: true }).fill(`NotMyPassword#${attempt}`);
-        await tap(page, 'login.btnLogIn');
-        await expect(screen.getByRole('alert')).toHaveText([t('en', 'login.errPassWrong')]);
-      }
+      await closeLoginPopUp(page, 'en');
+      await sendWrongPasswords(page, 'en');
     },
     label: t('en', 'login.btnChangePass'),
     inPopUp: true,
@@ -197,7 +170,7 @@ const states: ButtonState[] = [
     args: { medicalSection: 2 },
     signedIn: true,
     act: async (page) => {
-      await openSummary(page);
+      await openSummary(page, 2);
       await tap(page, 'patientData.totalBooking.selectPaymentMethod');
       await topPage(page).getByRole('button', { name: 'Offline', exact: true }).click();
       await tap(page, 'payment.btnConfirm');
@@ -263,7 +236,7 @@ const states: ButtonState[] = [
     act: async (page) => {
       for (const picker of ['hintIntentionTest', 'hintReasonTest']) {
         await tap(page, `patientData.totalBooking.${picker}`);
-        const sheet = page.locator('ion-modal[data-presented]');
+        const sheet = presentedSheet(page);
         await sheet.getByRole('list').getByRole('button').first().click();
         await expect(sheet).toHaveCount(0);
       }
