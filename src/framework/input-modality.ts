@@ -6,9 +6,15 @@ let keyboard = false;
 
 const notKeyboardUse = new Set(['Shift', 'Control', 'Alt', 'Meta', 'CapsLock', 'Unidentified', 'Process']);
 
+const textEntry =
+  'textarea, [contenteditable="true"], input:not([type="checkbox"], [type="radio"], [type="button"], [type="submit"], [type="range"])';
+
 function onKey(event: KeyboardEvent): void {
-  // A modifier alone, or a phone keyboard composing a word, is no move through the app's controls.
+  // A modifier alone, a phone keyboard composing a word, or typing into a field (a phone's keyboard
+  // sends keys too) is no move through the app's controls; Tab always is.
   if (event.isComposing || notKeyboardUse.has(event.key)) return;
+  const typing = event.target instanceof Element && event.target.matches(textEntry);
+  if (typing && event.key !== 'Tab') return;
   keyboard = true;
 }
 

@@ -92,6 +92,20 @@ describe('a pop-up', () => {
     },
   );
 
+  test('typing into a field keeps the pointer mode; Tab out of it is the keyboard', () => {
+    const page = screen('<input aria-label="Password"><button>Open</button>');
+    const field = page.querySelector('input')!;
+    const opener = page.querySelector('button')!;
+    touch();
+    for (const key of ['a', 'Enter'])
+      field.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    returnFocus(opener, () => {});
+    expect(ringAsked.get(opener)).toBe(false);
+    field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', bubbles: true }));
+    returnFocus(opener, () => {});
+    expect(ringAsked.get(opener)).toBe(true);
+  });
+
   test('a modifier key alone, or a word being composed, keeps the pointer mode', () => {
     const opener = screen('<button>Open</button>').querySelector('button')!;
     touch();
