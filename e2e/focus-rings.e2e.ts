@@ -157,6 +157,25 @@ test('a pop-up opened and closed by touch draws no ring; opened and closed by ke
   expect((await focusLook(opener)).outline).toBe(true);
 });
 
+test('after a failed captcha closed by a tap outside, the tapped card has the focus but no ring', async ({
+  page,
+}) => {
+  await openAppAs(page, null, 'en');
+  await openRoute(page, Routes.register);
+  const card = topPage(page).getByRole('button', { name: t('en', 'register.ktp.label'), exact: true });
+  await card.click();
+  const captcha = page.getByRole('dialog', { name: 'Drag to Verify' });
+  await expect(captcha.getByRole('slider')).toBeVisible();
+  await page.evaluate(() => (window.__veltara!.captcha as { fail(): void }).fail());
+  // Beside the dialog, on its barrier (on an empty part of the screen, should it have closed already).
+  await page.mouse.click(370, 660);
+  await expect(captcha).toHaveCount(0);
+  await expect(topPage(page).getByText('Invalid Captcha', { exact: true })).toBeVisible();
+  await expect(card).toBeFocused();
+  await expect(card).toHaveAttribute('aria-pressed', 'false');
+  await expectNoRing(page, 'the card after the captcha');
+});
+
 test('tabbing shows a ring on every control of the login and of its password-reset sheet', async ({
   page,
 }) => {
