@@ -73,8 +73,11 @@ const states: ButtonState[] = [
     route: Routes.changePass,
     args: { username: account, token: 'not-a-live-token' },
     act: async (page) => {
-      for (const field of await topPage(page).locator('input[type="password"]').all())
+      for (const label of ['forgotpass.password', 'forgotpass.confirmPass']) {
+        const field = topPage(page).getByLabel(t('en', label), { exact: true });
         await field.fill('Veltara#2025');
+        await expect(field).toHaveValue('Veltara#2025');
+      }
     },
     label: t('en', 'forgotpass.btnReset'),
   },
