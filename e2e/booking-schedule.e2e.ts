@@ -137,6 +137,21 @@ test.describe('the test types', () => {
     });
   }
 
+  test('no card looks chosen at first; a tapped card is framed orange, the others stay grey', async ({
+    page,
+  }) => {
+    await openSchedule(page, new Date('2026-12-30T09:00:00'));
+    const grey = 'rgb(232, 232, 239)';
+    const orange = 'rgb(247, 119, 18)';
+    const names = ['PCR 2 hours', 'PCR 10 hours', 'Antigen'];
+    for (const name of names) await expect(typeCard(page, name)).toHaveCSS('border-top-color', grey);
+    for (const chosen of ['PCR 10 hours', 'Antigen']) {
+      await typeCard(page, chosen).click();
+      for (const name of names)
+        await expect(typeCard(page, name)).toHaveCSS('border-top-color', name === chosen ? orange : grey);
+    }
+  });
+
   for (const [language, serviceType, names] of [
     ['en', 1, ['PCR 2 hours', 'PCR 10 hours', 'Antigen']],
     ['id', 1, ['PCR 2 jam', 'PCR 10 jam', 'Antigen']],

@@ -15,9 +15,10 @@ import {
 } from 'react';
 import './navigator.css';
 import { ErrorBoundary } from './error-boundary';
+import { watchInputModality } from './input-modality';
 import { Nav, navStack, type StackEntry } from './nav';
 import { snackbarStore } from './overlay';
-import { focusPopup, focusScreen, keepTabInside, returnFocus, usePopupTitle } from './popup-focus';
+import { focusPopup, focusScreen, keepTabInside, refocus, returnFocus, usePopupTitle } from './popup-focus';
 import { RouteContext } from './route-context';
 import { useScreenSize } from './screen-scale';
 import { systemBack } from './system-back';
@@ -56,7 +57,8 @@ const LazySnackbarHost = lazy(() => loadPopupHosts().then((hosts) => ({ default:
  * Draws the navigator stack: every page stays mounted, only the top one is shown; pop-ups sit above
  * and are modal (everything below them is inert). The browser's back button pops the stack instead
  * of leaving the app; Escape closes the top pop-up. After a screen change the focus moves to the new
- * screen's heading, and a closed pop-up hands the focus back to what opened it.
+ * screen's heading, and a closed pop-up hands the focus back to what opened it; a moved focus shows
+ * its ring only to a user working with a keyboard.
  */
 export function NavigatorView({
   errorView,
@@ -138,6 +140,8 @@ function useFocusFollowsStack(
   const previous = useRef<readonly StackEntry[]>([]);
   const waitingScreen = useRef<number | null>(null);
 
+  useEffect(() => watchInputModality(), []);
+
   useEffect(() => {
     const onFocus = (event: FocusEvent) => {
       const target = event.target instanceof Element ? event.target : null;
@@ -154,7 +158,7 @@ function useFocusFollowsStack(
     waitingScreen.current = null;
     const remembered = lastFocus.current.get(key);
     if (remembered?.isConnected && container.contains(remembered) && remembered instanceof HTMLElement) {
-      remembered.focus({ preventScroll: true });
+      refocus(remembered);
     } else {
       focusScreen(container);
     }
@@ -183,7 +187,10 @@ function useFocusFollowsStack(
     if (topBefore && topBefore.kind !== 'page' && !live.has(topBefore.key)) {
       returnFocus(topBefore.opener ?? null, () => {
         if (topNow.kind === 'page') focusPage(topNow.key);
-        else document.querySelector<HTMLElement>(`[data-popup-key="${topNow.key}"]`)?.focus();
+        else {
+          const popup = document.querySelector<HTMLElement>(`[data-popup-key="${topNow.key}"]`);
+          if (popup) focusPopup(popup);
+        }
       });
     }
   });

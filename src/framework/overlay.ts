@@ -44,7 +44,11 @@ export const Overlay = {
     }) as Promise<R | undefined>;
   },
 
-  /** A bottom sheet on the navigator stack; `Nav.back(result)`, a tap outside or a drag down closes it. */
+  /**
+   * A bottom sheet on the navigator stack; `Nav.back(result)`, a tap outside or a drag down closes it.
+   * It is as tall as its content, at most nine tenths of the screen, or the whole screen with
+   * `fullHeight`; it always stands on the bottom edge.
+   */
   bottomSheet<R = unknown>(
     content: ReactNode,
     options: { isDismissible?: boolean; enableDrag?: boolean; fullHeight?: boolean } = {},

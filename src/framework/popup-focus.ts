@@ -1,4 +1,5 @@
 import { type RefObject, useEffect, useState } from 'react';
+import { usingKeyboard } from './input-modality';
 
 const headings = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 const tabbable =
@@ -11,8 +12,20 @@ function shown(element: Element): element is HTMLElement {
   return element instanceof HTMLElement && element.getClientRects().length > 0 && !element.closest('[inert]');
 }
 
-function focus(element: HTMLElement): void {
-  element.focus({ preventScroll: true });
+// `focusVisible` is not in TypeScript's DOM types yet; browsers without it ignore it.
+type FocusOptionsWithRing = FocusOptions & { focusVisible?: boolean };
+
+/**
+ * Moves the focus without scrolling. A moved focus draws the browser's ring only on a control and
+ * only while the user works with a keyboard; a heading or a box taken as a starting point never
+ * draws one, so a screen change or an opening pop-up shows no outline nobody asked for.
+ */
+function focus(element: HTMLElement, kind: 'control' | 'start'): void {
+  const options: FocusOptionsWithRing = {
+    preventScroll: true,
+    focusVisible: kind === 'control' && usingKeyboard(),
+  };
+  element.focus(options);
 }
 
 /** The pop-up's heading, as an id for `aria-labelledby` (given one when it has none) and as text. */
@@ -42,7 +55,7 @@ export function usePopupTitle(
 
 /** Moves the focus onto an opening pop-up's own box, so the next Tab reaches its first control. */
 export function focusPopup(box: HTMLElement): void {
-  focus(box);
+  focus(box, 'start');
 }
 
 /** Focuses a screen that just came on top: its heading, else its first control, else the screen itself. */
@@ -53,21 +66,26 @@ export function focusScreen(screen: HTMLElement): void {
       heading.tabIndex = -1;
       heading.dataset.screenFocus = '';
     }
-    focus(heading);
+    focus(heading, 'start');
     return;
   }
   const control = [...screen.querySelectorAll(controls)].find(shown);
   if (control) {
-    focus(control);
+    focus(control, 'control');
     return;
   }
   if (!screen.hasAttribute('tabindex')) screen.tabIndex = -1;
-  focus(screen);
+  focus(screen, 'start');
+}
+
+/** Gives the focus back to an element of a screen that shows again, as a control's focus. */
+export function refocus(element: HTMLElement): void {
+  focus(element, 'control');
 }
 
 /** Hands the focus back to what opened a pop-up, or to `otherwise` when that is gone or hidden. */
 export function returnFocus(opener: Element | null, otherwise: () => void): void {
-  if (opener && opener !== document.body && opener.isConnected && shown(opener)) focus(opener);
+  if (opener && opener !== document.body && opener.isConnected && shown(opener)) focus(opener, 'control');
   else otherwise();
 }
 
@@ -77,7 +95,7 @@ export function keepTabInside(event: KeyboardEvent, box: HTMLElement): void {
   const active = document.activeElement;
   if (inside.length === 0) {
     event.preventDefault();
-    focus(box);
+    focus(box, 'start');
     return;
   }
   const first = inside[0];
@@ -85,12 +103,12 @@ export function keepTabInside(event: KeyboardEvent, box: HTMLElement): void {
   const within = active instanceof Element && box.contains(active) && active !== box;
   if (!within) {
     event.preventDefault();
-    focus(event.shiftKey ? last : first);
+    focus(event.shiftKey ? last : first, 'control');
   } else if (event.shiftKey && active === first) {
     event.preventDefault();
-    focus(last);
+    focus(last, 'control');
   } else if (!event.shiftKey && active === last) {
     event.preventDefault();
-    focus(first);
+    focus(first, 'control');
   }
 }

@@ -10,14 +10,18 @@ import './bottom-sheet-address.css';
  * The frame of the selection sheets of the sign-in and registration forms: a title with a close
  * cross, an optional search field, and the content filling the rest. Resolves when the sheet closes.
  * `content` should be a component bound to its controller, so it follows the controller's rebuilds.
+ *
+ * The long lists' sheets are 500 high, whether their list is loading or in, so they never jump.
+ * A short list's sheet is given its own `maxHeight`: it is as tall as its rows, at most that high,
+ * and its rows scroll beyond it.
  */
 export function bottomSheetAddress(
   titleKey: string,
   content: ReactNode,
-  { searchWidget }: { searchWidget?: ReactNode } = {},
+  { searchWidget, maxHeight }: { searchWidget?: ReactNode; maxHeight?: number } = {},
 ): Promise<unknown> {
   return Overlay.bottomSheet(
-    <BottomSheetAddressFrame titleKey={titleKey} searchWidget={searchWidget}>
+    <BottomSheetAddressFrame titleKey={titleKey} searchWidget={searchWidget} maxHeight={maxHeight}>
       {content}
     </BottomSheetAddressFrame>,
   );
@@ -26,16 +30,20 @@ export function bottomSheetAddress(
 function BottomSheetAddressFrame({
   titleKey,
   searchWidget,
+  maxHeight,
   children,
 }: {
   titleKey: string;
   searchWidget?: ReactNode;
+  maxHeight?: number;
   children: ReactNode;
 }) {
   useTranslation();
   const close = useClosePopup();
+  const size =
+    maxHeight === undefined ? undefined : { height: 'auto', maxHeight: `min(${maxHeight}px, 90vh)` };
   return (
-    <div className="bottom-sheet-address">
+    <div className="bottom-sheet-address" style={size}>
       <div className="bottom-sheet-address-gap" />
       <div className="bottom-sheet-address-header" style={{ height: h(20) }}>
         <h2 className="bottom-sheet-address-title" style={MetropolisFont.style400SemiBold()}>

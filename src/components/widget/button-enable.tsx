@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
@@ -36,10 +36,22 @@ export function MainButtonSlot({
 /** The class of the main button's 240 x 50 box, for screens that draw a button of that shape. */
 export const mainButtonClass = 'veltara-plain-button veltara-main-button';
 
-export function MainButtonLabel({ text, color = WidgetColors.white }: { text: string; color?: string }) {
+/** The enabled main button's classes: the box, its press feedback and its orange fill. */
+export const enabledMainButtonClass = `${mainButtonClass} veltara-ink veltara-main-button-enabled`;
+
+export function MainButtonLabel({
+  text,
+  color = WidgetColors.white,
+  font = MetropolisFont.style500SemiBold,
+}: {
+  text: string;
+  color?: string;
+  /** The label's text style; the semi-bold 16 of the main button unless a screen sets another. */
+  font?: (option: { textColor: string }) => CSSProperties;
+}) {
   useTranslation();
   return (
-    <span className="veltara-main-button-label" style={MetropolisFont.style500SemiBold({ textColor: color })}>
+    <span className="veltara-main-button-label" style={font({ textColor: color })}>
       {tr(text)}
     </span>
   );
@@ -49,11 +61,7 @@ export function MainButtonLabel({ text, color = WidgetColors.white }: { text: st
 export function ButtonEnable({ text, onTap, marginTop }: ButtonEnableProps) {
   return (
     <MainButtonSlot marginTop={marginTop}>
-      <button
-        type="button"
-        className={`${mainButtonClass} veltara-ink veltara-main-button-enabled`}
-        onClick={() => onTap()}
-      >
+      <button type="button" className={enabledMainButtonClass} onClick={() => onTap()}>
         <MainButtonLabel text={text} />
       </button>
     </MainButtonSlot>

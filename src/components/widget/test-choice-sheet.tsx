@@ -97,7 +97,7 @@ export function openTestChoiceSheet(choices: TestChoiceModel, kind: 'intention' 
     kind === 'intention'
       ? 'patientData.totalBooking.hintIntentionTest'
       : 'patientData.totalBooking.hintReasonTest';
-  void bottomSheetAddress(title, <TestChoiceList choices={choices} kind={kind} />);
+  void bottomSheetAddress(title, <TestChoiceList choices={choices} kind={kind} />, { maxHeight: 200 });
 }
 
 function TestChoiceList({ choices, kind }: { choices: TestChoiceModel; kind: 'intention' | 'reason' }) {

@@ -20,20 +20,22 @@ export function BottomDialogForgotPass({
   useTranslation();
   const { height } = useScreenSize();
   const close = useClosePopup();
+  // The sheet stands on the bottom edge and reaches up to its close button, a fifth of the screen
+  // down; the card starts at 1/3.5 of the screen and fills the rest.
+  const top = height / 5;
   return (
-    <div className="bottom-dialog-forgot-pass">
+    <div className="bottom-dialog-forgot-pass" style={{ height: height - top }}>
       <button
         type="button"
         aria-label={trText('Close')}
         className="veltara-plain-button bottom-dialog-forgot-pass-close"
-        style={{ top: height / 5 }}
         onClick={() => {
           if (close()) onClose();
         }}
       >
         <img src={closeButton} alt="" width={50} height={50} />
       </button>
-      <div className="bottom-dialog-forgot-pass-card" style={{ top: height / 3.5 }}>
+      <div className="bottom-dialog-forgot-pass-card" style={{ top: height / 3.5 - top }}>
         <h2
           className="bottom-dialog-forgot-pass-title"
           style={{ ...MetropolisFont.style700SemiBold(), color: WidgetColors.errorRed }}

@@ -4,10 +4,9 @@ import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { Logger } from '@/components/util/logger';
 import { StorageUtil } from '@/components/util/storage-util';
-import { MainButtonLabel, MainButtonSlot, mainButtonClass } from '@/components/widget/button-enable';
+import { enabledMainButtonClass, MainButtonLabel, MainButtonSlot } from '@/components/widget/button-enable';
 import '@/components/widget/ink.css';
 import { PageScaffold } from '@/components/widget/page-scaffold';
-import { WidgetColors } from '@/components/widget/widget-colors';
 import { useController } from '@/framework/controller';
 import { Locator } from '@/framework/locator';
 import { useScreenSize } from '@/framework/screen-scale';
@@ -157,10 +156,10 @@ export function OnboardingScreen() {
           <MainButtonSlot marginTop={0}>
             <button
               type="button"
-              className={`${mainButtonClass} veltara-ink`}
+              className={enabledMainButtonClass}
               onClick={() => controller.updateanimateToPage(1)}
             >
-              <MainButtonLabel text="onBoarding.btnStartNow" color={WidgetColors.white} />
+              <MainButtonLabel text="onBoarding.btnStartNow" />
             </button>
           </MainButtonSlot>
         ) : (
@@ -168,10 +167,10 @@ export function OnboardingScreen() {
             <MainButtonSlot marginTop={0}>
               <button
                 type="button"
-                className={`${mainButtonClass} veltara-ink`}
+                className={enabledMainButtonClass}
                 onClick={() => controller.updateanimateToPage(2)}
               >
-                <MainButtonLabel text="onBoarding.btnNext" color={WidgetColors.white} />
+                <MainButtonLabel text="onBoarding.btnNext" font={MetropolisFont.style550SemiBold} />
               </button>
             </MainButtonSlot>
             <button

@@ -1,4 +1,9 @@
-import { MainButtonLabel, MainButtonSlot, mainButtonClass } from '@/components/widget/button-enable';
+import {
+  enabledMainButtonClass,
+  MainButtonLabel,
+  MainButtonSlot,
+  mainButtonClass,
+} from '@/components/widget/button-enable';
 
 /**
  * The Next button of the registration steps: pale while the step is not ready, yet every press
@@ -15,15 +20,12 @@ export function RegisterNextButton({
   text?: string;
   marginTop?: number;
 }) {
-  const look = inactive ? 'veltara-main-button-disabled' : 'veltara-main-button-enabled';
+  const look = inactive
+    ? `${mainButtonClass} veltara-ink veltara-main-button-disabled`
+    : enabledMainButtonClass;
   return (
     <MainButtonSlot marginTop={marginTop}>
-      <button
-        type="button"
-        className={`${mainButtonClass} veltara-ink ${look}`}
-        aria-disabled={inactive || undefined}
-        onClick={() => onPress()}
-      >
+      <button type="button" className={look} aria-disabled={inactive || undefined} onClick={() => onPress()}>
         <MainButtonLabel text={text} />
       </button>
     </MainButtonSlot>

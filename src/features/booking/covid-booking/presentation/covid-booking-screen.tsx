@@ -15,11 +15,10 @@ import { WidgetColors } from '@/components/widget/widget-colors';
 import { BookingError, BookingLoadSuccess } from '@/features/booking/booking-state/booking-state';
 import { useController } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
-import { Overlay } from '@/framework/overlay';
 import type { CovidBookingModel } from '../model/covid-booking-response-model';
 import { CovidBookingController } from './covid-booking-controller';
 import './covid-booking-screen.css';
-import { CovidDetailSheet } from './covid-detail-sheet';
+import { openCovidDetailSheet } from './covid-detail-sheet';
 import { priceText, servicePicture, showsExcerpt, textOf } from './covid-service-texts';
 
 /** The COVID-19 services, one card each, leading to the clinic choice. */
@@ -160,9 +159,7 @@ function ServiceCard({
           className="veltara-plain-button covid-booking-detail"
           style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.accent })}
           aria-label={`${tr('covidBooking.detail')}: ${name}`}
-          onClick={() =>
-            void Overlay.bottomSheet(<CovidDetailSheet service={service} links={controller.externalLinks} />)
-          }
+          onClick={() => openCovidDetailSheet(service, controller.externalLinks)}
         >
           {tr('covidBooking.detail')}
         </button>

@@ -44,6 +44,7 @@ export function openIdentityTypeSheet(core: PatientFormCore): void {
   void bottomSheetAddress(
     'patientData.formPatientData.typeofIdentity.placeholder',
     <IdentityTypeList core={core} />,
+    { maxHeight: 200 },
   ).then(() => core.sheetClosed());
 }
 
