@@ -24,7 +24,14 @@ step('unit tests', 'npx', [
   '--reporter=json',
   '--outputFile=.reports/unit.json',
 ]);
-results.unit = readJson('.reports/unit.json', (r) => [r.numPassedTests, r.numFailedTests]);
+// A file that fails outside its tests (a hook, an import) fails no test: it counts as one failure.
+results.unit = readJson('.reports/unit.json', (r) => [
+  r.numPassedTests,
+  r.numFailedTests +
+    r.testResults.filter(
+      (file) => file.status === 'failed' && !file.assertionResults.some((test) => test.status === 'failed'),
+    ).length,
+]);
 const built = step('build', 'npx', ['vite', 'build']) === 0;
 if (built) step('native projects', 'node', ['scripts/check-native-sync.mjs']);
 const testBuilt = built && step('test build', 'npx', ['vite', 'build', '--mode', 'test']) === 0;
