@@ -1,14 +1,22 @@
 import type { Locator, Page } from '@playwright/test';
-import { navStack, openApp, openAppIn, openRoute, topPage } from './support/app';
+import { openApp, openAppIn, openRoute } from './support/app';
 import { expect, type StandIn, test } from './support/fixtures';
 import { mouseDrag, stepsTo } from './support/gestures';
-import { type Language, t, translations } from './support/texts';
+import {
+  dialCodesOpenAgain,
+  expectClosed,
+  freshLogin,
+  loginFields,
+  loginPopUp,
+  openDialCodes,
+  openNewLogin,
+  sheetNamed,
+} from './support/popups';
+import { type Language, t } from './support/texts';
 
 // Every way of closing a pop-up ends as the navigator's back does: the pop-up's route gone, the
 // page below it shown, live and unchanged, and nothing thrown. One table of sheets and dialogs,
 // each closed every way it can be, in both languages.
-
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 type Way = 'cross' | 'backdrop' | 'Escape' | 'swipe down' | 'system back';
 
@@ -29,70 +37,6 @@ interface PopUpCase {
   cross(language: Language): string;
   /** After the close: the page below takes a tap and answers it. */
   live(page: Page, language: Language, way: Way): Promise<void>;
-}
-
-const loginPopUp = (page: Page, language: Language) =>
-  page.getByRole('dialog', { name: t(language, 'login.popUpLogin.title') });
-
-/**
- * Opens the login with a new controller: the old login leaves the stack first (a login replacing
- * a login would find the old one's controller, as a binding's first registration wins).
- */
-async function openNewLogin(page: Page): Promise<void> {
-  await openRoute(page, '/notFound');
-  await openRoute(page, '/loginScreen');
-}
-
-/** The login opened afresh, its information pop-up closed by its button. */
-async function freshLogin(page: Page, language: Language): Promise<void> {
-  await openNewLogin(page);
-  await loginPopUp(page, language)
-    .getByRole('button', { name: t(language, 'login.popUpLogin.button') })
-    .click();
-  await expect(loginPopUp(page, language)).toBeHidden();
-}
-
-const dialCodeButton = (page: Page, language: Language) => {
-  const names = [escaped(t(language, 'register.form.dropDown.nationality.headerNumber'))];
-  const own = (translations[language].a11y as Record<string, string> | undefined)?.dialCodes;
-  if (own) names.push(escaped(own));
-  return topPage(page)
-    .getByRole('button', { name: new RegExp(`^(${names.join('|')})`) })
-    .first();
-};
-
-/**
- * A sheet by the name of its dialog. Ionic's dialog element sits in the modal's shadow root, with
- * the sheet's content slotted into it: the content is queried from the modal.
- */
-const sheetNamed = (page: Page, name: string) =>
-  page.locator('ion-modal', { has: page.getByRole('dialog', { name, exact: true }) });
-
-const dialCodeSheet = (page: Page, language: Language) =>
-  sheetNamed(page, t(language, 'register.form.dropDown.nationality.headerNumber'));
-
-async function openDialCodes(page: Page, language: Language): Promise<Locator> {
-  await dialCodeButton(page, language).click();
-  const sheet = dialCodeSheet(page, language);
-  await expect(sheet.getByRole('button', { name: /^Afghanistan/ })).toBeVisible();
-  return sheet;
-}
-
-/** The dial-code sheet opens again from its button: the page below is live. */
-async function dialCodesOpenAgain(page: Page, language: Language): Promise<void> {
-  const sheet = await openDialCodes(page, language);
-  await sheet.getByRole('button', { name: t(language, 'Close') }).click();
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-}
-
-function loginFields(page: Page, language: Language) {
-  const screen = topPage(page);
-  return {
-    username: screen.getByPlaceholder(t(language, 'forgotpass.hintWAOrEmail')),
-    password: screen.getByLabel(t(language, 'login.password'), { exact: true }),
-    logIn: screen.getByRole('button', { name: t(language, 'login.btnLogIn'), exact: true }),
-    errors: screen.getByRole('alert'),
-  };
 }
 
 async function signIn(page: Page, language: Language, password: string): Promise<void> {
@@ -253,15 +197,6 @@ async function close(page: Page, popUp: Locator, way: Way, crossName: string): P
       await mouseDrag(page, { x, y }, stepsTo({ x, y }, { x, y: y + 12 * 45 }, 12));
     }
   }
-}
-
-/** The pop-up's route is gone and the page below shows again, no longer inert. */
-async function expectClosed(page: Page, stack: string[]): Promise<void> {
-  await expect(page.locator('ion-modal')).toHaveCount(0);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  expect(await page.evaluate(() => window.__veltara!.nav.popupOpen())).toBe(false);
-  expect(await navStack(page)).toEqual(stack);
-  await expect(topPage(page)).not.toHaveAttribute('inert');
 }
 
 for (const popUpCase of cases) {

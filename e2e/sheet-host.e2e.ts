@@ -22,11 +22,17 @@ test('a sheet reopened while the chosen one still slides away is the only dialog
 
   await opener.click();
   await expect(firstRow).toBeVisible();
+  // The sheets' animations run at a fifth of their speed, so the chosen one is still sliding away
+  // when the next opens, however busy the machine.
+  const animations = await page.context().newCDPSession(page);
+  await animations.send('Animation.enable');
+  await animations.send('Animation.setPlaybackRate', { playbackRate: 0.2 });
   await firstRow.click();
   await opener.click();
   // While the chosen sheet is still in the document, at most one sheet is exposed.
   const exposed: number[] = [];
   while ((await page.locator('ion-modal').count()) > 1) exposed.push(await sheets.count());
+  await animations.send('Animation.setPlaybackRate', { playbackRate: 1 });
   expect(exposed.length).toBeGreaterThan(0);
   expect(Math.max(...exposed)).toBeLessThanOrEqual(1);
 

@@ -1,4 +1,4 @@
-import { type APIRequestContext, test as base, expect } from '@playwright/test';
+import { type APIRequestContext, test as base, expect, type Page } from '@playwright/test';
 import { standInUrl } from './stand-ins';
 
 export interface LoggedRequest {
@@ -53,7 +53,40 @@ export interface StandIn {
 
 const CSP_MARK = '[csp violation]';
 
-export const test = base.extend<{ standIn: StandIn; consoleLines: string[]; cspViolations: string[] }>({
+/**
+ * Lets the app's pop-ups end before a test does: a snackbar still showing is waited for (under the
+ * test's clock, its time is run), then a moment passes for what its ending sets off. False when
+ * the page is not the app (an outside page, or one closed).
+ */
+async function settle(page: Page): Promise<boolean> {
+  const state = await page
+    .evaluate(() => ({
+      app: window.__veltara !== undefined,
+      clock: '__pwClock' in window,
+      snackbar:
+        (window.__veltara?.snackbar?.() ?? null) !== null || document.querySelector('ion-toast') !== null,
+    }))
+    .catch(() => null);
+  if (!state?.app) return false;
+  const gone = () =>
+    (window.__veltara?.snackbar?.() ?? null) === null && document.querySelector('ion-toast') === null;
+  const snackbarGone = () => page.evaluate(gone);
+  if (state.snackbar && state.clock) {
+    for (let step = 0; step < 40 && !(await snackbarGone()); step++) await page.clock.runFor(250);
+  } else if (state.snackbar) {
+    await page.waitForFunction(gone, null, { timeout: 10_000 });
+  }
+  // The one real wait of a test: React commits and Ionic ends its closings a few tasks later.
+  await new Promise((resolve) => setTimeout(resolve, 150));
+  return true;
+}
+
+export const test = base.extend<{
+  standIn: StandIn;
+  consoleLines: string[];
+  cspViolations: string[];
+  pageErrors: string[];
+}>({
   // This worker's own stand-in; pages and API requests of the test go there.
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a function needs from this pattern
   baseURL: async ({}, use, testInfo) => {
@@ -83,6 +116,35 @@ export const test = base.extend<{ standIn: StandIn; consoleLines: string[]; cspV
       if (violations.length > 0 && testInfo.status === testInfo.expectedStatus) {
         throw new Error(`Content-Security-Policy violations:\n${[...new Set(violations)].join('\n')}`);
       }
+    },
+    { auto: true },
+  ],
+
+  /**
+   * Uncaught errors in any page of the test, and an app whose root view is empty once its pop-ups
+   * have ended (after the test's last step too): a test with either fails. A test that makes a
+   * page error on purpose empties the list once it has seen it.
+   */
+  pageErrors: [
+    async ({ context, page }, use, testInfo) => {
+      const errors: string[] = [];
+      context.on('weberror', (webError) => {
+        const error = webError.error();
+        errors.push(error.stack ?? `${error.name}: ${error.message}`);
+      });
+      await use(errors);
+      if (testInfo.status !== testInfo.expectedStatus) return;
+      const emptied: string[] = [];
+      for (const each of [page, ...context.pages().filter((other) => other !== page)]) {
+        if (each.isClosed() || !(await settle(each))) continue;
+        const root = each.locator('#root > *');
+        if ((await root.count()) === 0) emptied.push(each.url());
+      }
+      const problems = [
+        ...emptied.map((url) => `The app's root view (#root) was empty at the end of the test: ${url}`),
+        ...(errors.length > 0 ? [`Uncaught page errors:\n${errors.join('\n')}`] : []),
+      ];
+      if (problems.length > 0) throw new Error(problems.join('\n'));
     },
     { auto: true },
   ],

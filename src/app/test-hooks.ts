@@ -3,6 +3,7 @@ import { captchaTestHooks } from '@/components/widget/slider-captcha/slider-capt
 import { Locator } from '@/framework/locator';
 import { Nav } from '@/framework/nav';
 import { Overlay } from '@/framework/overlay';
+import { type SnackbarPhase, snackbarStore } from '@/framework/snackbar-store';
 import { type ProbeResult, RequestProbe } from './request-probe';
 
 interface TestHooks {
@@ -15,6 +16,8 @@ interface TestHooks {
     /** Whether a dialog or sheet is on the stack's top. */
     popupOpen(): boolean;
   };
+  /** The snackbar on the screen, none once it has gone; its time runs while it is "shown". */
+  snackbar(): { title?: string; message: string; phase: SnackbarPhase } | null;
   storage: {
     read(key: string): Promise<string | null>;
     write(key: string, value: string | null): Promise<void>;
@@ -41,6 +44,11 @@ export function installTestHooks(): void {
       stack: () => Nav.stack(),
       arguments: () => Nav.arguments,
       popupOpen: () => Overlay.isPopupOpen(),
+    },
+    snackbar: () => {
+      const current = snackbarStore.current();
+      const phase = snackbarStore.phase();
+      return current && phase ? { title: current.title, message: current.message, phase } : null;
     },
     storage: {
       read: (key) => Locator.find(StorageUtil).storage.read(key),

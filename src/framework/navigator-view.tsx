@@ -17,10 +17,10 @@ import './navigator.css';
 import { ErrorBoundary } from './error-boundary';
 import { watchInputModality } from './input-modality';
 import { Nav, navStack, type StackEntry } from './nav';
-import { snackbarStore } from './overlay';
 import { focusPopup, focusScreen, keepTabInside, refocus, returnFocus, usePopupTitle } from './popup-focus';
 import { RouteContext } from './route-context';
 import { useScreenSize } from './screen-scale';
+import { snackbarStore } from './snackbar-store';
 import { systemBack } from './system-back';
 
 // Ionic's sheet and toast are not needed for the first screen: they load once the app moves on
@@ -106,6 +106,7 @@ export function NavigatorView({
             key={entry.key}
             entry={entry}
             isTop={index === entries.length - 1}
+            covered={isCovered(entries, entry)}
             layer={popupLayer(index)}
             errorView={errorView}
           />
@@ -184,6 +185,11 @@ function useFocusFollowsStack(
       if (shownKeys.current.has(topNow.key)) focusPage(topNow.key);
       return;
     }
+    if (topNow.kind !== 'page' && topBefore?.kind === 'page' && !live.has(topBefore.key)) {
+      // The page pushed above a pop-up went: the pop-up shows again and takes the focus back.
+      document.querySelector<HTMLElement>(`[data-popup-key="${topNow.key}"]`)?.focus();
+      return;
+    }
     if (topBefore && topBefore.kind !== 'page' && !live.has(topBefore.key)) {
       returnFocus(topBefore.opener ?? null, () => {
         if (topNow.kind === 'page') focusPage(topNow.key);
@@ -237,6 +243,14 @@ function popupLayer(stackIndex: number): CSSProperties {
   return { '--veltara-layer': 30000 + stackIndex } as CSSProperties;
 }
 
+/**
+ * Whether a page was pushed above the pop-up (a notification opened while it showed, say): it
+ * waits hidden beneath that page, as a covered page does, and shows again when the page goes.
+ */
+function isCovered(entries: readonly StackEntry[], popup: StackEntry): boolean {
+  return entries.slice(entries.indexOf(popup) + 1).some((entry) => entry.kind === 'page');
+}
+
 type ErrorView = ((error: Error) => ReactNode) | undefined;
 
 function Guarded({ errorView, children }: { errorView: ErrorView; children: ReactNode }) {
@@ -246,11 +260,13 @@ function Guarded({ errorView, children }: { errorView: ErrorView; children: Reac
 function DialogHost({
   entry,
   isTop,
+  covered,
   layer,
   errorView,
 }: {
   entry: StackEntry;
   isTop: boolean;
+  covered: boolean;
   layer: CSSProperties;
   errorView: ErrorView;
 }) {
@@ -264,7 +280,7 @@ function DialogHost({
   };
   return (
     <div
-      className="veltara-dialog-barrier"
+      className={covered ? 'veltara-dialog-barrier veltara-popup-covered' : 'veltara-dialog-barrier'}
       role="presentation"
       onClick={dismiss}
       style={layer}
@@ -325,6 +341,7 @@ function SheetLayer({ entries, errorView }: { entries: readonly StackEntry[]; er
               entry={entry}
               isOpen={open.includes(entry)}
               isTop={entries[entries.length - 1] === entry}
+              covered={open.includes(entry) && isCovered(entries, entry)}
               layer={popupLayer(Math.max(0, entries.indexOf(entry)))}
               onPresenting={() => presented.current.add(entry)}
               onClosed={() => closed(entry)}

@@ -1,36 +1,7 @@
 import { type ReactNode, useCallback, useContext } from 'react';
 import { navStack } from './nav';
 import { RouteContext } from './route-context';
-
-export interface SnackbarOptions {
-  title?: string;
-  durationMs?: number;
-  position?: 'bottom' | 'top';
-  color?: string;
-  textColor?: string;
-}
-
-export interface Snackbar extends SnackbarOptions {
-  id: number;
-  message: string;
-}
-
-let snackbar: Snackbar | null = null;
-let snackbarSeq = 0;
-const snackbarListeners = new Set<() => void>();
-
-export const snackbarStore = {
-  current: (): Snackbar | null => snackbar,
-  subscribe(listener: () => void): () => void {
-    snackbarListeners.add(listener);
-    return () => snackbarListeners.delete(listener);
-  },
-  dismiss(id: number): void {
-    if (snackbar?.id !== id) return;
-    snackbar = null;
-    for (const listener of [...snackbarListeners]) listener();
-  },
-};
+import { type SnackbarOptions, snackbarStore } from './snackbar-store';
 
 /** Dialogs, bottom sheets and snackbars that need no screen context. */
 export const Overlay = {
@@ -60,10 +31,17 @@ export const Overlay = {
     }) as Promise<R | undefined>;
   },
 
-  /** A short message at the bottom (or top) of the screen; a new one replaces the one showing. */
+  /**
+   * A short message at the bottom (or top) of the screen; a new one replaces the one showing. It
+   * ends by its time, a tap on it, the system back, or when another page comes on top.
+   */
   snackbar(message: string, options: SnackbarOptions = {}): void {
-    snackbar = { id: ++snackbarSeq, message, durationMs: 3000, position: 'bottom', ...options };
-    for (const listener of [...snackbarListeners]) listener();
+    snackbarStore.show(message, options);
+  },
+
+  /** Ends the snackbar showing, as its time would; false when none was showing. */
+  closeSnackbar(): boolean {
+    return snackbarStore.close();
   },
 
   /** Whether a dialog or sheet is on top of the navigator stack. */

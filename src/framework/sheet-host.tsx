@@ -13,6 +13,7 @@ export function SheetHost({
   entry,
   isOpen,
   isTop,
+  covered,
   layer,
   children,
   onPresenting,
@@ -21,6 +22,8 @@ export function SheetHost({
   entry: StackEntry;
   isOpen: boolean;
   isTop: boolean;
+  /** A page was pushed above it: it waits hidden beneath that page. */
+  covered: boolean;
   layer: CSSProperties;
   /** The sheet's content, guarded by the error view. */
   children: ReactNode;
@@ -43,7 +46,9 @@ export function SheetHost({
     <IonModal
       ref={modal}
       isOpen={isOpen}
-      className={full ? 'veltara-sheet veltara-sheet-full' : 'veltara-sheet'}
+      className={['veltara-sheet', full ? 'veltara-sheet-full' : '', covered ? 'veltara-popup-covered' : '']
+        .filter(Boolean)
+        .join(' ')}
       style={layer}
       inert={!isTop}
       breakpoints={drag ? [0, 1] : undefined}

@@ -1,5 +1,5 @@
 import type { RefresherEventDetail } from '@ionic/react';
-import { type ReactNode, useEffect, useId, useState } from 'react';
+import { type ReactNode, useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import infoIcon from '@/assets/icons/ic_info.svg';
 import { tr } from '@/components/config/localization';
@@ -10,6 +10,7 @@ import { IonRefresher, IonRefresherContent } from '@/components/widget/refresher
 import '@/components/widget/ink.css';
 import type { TextEditingController } from '@/components/widget/text-editing-controller';
 import { TextInput, type TextInputProps } from '@/components/widget/text-input';
+import { useTimedTip } from '@/components/widget/timed-tip';
 import '@/components/widget/text-fields.css';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { useScreenSize } from '@/framework/screen-scale';
@@ -43,24 +44,19 @@ export function ProfileLabel({
 }
 
 function InfoMark() {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    if (!shown) return;
-    const timer = setTimeout(() => setShown(false), 2000);
-    return () => clearTimeout(timer);
-  }, [shown]);
+  const tip = useTimedTip(2000);
   const note = tr('setting.editProfile.editProfilePersonal.dataEditingInfo');
   return (
-    <span className="profile-info">
+    <span ref={tip.anchor} className="profile-info">
       <button
         type="button"
         className="veltara-plain-button profile-info-button"
         aria-label={note}
-        onClick={() => setShown(true)}
+        onClick={tip.show}
       >
         <img src={infoIcon} alt="" width={16} height={16} />
       </button>
-      {shown && (
+      {tip.shown && (
         <span role="tooltip" className="profile-info-tooltip" style={MetropolisFont.style300()}>
           {note}
         </span>

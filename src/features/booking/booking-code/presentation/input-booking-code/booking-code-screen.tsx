@@ -1,4 +1,4 @@
-import { useEffect, useId, useState } from 'react';
+import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import driveThruIcon from '@/assets/icons/drive_thru.svg';
 import infoIcon from '@/assets/icons/ic_info.svg';
@@ -12,6 +12,7 @@ import { ButtonEnable } from '@/components/widget/button-enable';
 import '@/components/widget/ink.css';
 import { PageScaffold } from '@/components/widget/page-scaffold';
 import { TextInput } from '@/components/widget/text-input';
+import { useTimedTip } from '@/components/widget/timed-tip';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { useController } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
@@ -130,23 +131,18 @@ function AttendanceTile({
 
 /** The info icon: a tap shows what a payment code is, for two seconds. */
 function CodeTooltip() {
-  const [shown, setShown] = useState(0);
-  useEffect(() => {
-    if (shown === 0) return;
-    const timer = setTimeout(() => setShown(0), 2000);
-    return () => clearTimeout(timer);
-  }, [shown]);
+  const tip = useTimedTip(2000);
   return (
-    <span className="booking-code-tooltip-anchor">
+    <span ref={tip.anchor} className="booking-code-tooltip-anchor">
       <button
         type="button"
         aria-label={tr('mainBooking.bookingCode.info')}
         className="veltara-plain-button booking-code-info"
-        onClick={() => setShown((count) => count + 1)}
+        onClick={tip.show}
       >
         <img src={infoIcon} alt="" width={16} height={16} />
       </button>
-      {shown > 0 && (
+      {tip.shown && (
         <span
           role="tooltip"
           className="booking-code-tooltip"

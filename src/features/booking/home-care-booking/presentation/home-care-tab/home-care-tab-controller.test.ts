@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { type Snackbar, snackbarStore } from '@/framework/overlay';
+import { type Snackbar, snackbarStore } from '@/framework/snackbar-store';
 import { FakeExternalLinks } from '@/platform/external-links-fake';
 import { bannerAddress, HomeCareModel } from '../../model/home-care-response-model';
 import type { HomeCareNavController } from '../home-care-nav-controller';
