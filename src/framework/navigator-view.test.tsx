@@ -10,7 +10,9 @@ import { lazyRoute } from './route';
 // The view tells the navigator when a page is on the screen; a pop-up asked for with
 // `afterPageShown` while the page came in waits for that and opens above what the page opened.
 
-beforeAll(() => preloadPopupHosts());
+// The view loads Ionic's pop-up hosts once a second page shows; loaded first, the import ends
+// inside the run (it takes long on a busy machine).
+beforeAll(() => preloadPopupHosts(), 60_000);
 
 function Plain(): ReactNode {
   return <h1>Plain</h1>;
