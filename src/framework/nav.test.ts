@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { Controller } from './controller';
 import { Locator } from './locator';
@@ -201,6 +201,64 @@ describe('pop-up routes', () => {
     expect(Overlay.isPopupOpen()).toBe(false);
     expect(Nav.stack()).toEqual(['/', '/detail']);
   });
+});
+
+describe('pop-ups that wait for the page coming in', () => {
+  const popUp = (text: string) => createElement('p', null, text);
+  /** The stack bottom first: pages by name, pop-ups by their text. */
+  const drawn = () =>
+    navStack
+      .all()
+      .map((entry) =>
+        entry.kind === 'page'
+          ? entry.name
+          : (entry.content as ReactElement<{ children: string }>).props.children,
+      );
+  const showTop = () => navStack.markShown(navStack.topPage()!.key);
+
+  test('over a page already on the screen, it opens at once', () => {
+    showTop();
+    void Overlay.dialog(popUp('alert'), { afterPageShown: true });
+    expect(drawn()).toEqual(['/', 'alert']);
+  });
+
+  test("opens once the new page has shown, above the page's own first pop-up, and closes as any pop-up", async () => {
+    Nav.offAllNamed('/home');
+    const alert = Overlay.dialog<string>(popUp('alert'), { afterPageShown: true });
+    void Overlay.dialog(popUp('later alert'), { afterPageShown: true });
+    // Back has nothing to close meanwhile, and the last page stays.
+    Nav.back();
+    expect(drawn()).toEqual(['/home']);
+    // The page opens its own pop-up as it starts, before the view reports it shown.
+    void Overlay.dialog(popUp('welcome'));
+    showTop();
+    expect(drawn()).toEqual(['/home', 'welcome', 'alert', 'later alert']);
+    showTop();
+    expect(drawn()).toHaveLength(4);
+    Nav.back();
+    Nav.back('read');
+    await expect(alert).resolves.toBe('read');
+    expect(drawn()).toEqual(['/home', 'welcome']);
+  });
+
+  test.each([
+    ['replaced again', () => void Nav.offAllNamed('/detail'), ['/detail'], ['/detail', 'alert']],
+    ['closed by back', () => Nav.back(), ['/', 'alert'], ['/', 'alert']],
+  ])(
+    'a page %s before it showed hands the pop-up to the page on top then',
+    (_case, leave, meanwhile, shown) => {
+      showTop();
+      Nav.toNamed('/home');
+      const [home] = navStack.keysNamed('/home');
+      void Overlay.dialog(popUp('alert'), { afterPageShown: true });
+      leave();
+      // The page that left reports nothing any more.
+      navStack.markShown(home);
+      expect(drawn()).toEqual(meanwhile);
+      showTop();
+      expect(drawn()).toEqual(shown);
+    },
+  );
 });
 
 describe('route observer', () => {

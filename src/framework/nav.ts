@@ -24,6 +24,8 @@ export interface StackEntry {
   readonly opener?: Element | null;
   /** A page whose screen and binding are still loading: it shows nothing yet. */
   loading?: boolean;
+  /** A page whose first content is on the screen, with what it opened as it started. */
+  shown?: boolean;
   content: ReactNode;
 }
 
@@ -33,6 +35,14 @@ interface Listener {
 }
 
 type Loaded = RoutePage | { error: unknown };
+
+/** A pop-up waiting for the top page to come on the screen. */
+interface WaitingPopup {
+  kind: 'dialog' | 'sheet';
+  content: ReactNode;
+  popup: PopupOptions;
+  settle: (result: unknown) => void;
+}
 
 // Drawn in place of a screen whose chunk failed to load, so the page's error view shows it.
 function LoadFailed({ error }: { error: unknown }): ReactNode {
@@ -54,6 +64,7 @@ class NavStack {
   private readonly loading = new WeakMap<RouteEntry, Promise<RoutePage>>();
   /** Loading page -> the replaced pages whose objects wait for its binding. */
   private readonly heldReleases = new Map<number, number[]>();
+  private waiting: WaitingPopup[] = [];
   private seq = 0;
 
   configure(routes: readonly RouteEntry[], unknownRoute: RouteEntry): void {
@@ -137,21 +148,30 @@ class NavStack {
     return result;
   }
 
-  pushPopup(kind: 'dialog' | 'sheet', content: ReactNode, popup: PopupOptions): Promise<unknown> {
-    const entry: StackEntry = {
-      key: ++this.seq,
-      name: `/${kind}`,
-      kind,
-      arguments: undefined,
-      popup,
-      opener: focusedElement(),
-      content,
-    };
-    const result = new Promise<unknown>((resolve) => this.settlers.set(entry.key, resolve));
-    this.mutate(() => {
-      this.entries = [...this.entries, entry];
+  /**
+   * Opens a pop-up above the top of the stack. With `afterPageShown`, one asked for while the top
+   * page is still coming in opens only once that page is on the screen, above the pop-ups it opened
+   * as it started; when the page leaves first, the pop-up waits for the page on top then.
+   */
+  pushPopup(
+    kind: 'dialog' | 'sheet',
+    content: ReactNode,
+    popup: PopupOptions,
+    afterPageShown = false,
+  ): Promise<unknown> {
+    return new Promise<unknown>((settle) => {
+      const item = { kind, content, popup, settle };
+      if (afterPageShown && !this.topPage()?.shown) this.waiting.push(item);
+      else this.openPopup(item);
     });
-    return result;
+  }
+
+  /** The view's signal that a page's first content is on the screen and has run its start. */
+  markShown(key: number): void {
+    const entry = this.entries.find((item) => item.key === key);
+    if (entry?.kind !== 'page' || entry.shown) return;
+    entry.shown = true;
+    this.openWaiting();
   }
 
   /** Removes the given entries (top first), resolving their results and releasing their objects. */
@@ -210,6 +230,30 @@ class NavStack {
     const route = findRoute(this.routes, name);
     if (!route?.load) return;
     await Promise.resolve(this.pageOf(route)).catch(() => undefined);
+  }
+
+  private openPopup({ kind, content, popup, settle }: WaitingPopup): void {
+    const entry: StackEntry = {
+      key: ++this.seq,
+      name: `/${kind}`,
+      kind,
+      arguments: undefined,
+      popup,
+      opener: focusedElement(),
+      content,
+    };
+    this.settlers.set(entry.key, settle);
+    this.mutate(() => {
+      this.entries = [...this.entries, entry];
+    });
+  }
+
+  /** Opens the waiting pop-ups, in the order they were asked for, once the top page has shown. */
+  private openWaiting(): void {
+    if (this.waiting.length === 0 || !this.topPage()?.shown) return;
+    const ready = this.waiting;
+    this.waiting = [];
+    for (const item of ready) this.openPopup(item);
   }
 
   /** The route's screen and binding at once when they are at hand, else the promise of their load. */
@@ -299,6 +343,8 @@ class NavStack {
       }
     }
     for (const listener of [...this.listeners]) listener();
+    // A page that was already on the screen came back on top (the one coming in was closed).
+    this.openWaiting();
     return out;
   }
 }

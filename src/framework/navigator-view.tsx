@@ -91,10 +91,24 @@ export function NavigatorView({
           aria-hidden={entry !== top}
         >
           <RouteContext.Provider value={entry}>
-            <ErrorBoundary fallback={errorView ?? ((error) => String(error))}>
+            <ErrorBoundary
+              fallback={(error) => (
+                <>
+                  {errorView ? errorView(error) : String(error)}
+                  <Mounted onMount={() => navStack.markShown(entry.key)} />
+                </>
+              )}
+            >
               <Suspense fallback={null}>
                 <PageHost content={entry.content} scale={scale} />
-                {entry.loading ? null : <Mounted onMount={() => shown(entry, onFirstPage)} />}
+                {entry.loading ? null : (
+                  <Mounted
+                    onMount={() => {
+                      shown(entry, onFirstPage);
+                      navStack.markShown(entry.key);
+                    }}
+                  />
+                )}
               </Suspense>
             </ErrorBoundary>
           </RouteContext.Provider>
@@ -118,7 +132,8 @@ export function NavigatorView({
   );
 }
 
-// Rendered beside a page's content, so it mounts only once the content (lazy parts included) did.
+// Rendered beside a page's content, so it mounts only once the content (lazy parts included) did,
+// and after it: the effects of the content, such as a pop-up it opens as it starts, ran before.
 function Mounted({ onMount }: { onMount: () => void }) {
   const latest = useRef(onMount);
   latest.current = onMount;

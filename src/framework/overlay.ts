@@ -5,14 +5,21 @@ import { type SnackbarOptions, snackbarStore } from './snackbar-store';
 
 /** Dialogs, bottom sheets and snackbars that need no screen context. */
 export const Overlay = {
-  /** A centred dialog on the navigator stack: `Nav.back(result)` closes it and resolves the result. */
+  /**
+   * A centred dialog on the navigator stack: `Nav.back(result)` closes it and resolves the result.
+   * With `afterPageShown`, a dialog asked for right after a navigation waits until the new page is
+   * on the screen and opens above the pop-ups that page opens as it starts, so it is seen first.
+   */
   dialog<R = unknown>(
     content: ReactNode,
-    options: { barrierDismissible?: boolean } = {},
+    options: { barrierDismissible?: boolean; afterPageShown?: boolean } = {},
   ): Promise<R | undefined> {
-    return navStack.pushPopup('dialog', content, {
-      barrierDismissible: options.barrierDismissible ?? true,
-    }) as Promise<R | undefined>;
+    return navStack.pushPopup(
+      'dialog',
+      content,
+      { barrierDismissible: options.barrierDismissible ?? true },
+      options.afterPageShown,
+    ) as Promise<R | undefined>;
   },
 
   /**

@@ -14,8 +14,11 @@ export interface NetworkOptions {
   readToken?: TokenReader;
   receiveTimeoutMs?: number;
   log?: NetworkLog;
-  /** Runs when the service refuses a signed-in request with 401; signs out and opens the login. */
-  onSessionEnded?: () => unknown;
+  /**
+   * Runs when the service refuses a signed-in request with 401, given the refused token; signs out
+   * and opens the login.
+   */
+  onSessionEnded?: (refusedToken: string) => unknown;
 }
 
 /**
@@ -36,16 +39,17 @@ export function bearerHook(readToken: TokenReader) {
  * that carried a token; the sign-in itself answers 401 for a wrong password) ends the session:
  * `onSessionEnded` runs and the error is marked, so no screen reports it on top.
  */
-export function sessionGuard(onSessionEnded: () => unknown) {
+export function sessionGuard(onSessionEnded: (refusedToken: string) => unknown) {
   return (error: unknown): Promise<never> => {
     const transport = TransportError.from(error);
+    const token = signedInToken(error);
     if (
       transport instanceof TransportError &&
       transport.kind === 'badStatus' &&
       transport.status === 401 &&
-      sentSignedIn(error)
+      token
     ) {
-      void onSessionEnded();
+      void onSessionEnded(token);
       return Promise.reject(
         new TransportError('badStatus', transport.message, {
           status: transport.status,
@@ -61,12 +65,14 @@ export function sessionGuard(onSessionEnded: () => unknown) {
 
 const signInPath = /(^|\/)v1\/auth\/login\/?$/;
 
-function sentSignedIn(error: unknown): boolean {
+/** The token a signed-in request carried; null for the sign-in itself and for unsigned requests. */
+function signedInToken(error: unknown): string | null {
   const config = isAxiosError(error) ? error.config : undefined;
-  if (!config) return false;
+  if (!config) return null;
   const authorization = AxiosHeaders.from(config.headers as AxiosHeaders).get('Authorization');
   const path = (config.url ?? '').split('?')[0];
-  return typeof authorization === 'string' && /^Bearer \S/.test(authorization) && !signInPath.test(path);
+  const signed = typeof authorization === 'string' && /^Bearer \S/.test(authorization);
+  return signed && !signInPath.test(path) ? authorization.slice('Bearer '.length) : null;
 }
 
 /**

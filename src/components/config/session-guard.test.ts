@@ -36,6 +36,7 @@ describe('a 401 to a signed-in request', () => {
     const error = await source.get(path, { queryParameters: { status } }).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(TransportError);
     expect(error).toMatchObject({ kind: 'badStatus', status, sessionEnded: ended });
-    expect(onSessionEnded).toHaveBeenCalledTimes(ended ? 1 : 0);
+    // Given the refused token, so a late refusal of an ended session can be told apart.
+    expect(onSessionEnded.mock.calls).toEqual(ended ? [[token]] : []);
   });
 });

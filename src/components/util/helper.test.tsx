@@ -4,8 +4,9 @@ import { Nav, navStack } from '@/framework/nav';
 import { NavigatorView, preloadPopupHosts } from '@/framework/navigator-view';
 import { AlertModel } from './helper';
 
-// The pop-up hosts load on their own; waiting for them keeps the import inside the test run.
-beforeAll(() => preloadPopupHosts());
+// The pop-up hosts load on their own; waiting for them keeps the import inside the test run
+// (it takes long on a busy machine).
+beforeAll(() => preloadPopupHosts(), 60_000);
 afterEach(cleanup);
 
 function Page({ name }: { name: string }) {
