@@ -261,6 +261,14 @@ test.describe('refusals and failures', () => {
       await sheet.getByRole('button', { name: t.login.btnChangePass }).click();
       await expect.poll(() => navStack(page)).toEqual(['/loginScreen', '/forgotPassScreen']);
       await expect(sheet).toBeHidden();
+
+      // The sheet waited beneath the forgotten-password screen; back shows it again, then closes it.
+      await page.goBack();
+      await expect.poll(() => navStack(page)).toEqual(['/loginScreen']);
+      await expect(sheet.getByText('Oops!')).toBeVisible();
+      await sheet.getByRole('button', { name: t.Close }).click();
+      await expect(sheet).toBeHidden();
+      await expect(form.logIn).toBeVisible();
     });
 
     test(`an unknown user gets the service's message under the username (${language.name})`, async ({

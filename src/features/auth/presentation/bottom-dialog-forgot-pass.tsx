@@ -51,13 +51,8 @@ export function BottomDialogForgotPass({
         <ButtonEnable
           text="login.btnChangePass"
           marginTop={32}
-          onTap={() => {
-            // Pop-ups are drawn above every page, so the sheet cannot wait beneath the next screen:
-            // it closes as its close button would.
-            if (!close()) return;
-            onClose();
-            controller.toForgotPass();
-          }}
+          // The sheet stays open beneath the forgotten-password screen.
+          onTap={() => controller.toForgotPass()}
         />
       </div>
     </div>
