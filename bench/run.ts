@@ -9,8 +9,10 @@ import { formatLighthouse, formatPushes, formatTable } from './report';
 import { startStandIn } from './stand-in';
 import { serveStatic } from './static-server';
 
-const ports = [8107, 8108, 8109];
-const testBuildPort = 8110;
+// BENCH_PORT moves the four loopback ports (the app, the two blank pages, the test build) together.
+const basePort = readWhole(process.env.BENCH_PORT, 8107, 'BENCH_PORT');
+const ports = [basePort, basePort + 1, basePort + 2];
+const testBuildPort = basePort + 3;
 const lighthouseRuns = 3;
 
 const servers: Server[] = [];
@@ -23,7 +25,7 @@ function stopServers(): void {
 
 async function main(): Promise<void> {
   // BENCH_RUNS shortens a trial run; the figures to compare are those of the default ten.
-  const runs = readRuns(process.env.BENCH_RUNS);
+  const runs = readWhole(process.env.BENCH_RUNS, 10, 'BENCH_RUNS');
   for (const target of [...targets, appTestTarget]) {
     const started = Date.now();
     await buildTarget(target);
@@ -96,9 +98,9 @@ const notes = [
   'first opening: once the network is quiet after first screen ready (the app has preloaded the screen while idle), and right at first screen ready (the screen and its binding load with the push)',
 ].join('\n');
 
-function readRuns(text: string | undefined): number {
-  if (text === undefined) return 10;
-  if (!/^[1-9]\d*$/.test(text)) throw new Error(`BENCH_RUNS must be a whole number above 0, not "${text}"`);
+function readWhole(text: string | undefined, fallback: number, name: string): number {
+  if (text === undefined) return fallback;
+  if (!/^[1-9]\d*$/.test(text)) throw new Error(`${name} must be a whole number above 0, not "${text}"`);
   return Number(text);
 }
 

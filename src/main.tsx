@@ -7,6 +7,7 @@ import '@/components/config/fonts';
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { MyApp, startNavigator } from '@/app/my-app';
+import { applyPageStyles } from '@/app/page-styles';
 import { loadEnvironment } from '@/components/config/environment';
 import { type AppLocale, initLocalization } from '@/components/config/localization';
 import { AppService } from '@/components/services/app-service';
@@ -17,6 +18,9 @@ import { deviceShell } from '@/platform/device-shell';
 import { createSecureStoragePort, SecureStorage } from '@/platform/secure-storage';
 
 async function main(): Promise<void> {
+  // The page already shows its own logo page; the app's style sheets arrive meanwhile.
+  const styles = applyPageStyles();
+
   // 1. The UI toolkit, in its material look.
   // The navigator handles the system back itself (pop-ups first), so Ionic's own handling stays off.
   setupIonicReact({ mode: 'md', swipeBackEnabled: false, hardwareBackButton: false });
@@ -39,6 +43,7 @@ async function main(): Promise<void> {
   }
 
   // 7. The UI; control returns at once.
+  await styles;
   createRoot(document.getElementById('root')!).render(<MyApp />);
 
   // 8-9. Portrait only, light status bar.

@@ -6,6 +6,7 @@ import { KeyboardUtil } from '@/components/util/keyboard-util';
 import { errorCatcherView } from '@/components/widget/error-catcher-widget';
 import { LoadingOverlayHost } from '@/components/widget/loading-overlay/loading-overlay-host';
 import { HomeTabArgument } from '@/features/home/model/home-route-arguments';
+import { removeHtmlSplash } from '@/features/splash/presentation/html-splash';
 import { preloadWhenIdle } from '@/framework/idle-preload';
 import { navStack } from '@/framework/nav';
 import { NavigatorView, preloadPopupHosts } from '@/framework/navigator-view';
@@ -13,6 +14,7 @@ import { lazyRoute } from '@/framework/route';
 import { systemBack } from '@/framework/system-back';
 import { deviceShell } from '@/platform/device-shell';
 import { startedAtPaymentReturn } from '@/platform/payment-return';
+import { loadFirstFaces } from './first-faces';
 import { UnknownRoutePage } from './unknown-route-page';
 
 const title = 'Veltara';
@@ -20,16 +22,35 @@ const initialRoute = '/';
 const interactive =
   'input, textarea, select, button, a[href], label, [role="button"], [contenteditable], ion-toggle, ion-checkbox, ion-radio, ion-segment-button, ion-datetime';
 
-// The screens the start leads to, loaded while the app is idle after its first screen, so the first
-// tap on them shows them at once (the shells' files are local: this costs compile time, not data).
-const preloadedRoutes: readonly string[] = [Routes.login];
+// Loaded while the logo page waits, one at a time in idle periods: first the screens it hands over
+// to, so replacing it fetches nothing, and the faces their text is drawn in; then the screens most
+// opened from the home, so their first opening shows them at once (the shells' files are local:
+// this costs compile time, not data).
+const handOverRoutes: readonly string[] = [Routes.home, Routes.onboarding];
+const mainRoutes: readonly string[] = [
+  Routes.login,
+  Routes.mainBooking,
+  Routes.selectLocationBooking,
+  Routes.scheduleBooking,
+  Routes.totalBooking,
+  Routes.detailBooking,
+];
 
-// The first screen is on the page: a mark for start-up measurements, then the idle preloads.
+const preloads = [
+  ...handOverRoutes.map((name) => () => navStack.preload(name)),
+  loadFirstFaces,
+  ...mainRoutes.map((name) => () => navStack.preload(name)),
+  preloadPopupHosts,
+];
+
+// The first screen is on the page: the page's own logo page gives way, a mark for start-up
+// measurements, then the idle preloads.
 function markFirstScreen(): void {
   requestAnimationFrame(() => {
+    removeHtmlSplash();
     document.body.dataset.firstScreen = 'ready';
     performance.mark('first-screen-ready');
-    preloadWhenIdle([...preloadedRoutes.map((name) => () => navStack.preload(name)), preloadPopupHosts]);
+    preloadWhenIdle(preloads);
   });
 }
 
