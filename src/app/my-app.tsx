@@ -14,6 +14,7 @@ import { lazyRoute } from '@/framework/route';
 import { systemBack } from '@/framework/system-back';
 import { deviceShell } from '@/platform/device-shell';
 import { startedAtPaymentReturn } from '@/platform/payment-return';
+import { registerServiceWorker } from '@/pwa/register-service-worker';
 import { loadFirstFaces } from './first-faces';
 import { UnknownRoutePage } from './unknown-route-page';
 
@@ -41,6 +42,8 @@ const preloads = [
   loadFirstFaces,
   ...mainRoutes.map((name) => () => navStack.preload(name)),
   preloadPopupHosts,
+  // Last: its precache would share a slow network with everything above.
+  registerServiceWorker,
 ];
 
 // The first screen is on the page: the page's own logo page gives way, a mark for start-up
