@@ -65,13 +65,20 @@ const testGallery = __TEST_HOOKS__
     })
   : null;
 
-/** Hands the navigator the route table and opens the first route; start-up runs it once, before the UI. */
-export function startNavigator(): void {
+/**
+ * Hands the navigator the route table and opens the first route, once its screen and binding have
+ * loaded, so the root view's first render draws it; start-up runs it once, before the UI.
+ */
+export async function startNavigator(): Promise<void> {
   if (navStack.all().length > 0) return;
   const routes = testGallery ? [...AppRoute.pages, testGallery] : AppRoute.pages;
   navStack.configure(routes, { name: '/notFound', page: () => <UnknownRoutePage /> });
   // Back from a payment page outside the app (its return address): My Order, not the start.
-  if (startedAtPaymentReturn()) {
+  const paymentReturn = startedAtPaymentReturn();
+  const first = paymentReturn ? Routes.home : initialRoute;
+  await navStack.preload(first);
+  if (navStack.all().length > 0) return;
+  if (paymentReturn) {
     history.replaceState(null, '', '/');
     void navStack.pushPage(Routes.home, HomeTabArgument.orderHistory);
     return;

@@ -200,6 +200,8 @@ export class SplashController extends Controller {
       return;
     }
     if (Nav.currentRoute === route) return;
+    // For start-up measurements: the hand-over is timed from here to the next screen's first frame.
+    performance.mark('veltara-splash-replace');
     void Nav.offNamed(route);
   }
 }
