@@ -19,6 +19,13 @@ export interface LighthouseFigures {
   speedIndexMs: number | null;
 }
 
+/** The first element an audit names, so a failure can be found. */
+function whereFailed(details: unknown): string {
+  const items = (details as { items?: { node?: { selector?: string } }[] } | undefined)?.items;
+  const selector = items?.[0]?.node?.selector;
+  return selector ? ` (${selector})` : '';
+}
+
 function chromeFlags(): string[] {
   const flags = [
     '--headless=new',
@@ -57,7 +64,7 @@ export async function lighthouseOnce(url: string): Promise<LighthouseFigures> {
     const failed = otherCategories.flatMap((id) =>
       (lhr.categories[id]?.auditRefs ?? [])
         .filter((ref) => ref.weight > 0 && (lhr.audits[ref.id]?.score ?? 1) < 1)
-        .map((ref) => ref.id),
+        .map((ref) => `${ref.id}${whereFailed(lhr.audits[ref.id]?.details)}`),
     );
     return {
       score: percent('performance'),
