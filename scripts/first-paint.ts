@@ -6,20 +6,19 @@ import { metaPolicy, serviceOriginOf } from '../src/pwa/content-security-policy'
 
 // index.html as the page the user sees first: the logo page in its own markup and style (painted
 // before any script or style sheet arrives), the Content-Security-Policy as a <meta> (the native
-// shells get no header), the app's style sheet fetched without holding up that paint, and the
-// first route's chunks fetched beside the main script rather than after it.
+// shells get no header), and the start-up's and the first route's chunks and style sheets fetched
+// beside the page's small entry script rather than after it (src/entry.ts runs them after the
+// first paint).
 
 const root = resolve(import.meta.dirname, '..');
 const read = (path: string) => readFileSync(resolve(root, path), 'utf8');
 
-/** The modules of the first route ("/"): its screen and its binding. */
+/** The start-up, and the modules of the first route ("/"): its screen and its binding. */
 const firstRouteModules = [
+  /\/src\/main\.tsx$/,
   /\/src\/features\/splash\/presentation\/splash-screen\.tsx$/,
   /\/src\/features\/splash\/binding\/splash-binding\.ts$/,
 ];
-
-/** Marks the preloaded style sheet that the start applies (src/app/page-styles.ts). */
-export const pageStylesAttribute = 'data-page-styles';
 
 export function firstPaint(): Plugin {
   let base = '/';
@@ -46,7 +45,6 @@ export function firstPaint(): Plugin {
           { tag: 'style', children: css.replace(/\s+/g, ' ').trim(), injectTo: 'head' },
         ];
         if (context.bundle) {
-          page = deferStyleSheets(page);
           tags.push(...firstRoutePreloads(context, base));
           // Right after the character set: a policy covers only what comes after it.
           const policy = metaPolicy({ serviceOrigin: serviceOriginOf(read('public/app.env')) });
@@ -61,16 +59,6 @@ export function firstPaint(): Plugin {
       },
     },
   };
-}
-
-// The style sheets Vite links for the main script hold up the first paint; as preloads they load
-// just as early, and the start applies them before the app draws anything.
-function deferStyleSheets(html: string): string {
-  return html.replace(
-    /<link rel="stylesheet"( crossorigin)? href="([^"]+\.css)">/g,
-    (_, crossorigin = '', href: string) =>
-      `<link rel="preload" as="style"${crossorigin} href="${href}" ${pageStylesAttribute}>`,
-  );
 }
 
 function firstRoutePreloads(context: IndexHtmlTransformContext, base: string): HtmlTagDescriptor[] {
@@ -91,10 +79,23 @@ function firstRoutePreloads(context: IndexHtmlTransformContext, base: string): H
     if (chunk.facadeModuleId && firstRouteModules.some((module) => module.test(chunk.facadeModuleId!)))
       visit(chunk.fileName, wanted);
   }
-  if (wanted.size === 0) throw new Error("The first route's chunks were not found in the build");
-  return [...wanted].map((file) => ({
+  const found = chunks.filter((chunk) => wanted.has(chunk.fileName) && chunk.facadeModuleId);
+  if (firstRouteModules.some((module) => !found.some((chunk) => module.test(chunk.facadeModuleId!))))
+    throw new Error("The start-up's or the first route's chunks were not found in the build");
+  // The style sheets load with their chunk's import, which waits for them: fetched early, they
+  // are at hand by then.
+  const sheets = new Set(
+    [...wanted].flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]),
+  );
+  const link = (attrs: Record<string, string | boolean>): HtmlTagDescriptor => ({
     tag: 'link',
-    attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+    attrs,
     injectTo: 'head',
-  }));
+  });
+  return [
+    ...[...sheets].map((file) =>
+      link({ rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` }),
+    ),
+    ...[...wanted].map((file) => link({ rel: 'modulepreload', crossorigin: true, href: `${base}${file}` })),
+  ];
 }

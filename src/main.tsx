@@ -8,7 +8,6 @@ import { setupIonicReact } from '@ionic/react';
 import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp, startNavigator } from '@/app/my-app';
-import { applyPageStyles } from '@/app/page-styles';
 import { loadEnvironment } from '@/components/config/environment';
 import { type AppLocale, initLocalization } from '@/components/config/localization';
 import { AppService } from '@/components/services/app-service';
@@ -19,9 +18,6 @@ import { deviceShell } from '@/platform/device-shell';
 import { createSecureStoragePort, SecureStorage } from '@/platform/secure-storage';
 
 async function main(): Promise<void> {
-  // The page already shows its own logo page; the app's style sheets arrive meanwhile.
-  const styles = applyPageStyles();
-
   // 1. The UI toolkit, in its material look.
   // The navigator handles the system back itself (pop-ups first), so Ionic's own handling stays off.
   setupIonicReact({ mode: 'md', swipeBackEnabled: false, hardwareBackButton: false });
@@ -45,7 +41,6 @@ async function main(): Promise<void> {
 
   // 7. The UI; control returns at once. The page shows its own logo page meanwhile, so the first
   // render may yield to the browser between components rather than hold the page for its length.
-  await styles;
   const root = createRoot(document.getElementById('root')!);
   startTransition(() => root.render(<MyApp />));
 
