@@ -23,10 +23,10 @@ const initialRoute = '/';
 const interactive =
   'input, textarea, select, button, a[href], label, [role="button"], [contenteditable], ion-toggle, ion-checkbox, ion-radio, ion-segment-button, ion-datetime';
 
-// Loaded while the logo page waits, one at a time in idle periods: first the screens it hands over
-// to, so replacing it fetches nothing, and the faces their text is drawn in; then the screens most
-// opened from the home, so their first opening shows them at once (the shells' files are local:
-// this costs compile time, not data).
+// Loaded while the logo page waits, one at a time in idle periods: first what its hand-over needs,
+// so replacing it fetches nothing (the screens it hands over to, the pop-up hosts the second page
+// loads, the faces their text is drawn in); then the screens most opened from the home, so their
+// first opening shows them at once (the shells' files are local: this costs compile time, not data).
 const handOverRoutes: readonly string[] = [Routes.home, Routes.onboarding];
 const mainRoutes: readonly string[] = [
   Routes.login,
@@ -39,9 +39,9 @@ const mainRoutes: readonly string[] = [
 
 const preloads = [
   ...handOverRoutes.map((name) => () => navStack.preload(name)),
+  preloadPopupHosts,
   loadFirstFaces,
   ...mainRoutes.map((name) => () => navStack.preload(name)),
-  preloadPopupHosts,
   // Last: its precache would share a slow network with everything above.
   registerServiceWorker,
 ];
