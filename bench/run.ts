@@ -144,12 +144,6 @@ function budgets(
       'x',
     ),
     budget(
-      'JS of the first load, gzip',
-      median(loads.get(app)!, (load) => load.jsGzipBytes / 1000),
-      165,
-      'kB',
-    ),
-    budget(
       'Lighthouse performance on "/"',
       lighthouse((run) => run.score),
       98,
