@@ -1,5 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { firstPaint } from './scripts/first-paint';
 import { lazyIonicOverlays, pureIonicWrappers } from './scripts/lazy-ionic-overlays';
 import { veltaraPwa } from './src/pwa/pwa-plugin';
 
@@ -18,7 +19,7 @@ const ionicSideEffects: Plugin = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [ionicSideEffects, lazyIonicOverlays(), pureIonicWrappers(), react(), veltaraPwa()],
+  plugins: [ionicSideEffects, lazyIonicOverlays(), pureIonicWrappers(), react(), veltaraPwa(), firstPaint()],
   resolve: { alias: { '@': '/src' } },
   define: {
     __TEST_HOOKS__: JSON.stringify(mode === 'test'),

@@ -12,6 +12,8 @@ import { findChromium } from '../scripts/find-chromium';
 /** What one cold load of a page yields; a figure the page never reached is null. */
 export interface LoadFigures {
   fcpMs: number | null;
+  /** The largest contentful paint once the network was quiet after first screen ready. */
+  lcpMs: number | null;
   firstScreenMs: number | null;
   heapBytes: number;
   jsGzipBytes: number;
@@ -20,9 +22,22 @@ export interface LoadFigures {
   cssGzipBytes: number;
 }
 
+/** What the splash's hand-over to the next screen took, and the scripts and styles it fetched. */
+export interface HandOver {
+  ms: number;
+  fetched: string[];
+}
+
 interface BenchProbe {
   /** First contentful paint and first screen ready, in ms since navigation; null when not reached in time. */
   figures(timeoutMs: number): Promise<[number | null, number | null]>;
+  /** The largest contentful paint so far, in ms since navigation. */
+  lcp(): number | null;
+  /**
+   * From the splash's replacement (its mark 'veltara-splash-replace') to the end of the first frame
+   * that shows the route's content; null when not reached in time.
+   */
+  handOver(route: string, timeoutMs: number): Promise<HandOver | null>;
 }
 
 declare global {
@@ -72,10 +87,54 @@ function installProbe(): void {
     });
     watcher.observe(document, { subtree: true, attributes: true, attributeFilter: ['data-first-screen'] });
   });
-  const within = (figure: Promise<number>, timeoutMs: number) =>
+  let lcp: number | null = null;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const within = <T>(figure: Promise<T>, timeoutMs: number) =>
     Promise.race([figure, new Promise<null>((resolve) => setTimeout(() => resolve(null), timeoutMs))]);
+  const replaced = new Promise<number>((resolve) => {
+    const seen = () => performance.getEntriesByName('veltara-splash-replace')[0]?.startTime;
+    const observer = new PerformanceObserver(() => {
+      const at = seen();
+      if (at === undefined) return;
+      observer.disconnect();
+      resolve(at);
+    });
+    observer.observe({ type: 'mark', buffered: true });
+  });
+  const handOver = async (route: string): Promise<HandOver> => {
+    const from = await replaced;
+    await new Promise<void>((resolve) => {
+      const shown = () =>
+        [...document.querySelectorAll<HTMLElement>('.veltara-page:not(.veltara-page-hidden)')].some(
+          (page) => page.dataset.route === route && page.querySelector('h1, h2, button') !== null,
+        );
+      if (shown()) return resolve();
+      const watcher = new MutationObserver(() => {
+        if (!shown()) return;
+        watcher.disconnect();
+        resolve();
+      });
+      watcher.observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+    const end = await new Promise<number>((resolve) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(null);
+      }),
+    );
+    const fetched = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime >= from && /\.(js|css)(\?|$)/.test(new URL(entry.name).pathname))
+      .map((entry) => new URL(entry.name).pathname);
+    return { ms: end - from, fetched };
+  };
   window.__bench = {
     figures: (timeoutMs) => Promise.all([within(fcp, timeoutMs), within(firstScreen, timeoutMs)]),
+    lcp: () => lcp,
+    handOver: (route, timeoutMs) => within(handOver(route), timeoutMs),
   };
 }
 
@@ -83,7 +142,7 @@ function installProbe(): void {
 // probe runs in the page, away from that module, so it gets a stand-in helper.
 const probeScript = `(() => { const __name = (target) => target; (${installProbe.toString()})(); })();`;
 
-async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({
     userAgent: devices['Pixel 7'].userAgent,
     viewport: { width: 375, height: 812 },
@@ -105,7 +164,7 @@ function assetKind(response: Response): 'js' | 'css' | null {
 
 // Playwright's "networkidle" fires once per load and may come before the late chunks the page imports
 // while it starts, so quiet is measured from the moment it is asked for.
-function watchNetwork(page: Page): { quiet(): Promise<void> } {
+export function watchNetwork(page: Page): { quiet(): Promise<void> } {
   let open = 0;
   let lastChange = Date.now();
   const change = (delta: number) => {
@@ -171,6 +230,7 @@ export async function loadOnce(browser: Browser, url: string): Promise<LoadFigur
           .map((entry) => entry.name);
       }),
     );
+    const lcpMs = await page.evaluate(() => window.__bench!.lcp());
     const sizes = (await Promise.all(assets)).filter((asset) => asset !== null);
     const total = (kind: 'js' | 'css', later: boolean) =>
       sizes
@@ -179,92 +239,13 @@ export async function loadOnce(browser: Browser, url: string): Promise<LoadFigur
 
     return {
       fcpMs,
+      lcpMs,
       firstScreenMs,
       heapBytes: heap.usedSize,
       jsGzipBytes: total('js', false),
       jsPreloadedGzipBytes: total('js', true),
       cssGzipBytes: total('css', false),
     };
-  } finally {
-    await context.close();
-  }
-}
-
-/** Milliseconds from the call that opens the login screen to the end of its first frame. */
-export interface PushFigures {
-  /** The first opening: the screen and its binding load with it. */
-  lazyMs: number | null;
-  /** The same push once the screen has loaded. */
-  loadedMs: number | null;
-}
-
-// Runs in the page: pushes the route through the test build's handle and resolves at the end of
-// the first frame that shows the screen's content.
-function timePush(route: string): Promise<number | null> {
-  return new Promise((resolve) => {
-    const shown = () =>
-      [...document.querySelectorAll<HTMLElement>('.veltara-page:not(.veltara-page-hidden)')].some(
-        (page) => page.dataset.route === route && page.querySelector('h1, h2, button') !== null,
-      );
-    const started = performance.now();
-    const timer = setTimeout(() => {
-      watcher.disconnect();
-      resolve(null);
-    }, 20_000);
-    const done = () => {
-      watcher.disconnect();
-      clearTimeout(timer);
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now() - started);
-        channel.port2.postMessage(null);
-      });
-    };
-    const watcher = new MutationObserver(() => {
-      if (shown()) done();
-    });
-    watcher.observe(document.body, { subtree: true, childList: true, attributes: true });
-    (window as unknown as { __veltara: { nav: { toNamed(name: string): void } } }).__veltara.nav.toNamed(
-      route,
-    );
-  });
-}
-
-// As with the probe: the function runs in the page, with a stand-in for tsx's `__name` helper.
-const timePushIn = (route: string) =>
-  `(() => { const __name = (target) => target; return (${timePush.toString()})(${JSON.stringify(route)}); })()`;
-
-/**
- * On a cold load of the test build: the login screen's first push, then the same push again. The
- * first push comes once the network is quiet (the app's idle preloads done, as for a user who looks
- * at the first screen for a moment), or, with `atOnce`, right at first screen ready (a tap that
- * comes before them: the screen then loads with the push).
- */
-export async function pushOnce(
-  browser: Browser,
-  url: string,
-  route: string,
-  { atOnce = false }: { atOnce?: boolean } = {},
-): Promise<PushFigures> {
-  const context = await newPhoneContext(browser);
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url, { waitUntil: 'load' });
-    await page.evaluate((timeoutMs) => window.__bench!.figures(timeoutMs), firstScreenTimeoutMs);
-    await page.waitForFunction(() => 'nav' in ((window as { __veltara?: object }).__veltara ?? {}));
-    if (!atOnce) await watchNetwork(page).quiet();
-    const lazyMs = (await page.evaluate(timePushIn(route))) as number | null;
-    // Back to the first screen, its pop-ups closed, then the same push with the screen loaded.
-    await page.evaluate(() => {
-      const nav = (window as unknown as { __veltara: { nav: { offAllNamed(name: string): void } } }).__veltara
-        .nav;
-      nav.offAllNamed('/');
-    });
-    await watchNetwork(page).quiet();
-    const loadedMs = (await page.evaluate(timePushIn(route))) as number | null;
-    return { lazyMs, loadedMs };
   } finally {
     await context.close();
   }

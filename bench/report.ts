@@ -1,5 +1,6 @@
 import type { LighthouseFigures } from './lighthouse';
-import type { LoadFigures, PushFigures } from './measure';
+import type { HandOver, LoadFigures } from './measure';
+import type { PushFigures } from './pushes';
 
 export interface Spread {
   median: number;
@@ -28,6 +29,7 @@ interface Figure<T = LoadFigures> {
 
 const figures: Figure[] = [
   { label: 'first contentful paint', unit: 'ms', scale: 1, digits: 0, pick: (load) => load.fcpMs },
+  { label: 'largest contentful paint', unit: 'ms', scale: 1, digits: 0, pick: (load) => load.lcpMs },
   { label: 'first screen ready', unit: 'ms', scale: 1, digits: 0, pick: (load) => load.firstScreenMs },
   { label: 'JS heap (after GC)', unit: 'MB', scale: 1e-6, digits: 2, pick: (load) => load.heapBytes },
   { label: 'JS, gzip', unit: 'kB', scale: 1e-3, digits: 1, pick: (load) => load.jsGzipBytes },
@@ -43,6 +45,15 @@ const figures: Figure[] = [
 
 const lighthouseFigures: Figure<LighthouseFigures>[] = [
   { label: 'performance score', unit: '', scale: 1, digits: 0, pick: (run) => run.score },
+  { label: 'accessibility score', unit: '', scale: 1, digits: 0, pick: (run) => run.scores.accessibility },
+  {
+    label: 'best practices score',
+    unit: '',
+    scale: 1,
+    digits: 0,
+    pick: (run) => run.scores['best-practices'],
+  },
+  { label: 'SEO score', unit: '', scale: 1, digits: 0, pick: (run) => run.scores.seo },
   { label: 'first contentful paint', unit: 'ms', scale: 1, digits: 0, pick: (run) => run.fcpMs },
   { label: 'largest contentful paint', unit: 'ms', scale: 1, digits: 0, pick: (run) => run.lcpMs },
   { label: 'total blocking time', unit: 'ms', scale: 1, digits: 0, pick: (run) => run.tbtMs },
@@ -93,43 +104,105 @@ function table<T>(results: Map<string, T[]>, figures: Figure<T>[], runs: number)
       ...blankSpreads.map((blank) => ratio(appSpread, blank)),
     ];
   });
-  const widths = header.map((_, column) => Math.max(...[header, ...rows].map((row) => row[column].length)));
+  return grid([header, ...rows]);
+}
+
+const showMs = (value: Spread | null, of: number) => {
+  if (!value) return 'not reached';
+  let text = `${value.median.toFixed(0)} ms (${value.min.toFixed(0)}-${value.max.toFixed(0)})`;
+  if (value.count < of) text += ` [${value.count}/${of}]`;
+  return text;
+};
+
+const pick = <T>(from: T[], figure: (item: T) => number | null) =>
+  spread(from.map(figure).filter((value) => value !== null));
+
+/** A main screen's first opening against its loaded opening, medians of the runs. */
+export interface PushGap {
+  label: string;
+  lazy: Spread | null;
+  loaded: Spread | null;
+}
+
+export function pushGaps(pushes: Map<string, PushFigures[]>): PushGap[] {
+  return [...pushes].map(([label, runs]) => ({
+    label,
+    lazy: pick(runs, (push) => push.lazyMs),
+    loaded: pick(runs, (push) => push.loadedMs),
+  }));
+}
+
+/** The push timings of the main screens, and the login's first opening before the idle preloads. */
+export function formatPushes(gaps: PushGap[], earlyLogin: PushFigures[], runs: number): string {
+  const rows = gaps.map(({ label, lazy, loaded }) => [
+    label,
+    showMs(lazy, runs),
+    showMs(loaded, runs),
+    lazy && loaded ? `${(lazy.median - loaded.median).toFixed(0)} ms` : '-',
+  ]);
+  const lines = grid([['screen', 'first opening', 'loaded opening', 'first - loaded (medians)'], ...rows]);
+  const early = pick(earlyLogin, (push) => push.lazyMs);
+  return `${lines}\nlogin, first opening at first screen ready (before the idle preloads): ${showMs(early, runs)}`;
+}
+
+/** The splash's hand-overs: their times, and the scripts and styles any of them fetched. */
+export function formatHandOvers(handOvers: Map<string, (HandOver | null)[]>, runs: number): string {
+  return [...handOvers]
+    .map(([label, runsOf]) => {
+      const fetched = new Set(runsOf.flatMap((run) => run?.fetched ?? []));
+      const ms = pick(runsOf, (run) => run?.ms ?? null);
+      return `splash to ${label}: ${showMs(ms, runs)}; scripts and styles fetched: ${fetched.size === 0 ? 'none' : [...fetched].join(', ')}`;
+    })
+    .join('\n');
+}
+
+/** One budget: what it bounds, its limit, the figure reached, and whether it holds. */
+export interface Budget {
+  label: string;
+  limit: string;
+  figure: string;
+  met: boolean | null;
+}
+
+export function budget(
+  label: string,
+  value: number | null,
+  limit: number,
+  unit: string,
+  atMost = true,
+): Budget {
+  const digits = unit === 'x' ? 2 : 0;
+  const show = (n: number) =>
+    unit === 'x' ? `${n.toFixed(digits)}x` : `${n.toFixed(unit === 'kB' ? 1 : 0)}${unit ? ` ${unit}` : ''}`;
+  return {
+    label,
+    limit: `${atMost ? '<=' : '>='} ${show(limit)}`,
+    figure: value === null ? 'not reached' : show(value),
+    met: value === null ? null : atMost ? value <= limit : value >= limit,
+  };
+}
+
+export function formatBudgets(budgets: Budget[]): string {
+  const verdict = (met: boolean | null) => (met === null ? 'not reached' : met ? 'met' : 'not met');
+  return grid([
+    ['budget', 'limit', 'figure', ''],
+    ...budgets.map((item) => [item.label, item.limit, item.figure, verdict(item.met)]),
+  ]);
+}
+
+/** The median of a figure across loads, for the budgets. */
+export function median<T>(runs: T[], figure: (run: T) => number | null): number | null {
+  return pick(runs, figure)?.median ?? null;
+}
+
+function grid(rows: string[][]): string {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
   const line = (row: string[]) =>
     row
       .map((text, column) => text.padEnd(widths[column]))
       .join('   ')
       .trimEnd();
-  return [line(header), line(widths.map((width) => '-'.repeat(width))), ...rows.map(line)].join('\n');
-}
-
-/** The push timings: the first opening (after the idle preloads, and before them) against the same push of the loaded screen. */
-export function formatPushes(pushes: PushFigures[], earlyPushes: PushFigures[], runs: number): string {
-  const pick = (from: PushFigures[], figure: (push: PushFigures) => number | null) =>
-    spread(from.map(figure).filter((value) => value !== null));
-  const lazy = pick(pushes, (push) => push.lazyMs);
-  const early = pick(earlyPushes, (push) => push.lazyMs);
-  const loaded = pick([...pushes, ...earlyPushes], (push) => push.loadedMs);
-  const show = (value: Spread | null, of: number) => {
-    if (!value) return 'not reached';
-    let text = `${value.median.toFixed(0)} ms (${value.min.toFixed(0)}-${value.max.toFixed(0)})`;
-    if (value.count < of) text += ` [${value.count}/${of}]`;
-    return text;
-  };
-  const lines = [
-    `push of the login screen, first opening, network quiet:     ${show(lazy, runs)}`,
-    `push of the login screen, first opening, at first screen:   ${show(early, runs)}`,
-    `push of the login screen, already loaded:                   ${show(loaded, 2 * runs)}`,
-  ];
-  if (lazy && loaded) {
-    const gap = lazy.median - loaded.median;
-    lines.push(
-      `first opening (network quiet) - loaded (medians): ${gap.toFixed(0)} ms (budget: within 100 ms)`,
-    );
-  }
-  if (early && loaded) {
-    lines.push(
-      `first opening (at first screen) - loaded (medians): ${(early.median - loaded.median).toFixed(0)} ms`,
-    );
-  }
-  return lines.join('\n');
+  return [line(rows[0]), line(widths.map((width) => '-'.repeat(width))), ...rows.slice(1).map(line)].join(
+    '\n',
+  );
 }

@@ -29,6 +29,15 @@ test('the page comes with its security headers and a compressed main script, and
     { url: expect.any(String), encoding: 'br', cache: 'public, max-age=31536000, immutable' },
   ]);
   expect(cspViolations).toEqual([]);
+  // The page carries the same policy as a <meta>, for the native shells, less what only a header can say.
+  const meta = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(meta).toBe(
+    headers['content-security-policy']
+      .split('; ')
+      .filter((directive) => !directive.startsWith('frame-ancestors'))
+      .join('; '),
+  );
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /\w/);
 
   // An inline script is refused, and the run would fail on it: this test takes the report.
   await page.evaluate(() => {
@@ -39,6 +48,13 @@ test('the page comes with its security headers and a compressed main script, and
   await expect.poll(() => cspViolations.length).toBeGreaterThan(0);
   expect(await page.evaluate(() => (window as { __injected?: boolean }).__injected)).toBeUndefined();
   cspViolations.length = 0;
+});
+
+test('robots.txt is a file of the build, not the page', async ({ request }) => {
+  const response = await request.get('/robots.txt');
+  expect(response.status()).toBe(200);
+  expect(response.headers()['content-type']).toMatch(/^text\/plain/);
+  expect(await response.text()).toMatch(/^User-agent: \*$/m);
 });
 
 test('an unknown file under /assets/ is missing, not the page', async ({ request }) => {

@@ -160,3 +160,62 @@ test.describe('onboarding', () => {
     expect(await standIn.requests({ path: 'v1/app/users/profile' })).toHaveLength(1);
   });
 });
+
+test.describe('the first paint', () => {
+  const htmlSplash = (page: Page) => page.locator('#veltara-splash');
+  const appSplash = (page: Page) => topPage(page).locator('.veltara-splash');
+
+  test("the page shows the logo page before any script runs, and the app's splash takes it over with the same picture", async ({
+    page,
+  }) => {
+    // The scripts wait until the page's own picture is taken.
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/.+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(htmlSplash(page).getByRole('img', { name: 'Veltara' })).toBeVisible();
+    await expect
+      .poll(() =>
+        htmlSplash(page)
+          .locator('img')
+          .evaluateAll((images) => images.every((image) => (image as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toBe(true);
+    expect(await page.evaluate(() => window.__veltara)).toBeUndefined();
+    const before = await page.screenshot();
+
+    // When the page's copy goes, the app's picture is already drawable beneath it.
+    await page.evaluate(() => {
+      const copy = document.getElementById('veltara-splash')!;
+      new MutationObserver((_, observer) => {
+        if (copy.isConnected) return;
+        observer.disconnect();
+        const images = [...document.querySelectorAll<HTMLImageElement>('.veltara-page .veltara-splash img')];
+        document.body.dataset.splashHandOver = String(
+          images.length === 2 && images.every((image) => image.complete && image.naturalWidth > 0),
+        );
+      }).observe(document.body, { childList: true });
+    });
+    release();
+    await expect(htmlSplash(page)).toHaveCount(0);
+    await expect(appSplash(page).getByRole('img', { name: 'Veltara' })).toBeVisible();
+    expect(await page.evaluate(() => document.body.dataset.splashHandOver)).toBe('true');
+    expect(await navStack(page)).toEqual([Routes.splash]);
+    const after = await page.screenshot();
+    expect(after.equals(before), 'the two pictures are the same, pixel for pixel').toBe(true);
+
+    // The start through to onboarding writes no error: nothing failed.
+    await expect.poll(() => navStack(page), { timeout: 15_000 }).toEqual([Routes.onboarding]);
+    expect(errors).toEqual([]);
+  });
+});

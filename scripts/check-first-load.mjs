@@ -1,11 +1,17 @@
-// Fails when the first load (the entry chunk and the chunks it imports statically) holds a feature's
-// controller, repository, data source or binding, or axios: those load with their route's screen.
+// Fails when the first load (the entry chunk, the first route's chunks that index.html preloads,
+// and the chunks they import statically) holds a feature's controller, repository, data source or
+// binding other than the first route's, or axios: those load with their route's screen. Fails too
+// when its scripts pass 165 kB gzip, so the first load cannot grow unseen.
 // Nor may it hold Ionic's calendar or refresher, which load with the screens using them, or Ionic's
 // navigation components or ionicons, which the app never uses: they would be back if the build's
 // pure marks on @ionic/react (scripts/lazy-ionic-overlays.ts) stopped applying.
 // Reads the manifests of a build: `node scripts/check-first-load.mjs [outDir]` (default "dist").
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** The first load's scripts, gzip (as the bench counts them: kB of 1,000 bytes). */
+const budgetBytes = 165_000;
 
 const outDir = process.argv[2] ?? process.env.VELTARA_OUT_DIR ?? 'dist';
 const read = (name) => JSON.parse(readFileSync(join(outDir, '.vite', name), 'utf8'));
@@ -25,9 +31,17 @@ const visit = (key) => {
   for (const imported of chunk.imports ?? []) visit(imported);
 };
 for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
+// The first route's screen and binding, which the page fetches beside the main script.
+const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]* href="\/([^"]+)"/g)].map((m) => m[1]);
+for (const file of preloaded) {
+  const key = Object.keys(manifest).find((name) => manifest[name].file === file);
+  if (!key) throw new Error(`${outDir}: index.html preloads ${file}, which the manifest does not name`);
+  visit(key);
+}
 
 const forbidden = [
-  /^src\/features\/.+-(controller|repository|data-source|binding)\.tsx?$/,
+  /^src\/features\/(?!splash\/).+-(controller|repository|data-source|binding)\.tsx?$/,
   /(^|\/)node_modules\/axios\//,
   /(^|\/)node_modules\/@ionic\/core\/components\/ion-(nav|router-outlet|tabs|tab-bar|tab-button|back-button)\.js$/,
   // The calendar loads with the date picker, the pull to refresh with the lists that offer it.
@@ -53,6 +67,13 @@ if (offending.length > 0) {
   for (const id of shown) console.error(`  ${id}`);
   process.exit(1);
 }
+const scripts = [...firstLoad].filter((file) => file.endsWith('.js'));
+const gzipBytes = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file))).length, 0);
+const size = `${(gzipBytes / 1000).toFixed(1)} kB gzip (budget ${budgetBytes / 1000} kB)`;
+if (gzipBytes > budgetBytes) {
+  console.error(`The first load's scripts are ${size}: ${scripts.join(', ')}`);
+  process.exit(1);
+}
 console.log(
-  `first load: ${[...firstLoad].join(', ')}; no feature controller, repository, data source or binding, no axios, no calendar or refresher, no unused Ionic navigation or ionicons`,
+  `first load: ${[...firstLoad].join(', ')}; ${size}; no feature controller, repository, data source or binding, no axios, no calendar or refresher, no unused Ionic navigation or ionicons`,
 );

@@ -1,4 +1,4 @@
-// Draws the native projects' launcher icons and launch screens from the app's logo. Run it after
+// Draws the native projects' launcher icons and the iOS launch screen's logos from the app's logos. Run it after
 // the logo changes (`npx tsx scripts/native-assets.ts`) and commit what it writes.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
@@ -7,7 +7,6 @@ import { findChromium } from './find-chromium';
 const red = '#E62129';
 const logo = readFileSync('src/assets/logo/logo_veltara.svg', 'utf8');
 const asData = (svg: string) => `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
-const picture = asData(logo);
 // The logo's mark is cut out of its red square; drawn in white it stands on its own.
 const strokes = [...logo.matchAll(/<path [^>]*stroke="#000"[^>]*\/>/g)].map((m) =>
   m[0].replace('#000', '#fff'),
@@ -27,13 +26,6 @@ function fullIcon(round: boolean): string {
 const foreground = `<div style="width:100%;height:100%;display:flex;align-items:center;justify-content:center">
   <img src="${whiteMark}" style="width:62%;height:62%"></div>`;
 
-/** The logo in the middle of a white screen. */
-function launch(width: number, height: number): string {
-  const side = Math.round(Math.min(width, height) * 0.28);
-  return `<div style="width:100%;height:100%;background:#fff;display:flex;align-items:center;justify-content:center">
-    <img src="${picture}" style="width:${side}px;height:${side}px"></div>`;
-}
-
 const densities: [string, number][] = [
   ['mdpi', 1],
   ['hdpi', 1.5],
@@ -41,13 +33,6 @@ const densities: [string, number][] = [
   ['xxhdpi', 3],
   ['xxxhdpi', 4],
 ];
-const splashPortrait: Record<string, [number, number]> = {
-  mdpi: [320, 480],
-  hdpi: [480, 800],
-  xhdpi: [720, 1280],
-  xxhdpi: [960, 1600],
-  xxxhdpi: [1280, 1920],
-};
 
 interface Picture {
   path: string;
@@ -82,33 +67,28 @@ for (const [density, scale] of densities) {
     html: foreground,
     transparent: true,
   });
-  const [w, h] = splashPortrait[density];
-  pictures.push({
-    path: `${res}/drawable-port-${density}/splash.png`,
-    width: w,
-    height: h,
-    html: launch(w, h),
-  });
-  pictures.push({
-    path: `${res}/drawable-land-${density}/splash.png`,
-    width: h,
-    height: w,
-    html: launch(h, w),
-  });
 }
-pictures.push({ path: `${res}/drawable/splash.png`, width: 480, height: 320, html: launch(480, 320) });
+// Android draws its launch screen itself (the launcher icon on white, styles.xml) and keeps it
+// until the page has drawn its own logo page (MainActivity).
 pictures.push({
   path: 'ios/App/App/Assets.xcassets/AppIcon.appiconset/AppIcon-512@2x.png',
   width: 1024,
   height: 1024,
   html: fullIcon(false),
 });
-for (const suffix of ['', '-1', '-2']) {
+// iOS draws the launch screen itself (LaunchScreen.storyboard) as the web page's logo page: the
+// two logos, each scaled to 40 % of the screen's width, on white.
+const headerLogo = readFileSync('src/assets/logo/logo_header_veltara.svg', 'utf8');
+for (const [name, svg, width, height] of [
+  ['SplashLogo', logo, 1200, 1200],
+  ['SplashHeader', headerLogo, 1120, 240],
+] as const) {
   pictures.push({
-    path: `ios/App/App/Assets.xcassets/Splash.imageset/splash-2732x2732${suffix}.png`,
-    width: 2732,
-    height: 2732,
-    html: launch(2732, 2732),
+    path: `ios/App/App/Assets.xcassets/${name}.imageset/${name}.png`,
+    width,
+    height,
+    html: `<img src="${asData(svg)}" style="display:block;width:100%;height:100%">`,
+    transparent: true,
   });
 }
 

@@ -71,6 +71,22 @@ describe('Android project', () => {
     expect(read('android/app/src/main/res/drawable/ic_stat_notification.xml')).toMatch(/<vector/);
   });
 
+  it('keeps the launch screen, on white, until the page has drawn its own logo page', () => {
+    const launch = /<style name="AppTheme\.NoActionBarLaunch"[^>]*>([\s\S]*?)<\/style>/.exec(
+      read('android/app/src/main/res/values/styles.xml'),
+    )?.[1];
+    expect(launch).toMatch(/windowSplashScreenBackground">@android:color\/white</);
+    expect(launch).toMatch(/postSplashScreenTheme">@style\/AppTheme\.NoActionBar</);
+    const activity = read('android/app/src/main/java/id/veltara/customer/MainActivity.java');
+    expect(activity).toMatch(/installSplashScreen\(this\)\s*\.setKeepOnScreenCondition\(/);
+    // Seen by the bridge from its first load on: the listener is added before the bridge is built.
+    expect(activity.indexOf('bridgeBuilder.addWebViewListener(')).toBeGreaterThan(0);
+    expect(activity.indexOf('bridgeBuilder.addWebViewListener(')).toBeLessThan(
+      activity.indexOf('super.onCreate('),
+    );
+    expect(activity).toMatch(/onPageCommitVisible[\s\S]*postVisualStateCallback[\s\S]*pageDrawn = true/);
+  });
+
   it('names the app and its id', () => {
     expect(read('android/app/build.gradle')).toMatch(/applicationId "id\.veltara\.customer"/);
     expect(read('android/app/src/main/res/values/strings.xml')).toMatch(
@@ -115,6 +131,31 @@ describe('iOS project', () => {
       ),
     ).toHaveLength(2);
     expect(read('ios/App/App/AppDelegate.swift')).toMatch(/capacitorDidRegisterForRemoteNotifications/);
+  });
+
+  it('draws the launch screen as the page draws its logo page: both logos at 40 % of the width, 37 points apart, centred', () => {
+    const board = read('ios/App/App/Base.lproj/LaunchScreen.storyboard');
+    const id = (image: string) =>
+      new RegExp(`<imageView [^>]*image="${image}"[^>]*id="([^"]+)"`).exec(board)?.[1];
+    const [view] = /<view key="view"[^>]*id="([^"]+)"/.exec(board)?.slice(1) ?? [];
+    const stack = /<stackView [^>]*id="([^"]+)"/.exec(board)?.[1];
+    const constraint = (first: string | undefined, attribute: string, rest: string) =>
+      new RegExp(`<constraint firstItem="${first}" firstAttribute="${attribute}" ${rest}`);
+    for (const image of ['SplashLogo', 'SplashHeader']) {
+      expect(board).toMatch(
+        constraint(id(image), 'width', `secondItem="${view}" secondAttribute="width" multiplier="0.4"`),
+      );
+    }
+    expect(board).toMatch(/<stackView [^>]*axis="vertical" alignment="center" spacing="37"/);
+    for (const axis of ['centerX', 'centerY']) {
+      // The whole screen, not its safe area: the page's logo page covers the whole screen too.
+      expect(board).toMatch(constraint(stack, axis, `secondItem="${view}" secondAttribute="${axis}"`));
+    }
+    expect(board).toMatch(/secondItem="[^"]+" secondAttribute="height" multiplier="1:1"/);
+    expect(board).toMatch(/secondItem="[^"]+" secondAttribute="height" multiplier="112:24"/);
+    for (const image of ['SplashLogo', 'SplashHeader']) {
+      expect(read(`ios/App/App/Assets.xcassets/${image}.imageset/Contents.json`)).toContain(`"${image}.png"`);
+    }
   });
 
   it('names the app and its id', () => {

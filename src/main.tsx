@@ -5,6 +5,7 @@ import '@ionic/react/css/typography.css';
 import './app/theme.css';
 import '@/components/config/fonts';
 import { setupIonicReact } from '@ionic/react';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp, startNavigator } from '@/app/my-app';
 import { loadEnvironment } from '@/components/config/environment';
@@ -30,7 +31,7 @@ async function main(): Promise<void> {
   await loadEnvironment();
 
   // The first route opens before anything can navigate (the test handles included).
-  startNavigator();
+  await startNavigator();
   if (__TEST_HOOKS__) {
     const { installTestHooks } = await import('@/app/test-hooks');
     installTestHooks();
@@ -38,8 +39,10 @@ async function main(): Promise<void> {
     installPushTestHooks();
   }
 
-  // 7. The UI; control returns at once.
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  // 7. The UI; control returns at once. The page shows its own logo page meanwhile, so the first
+  // render may yield to the browser between components rather than hold the page for its length.
+  const root = createRoot(document.getElementById('root')!);
+  startTransition(() => root.render(<MyApp />));
 
   // 8-9. Portrait only, light status bar.
   void deviceShell.lockPortrait();

@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { constants as zlib } from 'node:zlib';
 import compress from '@fastify/compress';
 import type { FastifyInstance } from 'fastify';
+import { headerPolicy, serviceOriginOf } from '../../src/pwa/content-security-policy';
 
 // The service as the host of the web build: compression, caching and the security headers.
 
@@ -20,50 +21,16 @@ export function cacheControlFor(path: string): string {
 
 /** Where the app sends its requests when app.env names another service than this one. */
 function serviceOrigin(staticRoot: string): string | undefined {
-  let text: string;
   try {
-    text = readFileSync(resolve(staticRoot, 'app.env'), 'utf8');
-  } catch {
-    return undefined;
-  }
-  const value = /^\s*APP_URL\s*=(.*)$/m.exec(text)?.[1]?.trim();
-  if (!value) return undefined;
-  try {
-    const url = new URL(value);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : undefined;
+    return serviceOriginOf(readFileSync(resolve(staticRoot, 'app.env'), 'utf8'));
   } catch {
     return undefined;
   }
 }
 
-/**
- * The Content-Security-Policy of the page, or of the service worker's script. Beyond its own origin the app talks to the service named by
- * APP_URL and, in a web build with Firebase options, to Firebase's installation and registration
- * endpoints for the push token. Styles allow inline: Ionic sets style attributes and elements.
- */
+/** The Content-Security-Policy of the page, or of the service worker's script. */
 export function contentSecurityPolicy(staticRoot: string, forWorker = false): string {
-  const connect = [
-    "'self'",
-    serviceOrigin(staticRoot),
-    // The service worker fetches the images it keeps, and the page may show images of any https
-    // host: the worker's own policy (sent with its script) lets it reach them.
-    ...(forWorker
-      ? ['https:']
-      : ['https://firebaseinstallations.googleapis.com', 'https://fcmregistrations.googleapis.com']),
-  ];
-  return [
-    "default-src 'self'",
-    "script-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob: https:",
-    "font-src 'self'",
-    `connect-src ${connect.filter(Boolean).join(' ')}`,
-    "worker-src 'self'",
-    "manifest-src 'self'",
-    "object-src 'none'",
-    "base-uri 'self'",
-    "frame-ancestors 'none'",
-  ].join('; ');
+  return headerPolicy({ serviceOrigin: serviceOrigin(staticRoot), forWorker });
 }
 
 /** The service worker's script, as vite-plugin-pwa names it. */

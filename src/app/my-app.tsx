@@ -6,6 +6,7 @@ import { KeyboardUtil } from '@/components/util/keyboard-util';
 import { errorCatcherView } from '@/components/widget/error-catcher-widget';
 import { LoadingOverlayHost } from '@/components/widget/loading-overlay/loading-overlay-host';
 import { HomeTabArgument } from '@/features/home/model/home-route-arguments';
+import { removeHtmlSplash } from '@/features/splash/presentation/html-splash';
 import { preloadWhenIdle } from '@/framework/idle-preload';
 import { navStack } from '@/framework/nav';
 import { NavigatorView, preloadPopupHosts } from '@/framework/navigator-view';
@@ -13,6 +14,8 @@ import { lazyRoute } from '@/framework/route';
 import { systemBack } from '@/framework/system-back';
 import { deviceShell } from '@/platform/device-shell';
 import { startedAtPaymentReturn } from '@/platform/payment-return';
+import { registerServiceWorker } from '@/pwa/register-service-worker';
+import { loadFirstFaces } from './first-faces';
 import { UnknownRoutePage } from './unknown-route-page';
 
 const title = 'Veltara';
@@ -20,16 +23,37 @@ const initialRoute = '/';
 const interactive =
   'input, textarea, select, button, a[href], label, [role="button"], [contenteditable], ion-toggle, ion-checkbox, ion-radio, ion-segment-button, ion-datetime';
 
-// The screens the start leads to, loaded while the app is idle after its first screen, so the first
-// tap on them shows them at once (the shells' files are local: this costs compile time, not data).
-const preloadedRoutes: readonly string[] = [Routes.login];
+// Loaded while the logo page waits, one at a time in idle periods: first what its hand-over needs,
+// so replacing it fetches nothing (the screens it hands over to, the pop-up hosts the second page
+// loads, the faces their text is drawn in); then the screens most opened from the home, so their
+// first opening shows them at once (the shells' files are local: this costs compile time, not data).
+const handOverRoutes: readonly string[] = [Routes.home, Routes.onboarding];
+const mainRoutes: readonly string[] = [
+  Routes.login,
+  Routes.mainBooking,
+  Routes.selectLocationBooking,
+  Routes.scheduleBooking,
+  Routes.totalBooking,
+  Routes.detailBooking,
+];
 
-// The first screen is on the page: a mark for start-up measurements, then the idle preloads.
+const preloads = [
+  ...handOverRoutes.map((name) => () => navStack.preload(name)),
+  preloadPopupHosts,
+  loadFirstFaces,
+  ...mainRoutes.map((name) => () => navStack.preload(name)),
+  // Last: its precache would share a slow network with everything above.
+  registerServiceWorker,
+];
+
+// The first screen is on the page: the page's own logo page gives way, a mark for start-up
+// measurements, then the idle preloads.
 function markFirstScreen(): void {
   requestAnimationFrame(() => {
+    removeHtmlSplash();
     document.body.dataset.firstScreen = 'ready';
     performance.mark('first-screen-ready');
-    preloadWhenIdle([...preloadedRoutes.map((name) => () => navStack.preload(name)), preloadPopupHosts]);
+    preloadWhenIdle(preloads);
   });
 }
 
@@ -41,13 +65,20 @@ const testGallery = __TEST_HOOKS__
     })
   : null;
 
-/** Hands the navigator the route table and opens the first route; start-up runs it once, before the UI. */
-export function startNavigator(): void {
+/**
+ * Hands the navigator the route table and opens the first route, once its screen and binding have
+ * loaded, so the root view's first render draws it; start-up runs it once, before the UI.
+ */
+export async function startNavigator(): Promise<void> {
   if (navStack.all().length > 0) return;
   const routes = testGallery ? [...AppRoute.pages, testGallery] : AppRoute.pages;
   navStack.configure(routes, { name: '/notFound', page: () => <UnknownRoutePage /> });
   // Back from a payment page outside the app (its return address): My Order, not the start.
-  if (startedAtPaymentReturn()) {
+  const paymentReturn = startedAtPaymentReturn();
+  const first = paymentReturn ? Routes.home : initialRoute;
+  await navStack.preload(first);
+  if (navStack.all().length > 0) return;
+  if (paymentReturn) {
     history.replaceState(null, '', '/');
     void navStack.pushPage(Routes.home, HomeTabArgument.orderHistory);
     return;

@@ -1,7 +1,9 @@
 type Load = () => Promise<unknown>;
 
 const fallbackDelayMs = 300;
-const idleTimeoutMs = 2000;
+// A main thread that is never idle for this long still gets the next load: the first ones are what
+// the logo page's hand-over needs within its wait.
+const idleTimeoutMs = 500;
 
 // WebKit (so the iOS shell) has no requestIdleCallback: a short timer stands in for it.
 function whenIdle(): Promise<void> {

@@ -13,13 +13,12 @@ const photoCacheOptions = {
 
 /**
  * The installable web build: the manifest, and a service worker that precaches the app shell and
- * serves images cache-first. Registration is the plugin's own file script ("registerSW.js"), so a
- * host that allows no inline script still starts it.
+ * serves images cache-first. The app registers it itself (`registerServiceWorker`), once the logo
+ * page's loads are done: its precache must not share a slow network with them.
  */
 export function veltaraPwa(): Plugin[] {
   return VitePWA({
-    // Deferred: the tiny file is asked for on every load (no-cache) and must not hold up parsing.
-    injectRegister: 'script-defer',
+    injectRegister: false,
     // A new version waits until every window of the old one has closed: an open window keeps the
     // chunks it was built with.
     registerType: 'prompt',

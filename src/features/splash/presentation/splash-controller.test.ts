@@ -7,6 +7,7 @@ import { Nav, navStack } from '@/framework/nav';
 import { FakeAppFiles } from '@/platform/app-files-fake';
 import { FakeLocationPermissions } from '@/platform/location-permission-fake';
 import { FakePushSource } from '@/platform/push-messages-fake';
+import { PushUnavailableError } from '@/platform/push-messages-port';
 import { SecureStorage } from '@/platform/secure-storage';
 import { MemorySecureStoragePort } from '@/platform/secure-storage-fake';
 import { markerFileName, SplashController, type SplashPorts } from './splash-controller';
@@ -78,7 +79,7 @@ beforeEach(() => {
   logged = [];
   for (const level of ['info', 'error', 'warn', 'log'] as const) {
     vi.spyOn(console, level).mockImplementation((...parts: unknown[]) => {
-      logged.push(parts.map(String).join(' '));
+      logged.push(`${level} ${parts.map(String).join(' ')}`);
     });
   }
 });
@@ -164,6 +165,41 @@ describe('push token', () => {
     start({ files });
     await vi.advanceTimersByTimeAsync(5000);
     expect(Nav.stack()).toEqual(['/onboardingScreen']);
+  });
+});
+
+describe('the console', () => {
+  const errors = () => logged.filter((line) => line.startsWith('error '));
+
+  test.each([
+    ['no push service', () => Promise.reject(new PushUnavailableError('this build has no Firebase options'))],
+    ['a token', () => Promise.resolve('device-token')],
+  ])('a start with %s writes no error, and the location flag as a note', async (_, getToken) => {
+    const push = new FakePushSource();
+    push.getToken = getToken;
+    start({ push });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(Nav.stack()).toEqual(['/onboardingScreen']);
+    expect(errors()).toEqual([]);
+    expect(logged).toContain('info [splash] location permission status : false');
+  });
+
+  test('no push service is said once, plainly, without a stack', async () => {
+    const push = new FakePushSource();
+    push.getToken = () => Promise.reject(new PushUnavailableError('this build has no Firebase options'));
+    start({ push });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(logged.filter((line) => line.includes('push'))).toEqual([
+      'info [splash] push unavailable: this build has no Firebase options',
+    ]);
+  });
+
+  test('a token request that really fails is an error', async () => {
+    const push = new FakePushSource();
+    push.getToken = () => Promise.reject(new Error('offline'));
+    start({ push });
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(errors()).toEqual(['error [splash] push token failed Error: offline']);
   });
 });
 

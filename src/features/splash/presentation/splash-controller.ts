@@ -7,7 +7,7 @@ import { Nav, navStack } from '@/framework/nav';
 import { routeObserver } from '@/framework/route-observer';
 import type { AppFiles } from '@/platform/app-files-port';
 import type { LocationPermissions } from '@/platform/location-permission-port';
-import type { PushMessages } from '@/platform/push-messages-port';
+import { type PushMessages, PushUnavailableError } from '@/platform/push-messages-port';
 import { markFirstInstallChecked } from './first-install-signal';
 
 /** What the start sequence asks of the platform and of the app's language set-up. */
@@ -122,7 +122,8 @@ export class SplashController extends Controller {
 
   private async recordLocationPermission(): Promise<void> {
     const stored = await this.storage.getLocalPermissionLocation().catch(() => null);
-    this.logger.error(`location permission status : ${stored ?? false}`);
+    // Only a note: nothing failed (the console's errors are kept for failures).
+    this.logger.info(`location permission status : ${stored ?? false}`);
     await this.checkLocationPermission();
   }
 
@@ -157,11 +158,16 @@ export class SplashController extends Controller {
       .finally(this.languageSaved.settle);
   }
 
-  // The token itself is neither kept nor logged.
+  // The token itself is neither kept nor logged. A build or browser without push is no failure.
   private async firebaseToken(): Promise<void> {
     const { push, isIos } = this.ports;
-    if (isIos && (await push.requestPermission()) !== 'granted') return;
-    await this.bounded(push.getToken());
+    try {
+      if (isIos && (await push.requestPermission()) !== 'granted') return;
+      await this.bounded(push.getToken());
+    } catch (error) {
+      if (!(error instanceof PushUnavailableError)) throw error;
+      this.logger.info(`push unavailable: ${error.message}`);
+    }
   }
 
   /** Runs a step; a failure is logged and the sequence goes on. */
@@ -194,6 +200,8 @@ export class SplashController extends Controller {
       return;
     }
     if (Nav.currentRoute === route) return;
+    // For start-up measurements: the hand-over is timed from here to the next screen's first frame.
+    performance.mark('veltara-splash-replace');
     void Nav.offNamed(route);
   }
 }

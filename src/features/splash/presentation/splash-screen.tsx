@@ -1,28 +1,28 @@
-import logoHeader from '@/assets/logo/logo_header_veltara.svg';
-import logo from '@/assets/logo/logo_veltara.svg';
-import { PageScaffold } from '@/components/widget/page-scaffold';
+import { useLayoutEffect, useRef } from 'react';
+import headerSvg from '@/assets/logo/logo_header_veltara.svg?raw';
+import logoSvg from '@/assets/logo/logo_veltara.svg?raw';
 import { useController } from '@/framework/controller';
-import { useScreenSize } from '@/framework/screen-scale';
+import { takeOverHtmlSplash } from './html-splash';
 import { SplashController } from './splash-controller';
+import { splashClasses, splashLogoText, svgDataUri } from './splash-picture';
 
-/** "/": the logo while the start sequence runs; no controls. */
+const logo = svgDataUri(logoSvg);
+const header = svgDataUri(headerSvg);
+
+/**
+ * "/": the logo while the start sequence runs; no controls. The page paints the same picture
+ * before any script runs (index.html); its styles are in that page's own style element.
+ */
 export function SplashScreen() {
   useController(SplashController);
-  const { width } = useScreenSize();
+  const picture = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    if (picture.current) takeOverHtmlSplash([...picture.current.querySelectorAll('img')]);
+  }, []);
   return (
-    <PageScaffold scroll={false}>
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          height: '100%',
-        }}
-      >
-        <img src={logo} alt="Veltara" style={{ width: width * 0.4, height: width * 0.4, marginBottom: 37 }} />
-        <img src={logoHeader} alt="" style={{ width: width / 2.5 }} />
-      </div>
-    </PageScaffold>
+    <main ref={picture} className={splashClasses.picture}>
+      <img className={splashClasses.logo} src={logo} alt={splashLogoText} />
+      <img className={splashClasses.header} src={header} alt="" />
+    </main>
   );
 }
