@@ -28,6 +28,11 @@ interface Sweep {
   enter(page: Page, language: Language): Promise<void>;
   /** How many requests the opening sends to the path (the time-out waits for them all). */
   requests?: number;
+  /**
+   * How many of them reach the service when none is answered: Chromium holds a GET for a URL
+   * already on its way until that one answers, so two loads of one URL give up together.
+   */
+  unansweredRequests?: number;
   /** Where the failed view shows. */
   area(page: Page, language: Language): Locator;
   /** What shows once the data loaded. */
@@ -130,6 +135,7 @@ const sweeps: Sweep[] = [
     prepare: signedIn,
     enter: (page) => openRoute(page, Routes.home, 'navigateToSettingScreen'),
     requests: 2,
+    unansweredRequests: 1,
     area: (page) => topPage(page),
     loaded: (page) => topPage(page).getByText('budi.santoso@example.com'),
     kept: (page) => topPage(page).getByText('Guest', { exact: true }).first(),
@@ -401,7 +407,7 @@ for (const sweep of sweeps) {
         if (kind.timeOut) {
           // The client gives up after 40 s; a request sent once an earlier one failed waits its own 40 s.
           await page.clock.runFor(41_000);
-          await sent(standIn, sweep, sweep.requests ?? 1);
+          await sent(standIn, sweep, sweep.unansweredRequests ?? sweep.requests ?? 1);
           await page.clock.runFor(41_000);
         } else {
           await sent(standIn, sweep, sweep.requests ?? 1);

@@ -36,15 +36,28 @@ export async function mouseDrag(page: Page, from: Point, path: Point[]): Promise
 }
 
 /**
- * A pull to refresh on `box` (a list's bounding box): pressed 20 px below its top in the middle and
- * drawn straight down by `distance` in `steps` moves.
+ * Ionic's refresher listens for the pull only once its gesture is made, a few tasks after the list
+ * mounts (the gesture module loads on demand). Waits for that on the scroll area under `point`.
  */
-export function pullToRefresh(
+export async function refresherArmed(page: Page, point: Point): Promise<void> {
+  await page.waitForFunction(({ x, y }) => {
+    const content = document.elementFromPoint(x, y)?.closest('ion-content');
+    const refresher = content?.querySelector<HTMLElement & { gesture?: unknown }>('ion-refresher');
+    return refresher?.gesture !== undefined;
+  }, point);
+}
+
+/**
+ * A pull to refresh on `box` (a list's bounding box): pressed 20 px below its top in the middle and
+ * drawn straight down by `distance` in `steps` moves, once the list's refresher listens.
+ */
+export async function pullToRefresh(
   page: Page,
   box: { x: number; y: number; width: number },
   { input, distance, steps }: { input: 'touch' | 'mouse'; distance: number; steps: number },
 ): Promise<void> {
   const from = { x: box.x + box.width / 2, y: box.y + 20 };
+  await refresherArmed(page, from);
   const path = stepsTo(from, { x: from.x, y: from.y + distance }, steps);
-  return input === 'touch' ? touchDrag(page, from, path) : mouseDrag(page, from, path);
+  await (input === 'touch' ? touchDrag(page, from, path) : mouseDrag(page, from, path));
 }
