@@ -1,3 +1,4 @@
+import { AreaLookupRepository } from '@/components/area/area-lookup-repository';
 import { BaseRepository, dataOf } from '@/components/base/base-repository';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { Logger } from '@/components/util/logger';
@@ -11,7 +12,6 @@ import { RegisterCheckIsExistResponseModel } from '../model/duplicate-check-resp
 import type { DuplicateCheck } from '../model/duplicate-field-slot';
 import { type ForgotPassModel, ForgotPassResponseModel } from '../model/forgot-pass-response-model';
 import type { RegisterKtpRequestToApiModel } from '../model/register-ktp-request-to-api-model';
-import { AreaLookupRepository } from './area-lookup-repository';
 import type { RegisterKtpDataSource } from './register-ktp-data-source';
 
 /** The registration repository; its failures are read by the callers, nothing is logged here. */

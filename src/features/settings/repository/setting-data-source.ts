@@ -1,5 +1,5 @@
+import { AreaLookupDataSource } from '@/components/area/area-lookup-data-source';
 import { Network } from '@/components/config/network';
-import { AreaLookupDataSource } from '@/features/auth/repository/area-lookup-data-source';
 import type { FAQRequestModel } from '../model/faq-request-model';
 import type { RequestUpdateEmailModel } from '../model/request-update-email-model';
 import type { UpdateAddressRequestModel } from '../model/update-address-request-model';

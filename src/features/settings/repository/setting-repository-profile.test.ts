@@ -1,14 +1,14 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { JsonReadError } from '@/components/base/json-reader';
-import { outcomeOf, type StandIn, startStandIn } from '@/components/base/stand-in-session.test-support';
-import { TransportError } from '@/components/base/transport-error';
 import {
   GetAddressBasicReqModel,
   GetNationalityReqModel,
   GetProvinceReqModel,
-} from '@/features/auth/model/location-request-model';
-import type { AddressRegisModel } from '@/features/auth/model/location-response-model';
+} from '@/components/area/location-request-model';
+import type { AddressRegisModel } from '@/components/area/location-response-model';
+import { JsonReadError } from '@/components/base/json-reader';
+import { outcomeOf, type StandIn, startStandIn } from '@/components/base/stand-in-session.test-support';
+import { TransportError } from '@/components/base/transport-error';
 import { RequestUpdateEmailModel } from '../model/request-update-email-model';
 import {
   District,

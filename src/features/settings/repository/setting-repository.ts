@@ -1,7 +1,7 @@
+import { AreaLookupRepository } from '@/components/area/area-lookup-repository';
 import { BaseRepository } from '@/components/base/base-repository';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { Logger } from '@/components/util/logger';
-import { AreaLookupRepository } from '@/features/auth/repository/area-lookup-repository';
 import type { FAQRequestModel } from '../model/faq-request-model';
 import { type FAQModel, FAQResponseModel } from '../model/faq-response-model';
 import type { RequestUpdateEmailModel } from '../model/request-update-email-model';

@@ -1,3 +1,5 @@
+import { type AreaLevel, type AreaLookups, properCase } from '@/components/area/area-choice';
+import { SubDataRequest } from '@/components/area/area-sub-data-request';
 import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
 import type { RegisterKtpModel } from '@/components/photo/image-upload-models';
@@ -8,8 +10,6 @@ import { formatDayMonthYear, type PickBirthDate, pickBirthDate } from '@/compone
 import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
-import { type AreaLevel, type AreaLookups, properCase } from '../../model/area-choice';
-import { SubDataRequest } from '../../model/area-sub-data-request';
 import {
   type DuplicateCheck,
   DuplicateFieldSlot,

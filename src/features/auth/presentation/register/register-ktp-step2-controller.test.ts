@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, test, vi } from 'vitest';
+import { SubDataRequest } from '@/components/area/area-sub-data-request';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { initLocalization, tr } from '@/components/config/localization';
 import { CountryModel } from '@/components/util/country-model';
 import { Nav } from '@/framework/nav';
-import { SubDataRequest } from '../../model/area-sub-data-request';
 import type { RegisterCheckIsExistRequestModel } from '../../model/duplicate-check-request-model';
 import { RegisterCheckIsExistResponseModel } from '../../model/duplicate-check-response-model';
 import { RegisterKtpRequestToApiModel } from '../../model/register-ktp-request-to-api-model';

@@ -1,3 +1,4 @@
+import type { AreaLevel, AreaLookups } from '@/components/area/area-choice';
 import { Routes } from '@/components/config/route-names';
 import type { CountryModel } from '@/components/util/country-model';
 import { DialCodePicker, type DialCodeSource } from '@/components/util/dial-code-picker';
@@ -5,7 +6,6 @@ import { Logger } from '@/components/util/logger';
 import { TextEditingController } from '@/components/widget/text-editing-controller';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
-import type { AreaLevel, AreaLookups } from '../../model/area-choice';
 import {
   type DuplicateCheck,
   type DuplicateFieldSlot,

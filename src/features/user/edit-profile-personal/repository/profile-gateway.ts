@@ -1,5 +1,5 @@
+import type { AreaLookups, NationalityLookup } from '@/components/area/area-choice';
 import type { ResponseHandler } from '@/components/base/response-handler';
-import type { AreaLookups, NationalityLookup } from '@/features/auth/model/area-choice';
 import type { RequestUpdateEmailModel } from '@/features/settings/model/request-update-email-model';
 import type { UpdateAddressRequestModel } from '@/features/settings/model/update-address-request-model';
 import type { DataUserProfileModel } from '@/features/settings/model/user-profile-response-model';

@@ -1,3 +1,15 @@
+import {
+  AreaChoice,
+  type AreaLevel,
+  type AreaLookups,
+  isChoosable,
+  LookupLevel,
+  type NationalityLookup,
+  properCase,
+} from '@/components/area/area-choice';
+import { SubDataRequest } from '@/components/area/area-sub-data-request';
+import { GetNationalityReqModel } from '@/components/area/location-request-model';
+import { AddressRegisModel } from '@/components/area/location-response-model';
 import { tr } from '@/components/config/localization';
 import { NoLeadingSpaceFormatter } from '@/components/ext/no-leading-space-formatter';
 import type { TextInputFormatter } from '@/components/ext/text-input-formatter';
@@ -17,23 +29,11 @@ import { Logger } from '@/components/util/logger';
 import { type PickBirthDate, pickBirthDate } from '@/components/widget/date-picker-texts';
 import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
 import {
-  AreaChoice,
-  type AreaLevel,
-  type AreaLookups,
-  isChoosable,
-  LookupLevel,
-  type NationalityLookup,
-  properCase,
-} from '@/features/auth/model/area-choice';
-import { SubDataRequest } from '@/features/auth/model/area-sub-data-request';
-import {
   type DuplicateCheck,
   DuplicateFieldSlot,
   identityCheckValue,
   phoneCheckValue,
 } from '@/features/auth/model/duplicate-field-slot';
-import { GetNationalityReqModel } from '@/features/auth/model/location-request-model';
-import { AddressRegisModel } from '@/features/auth/model/location-response-model';
 import {
   type BookingState,
   UploadPhotoError,

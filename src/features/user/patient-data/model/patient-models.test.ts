@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
+import { SubDataRequest } from '@/components/area/area-sub-data-request';
 import { JsonReadError } from '@/components/base/json-reader';
 import { CryptoJs } from '@/components/util/crypto-js';
-import { SubDataRequest } from '@/features/auth/model/area-sub-data-request';
 import { bookingCartPatient } from '@/features/booking/booking-state/booking-cart';
 import {
   DetailPatientDataResponseModel,

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { AddressRegisModel } from '@/components/area/location-response-model';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
 import { initLocalization, tr } from '@/components/config/localization';
@@ -6,7 +7,6 @@ import { Routes } from '@/components/config/route-names';
 import type { PhotoUploader } from '@/components/photo/photo-pipeline';
 import { CryptoJs } from '@/components/util/crypto-js';
 import { StorageUtil } from '@/components/util/storage-util';
-import type { AddressRegisModel } from '@/features/auth/model/location-response-model';
 import type { UpdateAddressRequestModel } from '@/features/settings/model/update-address-request-model';
 import {
   Attributes,

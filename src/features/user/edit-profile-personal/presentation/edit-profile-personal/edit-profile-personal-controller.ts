@@ -1,3 +1,5 @@
+import { NationalityChoice, properCase } from '@/components/area/area-choice';
+import type { AddressRegisModel } from '@/components/area/location-response-model';
 import { BaseErrorModel } from '@/components/base/base-error-model';
 import { failureDetail, messageOr } from '@/components/base/failure-message';
 import { LoadingType } from '@/components/base/loading-type';
@@ -14,8 +16,6 @@ import {
   pickBirthDate,
 } from '@/components/widget/date-picker-texts';
 import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
-import { NationalityChoice, properCase } from '@/features/auth/model/area-choice';
-import type { AddressRegisModel } from '@/features/auth/model/location-response-model';
 import type { EditProfileArguments } from '@/features/settings/model/edit-profile-arguments';
 import {
   District,

@@ -1,12 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { AddressRegisModel, Attributes as AreaAttributes } from '@/components/area/location-response-model';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
 import { initLocalization } from '@/components/config/localization';
 import { StorageUtil } from '@/components/util/storage-util';
-import {
-  AddressRegisModel,
-  Attributes as AreaAttributes,
-} from '@/features/auth/model/location-response-model';
 import type { UpdateAddressRequestModel } from '@/features/settings/model/update-address-request-model';
 import {
   Attributes,

@@ -1,13 +1,13 @@
 import { BaseRepository } from '@/components/base/base-repository';
 import type { ResponseHandler } from '@/components/base/response-handler';
-import type { AreaLookups, NationalityLookup } from '../model/area-choice';
+import type { AreaLookups, NationalityLookup } from './area-choice';
+import type { AreaLookupDataSource } from './area-lookup-data-source';
 import type {
   GetAddressBasicReqModel,
   GetNationalityReqModel,
   GetProvinceReqModel,
-} from '../model/location-request-model';
-import { type AddressRegisModel, AddressResponseModel } from '../model/location-response-model';
-import type { AreaLookupDataSource } from './area-lookup-data-source';
+} from './location-request-model';
+import { type AddressRegisModel, AddressResponseModel } from './location-response-model';
 
 // A lookup answer's entries, a new list; no "data" gives an empty one.
 const entries = (json: unknown): AddressRegisModel[] => [...(AddressResponseModel.fromJson(json).data ?? [])];

@@ -3,7 +3,7 @@ import type {
   GetAddressBasicReqModel,
   GetNationalityReqModel,
   GetProvinceReqModel,
-} from '../model/location-request-model';
+} from './location-request-model';
 
 // The lists are asked for whole: empty search, size and page, and no further page.
 const wholeList = { search: '', size: '', page: '' };
