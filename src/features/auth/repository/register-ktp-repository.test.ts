@@ -11,8 +11,8 @@ import {
   startStandIn,
   uploadGuestPhoto,
 } from '@/components/base/stand-in-session.test-support';
+import { RegisterCheckIsExistRequestModel } from '@/components/duplicate-check/duplicate-check-request-model';
 import { CryptoJs } from '@/components/util/crypto-js';
-import { RegisterCheckIsExistRequestModel } from '../model/duplicate-check-request-model';
 import { RegisterKtpRequestToApiModel } from '../model/register-ktp-request-to-api-model';
 import { RegisterKtpDataSource } from './register-ktp-data-source';
 import { RegisterKtpRepository } from './register-ktp-repository';

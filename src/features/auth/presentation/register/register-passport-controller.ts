@@ -3,6 +3,12 @@ import type { AddressRegisModel } from '@/components/area/location-response-mode
 import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
 import {
+  type DuplicateCheck,
+  DuplicateFieldSlot,
+  identityCheckValue,
+  phoneCheckValue,
+} from '@/components/duplicate-check/duplicate-field-slot';
+import {
   expectedSizeCameraInBytes,
   expectedSizeInBytes,
   PhotoPipeline,
@@ -19,12 +25,6 @@ import { onTextEdit, TextEditingController } from '@/components/widget/text-edit
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import type { ImagePicker } from '@/platform/image-picker';
-import {
-  type DuplicateCheck,
-  DuplicateFieldSlot,
-  identityCheckValue,
-  phoneCheckValue,
-} from '../../model/duplicate-field-slot';
 import { RegisterKtpRequestToApiModel } from '../../model/register-ktp-request-to-api-model';
 import { checkNotEmpty, registerEmailSlot, registerWaNumberSlot } from './register-contact-slots';
 import {

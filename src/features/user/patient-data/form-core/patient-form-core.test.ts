@@ -2,10 +2,10 @@ import { beforeAll, describe, expect, test } from 'vitest';
 import { AddressRegisModel, Attributes as AreaAttributes } from '@/components/area/location-response-model';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { initLocalization, tr } from '@/components/config/localization';
+import type { RegisterCheckIsExistRequestModel } from '@/components/duplicate-check/duplicate-check-request-model';
+import { RegisterCheckIsExistResponseModel } from '@/components/duplicate-check/duplicate-check-response-model';
 import { Attributes, RegisterKtpModel } from '@/components/photo/image-upload-models';
 import { CryptoJs } from '@/components/util/crypto-js';
-import type { RegisterCheckIsExistRequestModel } from '@/features/auth/model/duplicate-check-request-model';
-import { RegisterCheckIsExistResponseModel } from '@/features/auth/model/duplicate-check-response-model';
 import {
   UploadPhotoError,
   UploadPhotoIdle,

@@ -11,6 +11,12 @@ import { SubDataRequest } from '@/components/area/area-sub-data-request';
 import { GetNationalityReqModel } from '@/components/area/location-request-model';
 import { AddressRegisModel } from '@/components/area/location-response-model';
 import { tr } from '@/components/config/localization';
+import {
+  type DuplicateCheck,
+  DuplicateFieldSlot,
+  identityCheckValue,
+  phoneCheckValue,
+} from '@/components/duplicate-check/duplicate-field-slot';
 import { NoLeadingSpaceFormatter } from '@/components/ext/no-leading-space-formatter';
 import type { TextInputFormatter } from '@/components/ext/text-input-formatter';
 import type { RegisterKtpModel } from '@/components/photo/image-upload-models';
@@ -28,12 +34,6 @@ import { isEmailAddress } from '@/components/util/email-rule';
 import { Logger } from '@/components/util/logger';
 import { type PickBirthDate, pickBirthDate } from '@/components/widget/date-picker-texts';
 import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
-import {
-  type DuplicateCheck,
-  DuplicateFieldSlot,
-  identityCheckValue,
-  phoneCheckValue,
-} from '@/features/auth/model/duplicate-field-slot';
 import {
   type BookingState,
   UploadPhotoError,
