@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { BaseRepository } from '@/components/base/base-repository';
+import { TestIntentionsModel, testChoiceList } from '@/components/test-choice/test-intention-models';
 import { Sites } from '@/features/booking/booking-code/model/payment-code-response-model';
 import { bookingDateText } from './booking-texts';
 import { paymentHosts } from './payment-allow-list';
 import { SummaryBookingResponseModel } from './summary-booking-response-model';
-import { TestIntentionsModel, testChoiceList } from './test-intention-models';
 import {
   Corporate,
   MedicalTreatmentOnTransactionBooking,

@@ -1,5 +1,6 @@
 import { BaseRepository, dataOf } from '@/components/base/base-repository';
 import type { ResponseHandler } from '@/components/base/response-handler';
+import { TestChoiceRepository } from '@/components/test-choice/test-choice-repository';
 import { Logger } from '@/components/util/logger';
 import {
   type SummaryBookingModel,
@@ -16,7 +17,6 @@ import {
   TransactionBookingResponseModel,
 } from '../model/transaction-booking-response-model';
 import type { PaymentDataSource } from './payment-data-source';
-import { TestChoiceRepository } from './test-choice-repository';
 
 export class PaymentRepository extends TestChoiceRepository {
   constructor(

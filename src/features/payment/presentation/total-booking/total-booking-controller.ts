@@ -3,6 +3,7 @@ import { BaseErrorModel } from '@/components/base/base-error-model';
 import { refusalDetail } from '@/components/base/failure-message';
 import { getCurrentLocale } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
+import { TestChoices } from '@/components/test-choice/test-choices';
 import { AlertModel } from '@/components/util/helper';
 import { identityNumberText } from '@/components/util/identity-number';
 import { Logger } from '@/components/util/logger';
@@ -27,7 +28,6 @@ import type {
   TotalBookingArguments,
 } from '../../model/payment-route-arguments';
 import type { SummaryBookingModel } from '../../model/summary-booking-response-model';
-import { TestChoices } from '../../model/test-choices';
 import {
   CreatePaymentBookingRequestModel,
   MedicalTreatmentOnTransactionBooking,

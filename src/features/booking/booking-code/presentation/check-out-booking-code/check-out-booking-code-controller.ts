@@ -1,12 +1,12 @@
 import { LoadingState } from '@/components/base/loading-state';
 import { LoadingType } from '@/components/base/loading-type';
 import { Routes } from '@/components/config/route-names';
+import { TestChoices } from '@/components/test-choice/test-choices';
 import { identityNumberText } from '@/components/util/identity-number';
 import { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
 import { LoadingScreen } from '@/components/widget/loading-overlay/loading-screen';
 import type { SuccessBookingRouteArguments } from '@/features/payment/model/payment-route-arguments';
-import { TestChoices } from '@/features/payment/model/test-choices';
 import {
   MedicalTreatmentOnTransactionBooking,
   PatientsOnTransactionBooking,

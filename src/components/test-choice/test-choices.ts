@@ -1,9 +1,9 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import type { Logger } from '@/components/util/logger';
-import type { ChoiceLoad, TestChoiceModel } from '@/components/widget/test-choice-sheet';
 import { Rx } from '@/framework/rx';
 import { SubDataRequest } from './sub-data-request';
+import type { ChoiceLoad, TestChoiceModel } from './test-choice-sheet';
 import type { TestIntentionsModel, TestReasonsModel } from './test-intention-models';
 
 /** The two lookups, as the payment and the payment-code repositories both offer them. */

@@ -1,8 +1,8 @@
 import { BaseRepository } from '@/components/base/base-repository';
 import type { ResponseHandler } from '@/components/base/response-handler';
-import type { TestChoiceSource } from '../model/test-choices';
-import { TestIntentionsModel, TestReasonsModel, testChoiceList } from '../model/test-intention-models';
 import type { TestChoiceDataSource } from './test-choice-data-source';
+import type { TestChoiceSource } from './test-choices';
+import { TestIntentionsModel, TestReasonsModel, testChoiceList } from './test-intention-models';
 
 /**
  * The intention and reason lookups of the payment and payment-code repositories; their failures
