@@ -1,6 +1,5 @@
-import { readResources } from '@/components/base/json-api-parts';
+import { EnIdText as NameLang, readResources } from '@/components/base/json-api-parts';
 import { JsonReader } from '@/components/base/json-reader';
-import { NameLang } from '@/features/payment/model/summary-booking-response-model';
 
 // Why a COVID-19 test is taken: the service's intentions, and the reasons of one intention.
 
