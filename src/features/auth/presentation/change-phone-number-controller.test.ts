@@ -3,6 +3,7 @@ import { UnreadableAnswerError } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
 import { initLocalization, tr } from '@/components/config/localization';
+import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from '@/components/otp/failed-otp-dialog';
 import { CountryModel } from '@/components/util/country-model';
 import { SettingError, SettingLoading, SettingLoadSuccess } from '@/features/home/state/setting-state';
 import { Locator } from '@/framework/locator';
@@ -12,11 +13,10 @@ import { ChangePhoneNumberModel } from '../model/change-phone-number-response-mo
 import type { ChangePhoneRepository } from '../repository/change-phone-repository';
 import { ChangePhoneNumberController } from './change-phone-number-controller';
 import { showConnectionErrorDialog } from './connection-error-dialog';
-import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from './failed-otp-dialog';
 
 vi.mock('./connection-error-dialog', () => ({ showConnectionErrorDialog: vi.fn() }));
-vi.mock('./failed-otp-dialog', async (original) => ({
-  ...(await original<typeof import('./failed-otp-dialog')>()),
+vi.mock('@/components/otp/failed-otp-dialog', async (original) => ({
+  ...(await original<typeof import('@/components/otp/failed-otp-dialog')>()),
   dialogFailedToReceiveOtpCode: vi.fn(),
 }));
 

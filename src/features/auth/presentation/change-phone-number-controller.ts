@@ -6,6 +6,8 @@ import { LoadingType } from '@/components/base/loading-type';
 import { errorText, TransportError } from '@/components/base/transport-error';
 import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
+import { expireDateArgument, readDateTime } from '@/components/otp/expire-date';
+import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from '@/components/otp/failed-otp-dialog';
 import type { CountryModel } from '@/components/util/country-model';
 import {
   type DialCodeListState,
@@ -28,11 +30,9 @@ import { Rx } from '@/framework/rx';
 import type { VerificationArguments } from '../model/auth-route-arguments';
 import { ChangePhoneNumberRequestModel } from '../model/change-phone-number-request-model';
 import type { ChangePhoneNumberModel } from '../model/change-phone-number-response-model';
-import { expireDateArgument, readDateTime } from '../model/expire-date';
 import { OtpType } from '../model/otp-type';
 import type { ChangePhoneRepository } from '../repository/change-phone-repository';
 import { showConnectionErrorDialog } from './connection-error-dialog';
-import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from './failed-otp-dialog';
 import { UsernameRules } from './username-rules';
 
 const title = 'setting.editProfile.changePhoneNumber.label';

@@ -3,6 +3,8 @@ import { messageOr } from '@/components/base/failure-message';
 import { errorText } from '@/components/base/transport-error';
 import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
+import { expireDateArgument, readDateTime } from '@/components/otp/expire-date';
+import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from '@/components/otp/failed-otp-dialog';
 import type { DialCodePicker, DialCodeSource } from '@/components/util/dial-code-picker';
 import { AlertModel } from '@/components/util/helper';
 import { Logger } from '@/components/util/logger';
@@ -10,12 +12,10 @@ import { TextEditingController } from '@/components/widget/text-editing-controll
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import type { VerificationArguments } from '../model/auth-route-arguments';
-import { expireDateArgument, readDateTime } from '../model/expire-date';
 import { ForgotPassRequestModel } from '../model/forgot-pass-request-model';
 import { OtpType } from '../model/otp-type';
 import type { ForgotPassRepository } from '../repository/forgot-pass-repository';
 import { AuthError, AuthIdle, AuthLoading, type AuthState, authDialCodePicker } from './auth-state';
-import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from './failed-otp-dialog';
 import { UsernameRules } from './username-rules';
 
 /** What the form needs from outside the app's code: the packaged dial codes and the list's delay. */

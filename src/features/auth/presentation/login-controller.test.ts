@@ -4,6 +4,7 @@ import { LoadingType } from '@/components/base/loading-type';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
 import { initLocalization } from '@/components/config/localization';
+import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from '@/components/otp/failed-otp-dialog';
 import { AlertModel } from '@/components/util/helper';
 import { StorageUtil } from '@/components/util/storage-util';
 import { Locator } from '@/framework/locator';
@@ -19,12 +20,11 @@ import type { AuthRepository } from '../repository/auth-repository';
 import type { VerificationRepository } from '../repository/verification-repository';
 import { AuthError, AuthLoading, AuthSuccess } from './auth-state';
 import { showConnectionErrorDialog } from './connection-error-dialog';
-import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from './failed-otp-dialog';
 import { LoginController, type LoginPorts } from './login-controller';
 
 vi.mock('./connection-error-dialog', () => ({ showConnectionErrorDialog: vi.fn() }));
-vi.mock('./failed-otp-dialog', async (original) => ({
-  ...(await original<typeof import('./failed-otp-dialog')>()),
+vi.mock('@/components/otp/failed-otp-dialog', async (original) => ({
+  ...(await original<typeof import('@/components/otp/failed-otp-dialog')>()),
   dialogFailedToReceiveOtpCode: vi.fn(),
 }));
 

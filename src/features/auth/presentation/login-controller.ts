@@ -4,6 +4,8 @@ import { LoadingState } from '@/components/base/loading-state';
 import { LoadingType } from '@/components/base/loading-type';
 import { errorText, TransportError } from '@/components/base/transport-error';
 import { Routes } from '@/components/config/route-names';
+import { expireDateArgument, readDateTime } from '@/components/otp/expire-date';
+import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from '@/components/otp/failed-otp-dialog';
 import {
   type DialCodePicker,
   type DialCodeSource,
@@ -20,7 +22,6 @@ import { Rx } from '@/framework/rx';
 import { notificationPlatform } from '@/platform/local-notifications';
 import { createPushMessages } from '@/platform/push-messages';
 import type { VerificationArguments } from '../model/auth-route-arguments';
-import { expireDateArgument, readDateTime } from '../model/expire-date';
 import { LoginRequestModel } from '../model/login-request-model';
 import type { LoginModel } from '../model/login-response-model';
 import { OtpType } from '../model/otp-type';
@@ -29,7 +30,6 @@ import type { AuthRepository } from '../repository/auth-repository';
 import type { VerificationRepository } from '../repository/verification-repository';
 import { AuthError, AuthIdle, AuthLoading, type AuthState, authDialCodePicker } from './auth-state';
 import { showConnectionErrorDialog } from './connection-error-dialog';
-import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from './failed-otp-dialog';
 import { UsernameRules } from './username-rules';
 
 /** What the sign-in needs from outside the app's code: the push token and the packaged dial codes. */

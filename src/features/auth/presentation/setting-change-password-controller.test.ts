@@ -4,6 +4,7 @@ import { JsonReadError } from '@/components/base/json-reader';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
 import { initLocalization, tr } from '@/components/config/localization';
+import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from '@/components/otp/failed-otp-dialog';
 import { StorageUtil } from '@/components/util/storage-util';
 import { Locator } from '@/framework/locator';
 import { Nav } from '@/framework/nav';
@@ -16,12 +17,11 @@ import {
 } from '../model/setting-change-password-response-model';
 import type { ChangePassRepository } from '../repository/change-pass-repository';
 import { showConnectionErrorDialog } from './connection-error-dialog';
-import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from './failed-otp-dialog';
 import { otpUsername, SettingChangePasswordController } from './setting-change-password-controller';
 
 vi.mock('./connection-error-dialog', () => ({ showConnectionErrorDialog: vi.fn() }));
-vi.mock('./failed-otp-dialog', async (original) => ({
-  ...(await original<typeof import('./failed-otp-dialog')>()),
+vi.mock('@/components/otp/failed-otp-dialog', async (original) => ({
+  ...(await original<typeof import('@/components/otp/failed-otp-dialog')>()),
   dialogFailedToReceiveOtpCode: vi.fn(),
 }));
 

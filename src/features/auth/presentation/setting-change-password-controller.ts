@@ -5,6 +5,8 @@ import { LoadingType } from '@/components/base/loading-type';
 import { errorText, TransportError } from '@/components/base/transport-error';
 import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
+import { expireDateArgument, readDateTime } from '@/components/otp/expire-date';
+import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from '@/components/otp/failed-otp-dialog';
 import { Logger } from '@/components/util/logger';
 import { TextEditingController } from '@/components/widget/text-editing-controller';
 import { Nav } from '@/framework/nav';
@@ -14,12 +16,10 @@ import {
   type SettingChangePasswordArguments,
   type VerificationArguments,
 } from '../model/auth-route-arguments';
-import { expireDateArgument, readDateTime } from '../model/expire-date';
 import { OtpType } from '../model/otp-type';
 import { SettingChangePasswordRequestModel } from '../model/setting-change-password-request-model';
 import type { SettingChangePasswordModel } from '../model/setting-change-password-response-model';
 import { showConnectionErrorDialog } from './connection-error-dialog';
-import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from './failed-otp-dialog';
 import { PasswordFormController } from './password-form-controller';
 import { NewPasswordPair, PasswordChecks } from './password-rules';
 import { TextWatch } from './text-watch';

@@ -2,6 +2,7 @@ import { BaseErrorBilingualModel } from '@/components/base/base-error-bilingual-
 import { BaseErrorModel } from '@/components/base/base-error-model';
 import { failureMessage, messageOr } from '@/components/base/failure-message';
 import { Routes } from '@/components/config/route-names';
+import { readDateTime } from '@/components/otp/expire-date';
 import { AlertModel } from '@/components/util/helper';
 import { Logger } from '@/components/util/logger';
 import type { SuccessChangeSecurityArguments } from '@/features/user/profile/security/model/success-change-security-arguments';
@@ -14,7 +15,6 @@ import {
   receivedArguments,
   type VerificationArguments,
 } from '../model/auth-route-arguments';
-import { readDateTime } from '../model/expire-date';
 import { OtpType } from '../model/otp-type';
 import { ResendOTPRequestModel } from '../model/resend-otp-request-model';
 import type { ResendOTPModel } from '../model/resend-otp-response-model';
