@@ -14,13 +14,13 @@ import {
   type ReceivedArguments as Received,
   receivedArguments,
   type VerificationArguments,
-} from '../model/auth-route-arguments';
-import { OtpType } from '../model/otp-type';
-import { ResendOTPRequestModel } from '../model/resend-otp-request-model';
-import type { ResendOTPModel } from '../model/resend-otp-response-model';
-import { VerificationRequestModel } from '../model/verification-request-model';
-import type { VerificationModel } from '../model/verification-response-model';
-import type { VerificationRepository } from '../repository/verification-repository';
+} from '../../model/auth-route-arguments';
+import { OtpType } from '../../model/otp-type';
+import { ResendOTPRequestModel } from '../../model/resend-otp-request-model';
+import type { ResendOTPModel } from '../../model/resend-otp-response-model';
+import { VerificationRequestModel } from '../../model/verification-request-model';
+import type { VerificationModel } from '../../model/verification-response-model';
+import type { VerificationRepository } from '../../repository/verification-repository';
 
 /** Where the OTP screen leads once a code of each type is confirmed. */
 export const VerificationRoutes = {

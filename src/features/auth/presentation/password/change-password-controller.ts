@@ -11,9 +11,9 @@ import { TextEditingController } from '@/components/widget/text-editing-controll
 import { SettingArgumentsModel } from '@/features/settings/model/setting-arguments-model';
 import { Nav } from '@/framework/nav';
 import { Rx } from '@/framework/rx';
-import { type ChangePassArguments, receivedArguments } from '../model/auth-route-arguments';
-import { ChangePassRequestModel } from '../model/change-pass-request-model';
-import { showConnectionErrorDialog } from './connection-error-dialog';
+import { type ChangePassArguments, receivedArguments } from '../../model/auth-route-arguments';
+import { ChangePassRequestModel } from '../../model/change-pass-request-model';
+import { showConnectionErrorDialog } from '../connection-error-dialog';
 import { PasswordFormController } from './password-form-controller';
 import { NewPasswordPair, PasswordRules } from './password-rules';
 import { TextWatch } from './text-watch';

@@ -5,12 +5,12 @@ import { TransportError } from '@/components/base/transport-error';
 import { initLocalization } from '@/components/config/localization';
 import { AlertModel } from '@/components/util/helper';
 import { Nav } from '@/framework/nav';
-import { OtpType } from '../model/otp-type';
-import type { ResendOTPRequestModel } from '../model/resend-otp-request-model';
-import { ResendOTPModel } from '../model/resend-otp-response-model';
-import type { VerificationRequestModel } from '../model/verification-request-model';
-import { VerificationModel } from '../model/verification-response-model';
-import type { VerificationRepository } from '../repository/verification-repository';
+import { OtpType } from '../../model/otp-type';
+import type { ResendOTPRequestModel } from '../../model/resend-otp-request-model';
+import { ResendOTPModel } from '../../model/resend-otp-response-model';
+import type { VerificationRequestModel } from '../../model/verification-request-model';
+import { VerificationModel } from '../../model/verification-response-model';
+import type { VerificationRepository } from '../../repository/verification-repository';
 import { VerificationController } from './verification-controller';
 
 type Answer<T> = T | Error;

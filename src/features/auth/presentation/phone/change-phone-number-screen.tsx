@@ -16,7 +16,7 @@ import { Nav } from '@/framework/nav';
 import { useRx } from '@/framework/rx';
 import { ChangePhoneNumberController } from './change-phone-number-controller';
 import './change-phone-number-screen.css';
-import { SaveButton } from './setting-change-password-screen';
+import { SaveButton } from '../password/setting-change-password-screen';
 
 const labels = 'setting.editProfile.changePhoneNumber';
 

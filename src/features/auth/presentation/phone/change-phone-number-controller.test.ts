@@ -8,13 +8,13 @@ import { CountryModel } from '@/components/util/country-model';
 import { SettingError, SettingLoading, SettingLoadSuccess } from '@/features/home/state/setting-state';
 import { Locator } from '@/framework/locator';
 import { Nav } from '@/framework/nav';
-import type { ChangePhoneNumberRequestModel } from '../model/change-phone-number-request-model';
-import { ChangePhoneNumberModel } from '../model/change-phone-number-response-model';
-import type { ChangePhoneRepository } from '../repository/change-phone-repository';
+import type { ChangePhoneNumberRequestModel } from '../../model/change-phone-number-request-model';
+import { ChangePhoneNumberModel } from '../../model/change-phone-number-response-model';
+import type { ChangePhoneRepository } from '../../repository/change-phone-repository';
+import { showConnectionErrorDialog } from '../connection-error-dialog';
 import { ChangePhoneNumberController } from './change-phone-number-controller';
-import { showConnectionErrorDialog } from './connection-error-dialog';
 
-vi.mock('./connection-error-dialog', () => ({ showConnectionErrorDialog: vi.fn() }));
+vi.mock('../connection-error-dialog', () => ({ showConnectionErrorDialog: vi.fn() }));
 vi.mock('@/components/otp/failed-otp-dialog', async (original) => ({
   ...(await original<typeof import('@/components/otp/failed-otp-dialog')>()),
   dialogFailedToReceiveOtpCode: vi.fn(),

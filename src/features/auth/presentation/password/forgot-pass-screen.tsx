@@ -9,8 +9,8 @@ import { PageScaffold } from '@/components/widget/page-scaffold';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { useController } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
+import { localeText } from '../locale-text';
 import { ForgotPassController } from './forgot-pass-controller';
-import { localeText } from './locale-text';
 import './forgot-pass-screen.css';
 
 /** "/forgotPassScreen": the WhatsApp number or e-mail address of an account whose password was forgotten. */

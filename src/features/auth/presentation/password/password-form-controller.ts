@@ -3,7 +3,7 @@ import { LoadingType } from '@/components/base/loading-type';
 import { TextEditingController } from '@/components/widget/text-editing-controller';
 import { Controller } from '@/framework/controller';
 import { Rx } from '@/framework/rx';
-import type { ChangePassRepository } from '../repository/change-pass-repository';
+import type { ChangePassRepository } from '../../repository/change-pass-repository';
 import type { PasswordFieldFlags } from './password-rules';
 import type { TextWatch } from './text-watch';
 

@@ -11,12 +11,12 @@ import { Logger } from '@/components/util/logger';
 import { TextEditingController } from '@/components/widget/text-editing-controller';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
-import type { VerificationArguments } from '../model/auth-route-arguments';
-import { ForgotPassRequestModel } from '../model/forgot-pass-request-model';
-import { OtpType } from '../model/otp-type';
-import type { ForgotPassRepository } from '../repository/forgot-pass-repository';
-import { AuthError, AuthIdle, AuthLoading, type AuthState, authDialCodePicker } from './auth-state';
-import { UsernameRules } from './username-rules';
+import type { VerificationArguments } from '../../model/auth-route-arguments';
+import { ForgotPassRequestModel } from '../../model/forgot-pass-request-model';
+import { OtpType } from '../../model/otp-type';
+import type { ForgotPassRepository } from '../../repository/forgot-pass-repository';
+import { AuthError, AuthIdle, AuthLoading, type AuthState, authDialCodePicker } from '../auth-state';
+import { UsernameRules } from '../username-rules';
 
 /** What the form needs from outside the app's code: the packaged dial codes and the list's delay. */
 export type ForgotPassPorts = DialCodeSource;

@@ -12,17 +12,17 @@ import { Nav } from '@/framework/nav';
 import { Overlay } from '@/framework/overlay';
 import { SecureStorage } from '@/platform/secure-storage';
 import { MemorySecureStoragePort } from '@/platform/secure-storage-fake';
-import type { LoginRequestModel } from '../model/login-request-model';
-import { LoginModel } from '../model/login-response-model';
-import type { ResendOTPRequestModel } from '../model/resend-otp-request-model';
-import { ResendOTPModel } from '../model/resend-otp-response-model';
-import type { AuthRepository } from '../repository/auth-repository';
-import type { VerificationRepository } from '../repository/verification-repository';
-import { AuthError, AuthLoading, AuthSuccess } from './auth-state';
-import { showConnectionErrorDialog } from './connection-error-dialog';
+import type { LoginRequestModel } from '../../model/login-request-model';
+import { LoginModel } from '../../model/login-response-model';
+import type { ResendOTPRequestModel } from '../../model/resend-otp-request-model';
+import { ResendOTPModel } from '../../model/resend-otp-response-model';
+import type { AuthRepository } from '../../repository/auth-repository';
+import type { VerificationRepository } from '../../repository/verification-repository';
+import { AuthError, AuthLoading, AuthSuccess } from '../auth-state';
+import { showConnectionErrorDialog } from '../connection-error-dialog';
 import { LoginController, type LoginPorts } from './login-controller';
 
-vi.mock('./connection-error-dialog', () => ({ showConnectionErrorDialog: vi.fn() }));
+vi.mock('../connection-error-dialog', () => ({ showConnectionErrorDialog: vi.fn() }));
 vi.mock('@/components/otp/failed-otp-dialog', async (original) => ({
   ...(await original<typeof import('@/components/otp/failed-otp-dialog')>()),
   dialogFailedToReceiveOtpCode: vi.fn(),

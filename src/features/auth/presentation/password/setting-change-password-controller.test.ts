@@ -10,16 +10,16 @@ import { Locator } from '@/framework/locator';
 import { Nav } from '@/framework/nav';
 import { SecureStorage } from '@/platform/secure-storage';
 import { MemorySecureStoragePort } from '@/platform/secure-storage-fake';
-import type { SettingChangePasswordRequestModel } from '../model/setting-change-password-request-model';
+import type { SettingChangePasswordRequestModel } from '../../model/setting-change-password-request-model';
 import {
   SettingChangePasswordModel,
   SettingChangePasswordResponseModel,
-} from '../model/setting-change-password-response-model';
-import type { ChangePassRepository } from '../repository/change-pass-repository';
-import { showConnectionErrorDialog } from './connection-error-dialog';
+} from '../../model/setting-change-password-response-model';
+import type { ChangePassRepository } from '../../repository/change-pass-repository';
+import { showConnectionErrorDialog } from '../connection-error-dialog';
 import { otpUsername, SettingChangePasswordController } from './setting-change-password-controller';
 
-vi.mock('./connection-error-dialog', () => ({ showConnectionErrorDialog: vi.fn() }));
+vi.mock('../connection-error-dialog', () => ({ showConnectionErrorDialog: vi.fn() }));
 vi.mock('@/components/otp/failed-otp-dialog', async (original) => ({
   ...(await original<typeof import('@/components/otp/failed-otp-dialog')>()),
   dialogFailedToReceiveOtpCode: vi.fn(),

@@ -19,11 +19,11 @@ import { WidgetColors } from '@/components/widget/widget-colors';
 import { useController } from '@/framework/controller';
 import { Overlay } from '@/framework/overlay';
 import { useSystemBack } from '@/framework/system-back';
+import { localeText } from '../locale-text';
+import { PasswordField } from '../password/password-field';
 import { BottomDialogForgotPass } from './bottom-dialog-forgot-pass';
-import { localeText } from './locale-text';
 import { LoginController } from './login-controller';
 import { LoginPopUp } from './login-pop-up';
-import { PasswordField } from './password-field';
 import './login-screen.css';
 
 /** The sign-in with a WhatsApp number (dial code and number) or an e-mail address, and a password. */

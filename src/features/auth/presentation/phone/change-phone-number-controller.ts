@@ -27,13 +27,13 @@ import {
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import { Rx } from '@/framework/rx';
-import type { VerificationArguments } from '../model/auth-route-arguments';
-import { ChangePhoneNumberRequestModel } from '../model/change-phone-number-request-model';
-import type { ChangePhoneNumberModel } from '../model/change-phone-number-response-model';
-import { OtpType } from '../model/otp-type';
-import type { ChangePhoneRepository } from '../repository/change-phone-repository';
-import { showConnectionErrorDialog } from './connection-error-dialog';
-import { UsernameRules } from './username-rules';
+import type { VerificationArguments } from '../../model/auth-route-arguments';
+import { ChangePhoneNumberRequestModel } from '../../model/change-phone-number-request-model';
+import type { ChangePhoneNumberModel } from '../../model/change-phone-number-response-model';
+import { OtpType } from '../../model/otp-type';
+import type { ChangePhoneRepository } from '../../repository/change-phone-repository';
+import { showConnectionErrorDialog } from '../connection-error-dialog';
+import { UsernameRules } from '../username-rules';
 
 const title = 'setting.editProfile.changePhoneNumber.label';
 const messages = 'setting.editProfile.changePhoneNumber.validationMessage';

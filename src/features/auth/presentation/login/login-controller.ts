@@ -21,16 +21,16 @@ import { Nav } from '@/framework/nav';
 import { Rx } from '@/framework/rx';
 import { notificationPlatform } from '@/platform/local-notifications';
 import { createPushMessages } from '@/platform/push-messages';
-import type { VerificationArguments } from '../model/auth-route-arguments';
-import { LoginRequestModel } from '../model/login-request-model';
-import type { LoginModel } from '../model/login-response-model';
-import { OtpType } from '../model/otp-type';
-import { ResendOTPRequestModel } from '../model/resend-otp-request-model';
-import type { AuthRepository } from '../repository/auth-repository';
-import type { VerificationRepository } from '../repository/verification-repository';
-import { AuthError, AuthIdle, AuthLoading, type AuthState, authDialCodePicker } from './auth-state';
-import { showConnectionErrorDialog } from './connection-error-dialog';
-import { UsernameRules } from './username-rules';
+import type { VerificationArguments } from '../../model/auth-route-arguments';
+import { LoginRequestModel } from '../../model/login-request-model';
+import type { LoginModel } from '../../model/login-response-model';
+import { OtpType } from '../../model/otp-type';
+import { ResendOTPRequestModel } from '../../model/resend-otp-request-model';
+import type { AuthRepository } from '../../repository/auth-repository';
+import type { VerificationRepository } from '../../repository/verification-repository';
+import { AuthError, AuthIdle, AuthLoading, type AuthState, authDialCodePicker } from '../auth-state';
+import { showConnectionErrorDialog } from '../connection-error-dialog';
+import { UsernameRules } from '../username-rules';
 
 /** What the sign-in needs from outside the app's code: the push token and the packaged dial codes. */
 export interface LoginPorts extends DialCodeSource {

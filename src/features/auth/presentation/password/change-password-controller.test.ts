@@ -9,9 +9,9 @@ import { Locator } from '@/framework/locator';
 import { Nav } from '@/framework/nav';
 import { SecureStorage } from '@/platform/secure-storage';
 import { MemorySecureStoragePort } from '@/platform/secure-storage-fake';
-import { ChangePassModel } from '../model/change-pass-model';
-import type { ChangePassRequestModel } from '../model/change-pass-request-model';
-import type { ChangePassRepository } from '../repository/change-pass-repository';
+import { ChangePassModel } from '../../model/change-pass-model';
+import type { ChangePassRequestModel } from '../../model/change-pass-request-model';
+import type { ChangePassRepository } from '../../repository/change-pass-repository';
 import { ChangePasswordController } from './change-password-controller';
 
 /** A repository that records each request and answers as the test says. */

@@ -8,10 +8,10 @@ import { Locator } from '@/framework/locator';
 import { Nav } from '@/framework/nav';
 import { SecureStorage } from '@/platform/secure-storage';
 import { MemorySecureStoragePort } from '@/platform/secure-storage-fake';
-import type { ForgotPassRequestModel } from '../model/forgot-pass-request-model';
-import { ForgotPassModel } from '../model/forgot-pass-response-model';
-import type { ForgotPassRepository } from '../repository/forgot-pass-repository';
-import { AuthError, AuthLoading, AuthSuccess } from './auth-state';
+import type { ForgotPassRequestModel } from '../../model/forgot-pass-request-model';
+import { ForgotPassModel } from '../../model/forgot-pass-response-model';
+import type { ForgotPassRepository } from '../../repository/forgot-pass-repository';
+import { AuthError, AuthLoading, AuthSuccess } from '../auth-state';
 import { ForgotPassController } from './forgot-pass-controller';
 
 /** A repository that records each request and answers as the test says (a model, or an error). */

@@ -15,15 +15,15 @@ import {
   receivedArguments,
   type SettingChangePasswordArguments,
   type VerificationArguments,
-} from '../model/auth-route-arguments';
-import { OtpType } from '../model/otp-type';
-import { SettingChangePasswordRequestModel } from '../model/setting-change-password-request-model';
-import type { SettingChangePasswordModel } from '../model/setting-change-password-response-model';
-import { showConnectionErrorDialog } from './connection-error-dialog';
+} from '../../model/auth-route-arguments';
+import { OtpType } from '../../model/otp-type';
+import { SettingChangePasswordRequestModel } from '../../model/setting-change-password-request-model';
+import type { SettingChangePasswordModel } from '../../model/setting-change-password-response-model';
+import { showConnectionErrorDialog } from '../connection-error-dialog';
+import { UsernameRules } from '../username-rules';
 import { PasswordFormController } from './password-form-controller';
 import { NewPasswordPair, PasswordChecks } from './password-rules';
 import { TextWatch } from './text-watch';
-import { UsernameRules } from './username-rules';
 
 const title = 'setting.changePassword.title';
 
