@@ -6,15 +6,15 @@ import { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
 import { MyBookingRequestModel } from '@/features/booking/my-booking/model/my-booking-request-model';
 import type { MyBookingModel } from '@/features/booking/my-booking/model/my-booking-response-model';
-import { Controller } from '@/framework/controller';
-import { Nav } from '@/framework/nav';
 import {
   MyBookingError,
   MyBookingIdle,
   MyBookingLoading,
   MyBookingLoadSuccess,
   type MyBookingState,
-} from '../state/my-booking-state';
+} from '@/features/booking/my-booking/state/my-booking-state';
+import { Controller } from '@/framework/controller';
+import { Nav } from '@/framework/nav';
 
 /** What a strip needs of the booking list's repository. */
 export interface BookingListSource {

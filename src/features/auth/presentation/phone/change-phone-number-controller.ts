@@ -8,6 +8,13 @@ import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
 import { expireDateArgument, readDateTime } from '@/components/otp/expire-date';
 import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from '@/components/otp/failed-otp-dialog';
+import {
+  SettingError,
+  SettingIdle,
+  SettingLoading,
+  SettingLoadSuccess,
+  type SettingState,
+} from '@/components/state/setting-state';
 import type { CountryModel } from '@/components/util/country-model';
 import {
   type DialCodeListState,
@@ -17,13 +24,6 @@ import {
 } from '@/components/util/dial-code-picker';
 import { Logger } from '@/components/util/logger';
 import { TextEditingController } from '@/components/widget/text-editing-controller';
-import {
-  SettingError,
-  SettingIdle,
-  SettingLoading,
-  SettingLoadSuccess,
-  type SettingState,
-} from '@/features/home/state/setting-state';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import { Rx } from '@/framework/rx';

@@ -11,16 +11,12 @@ import { LoadFailedView } from '@/components/widget/load-failed-view';
 import { PagedListTrailer, PagedScrollArea } from '@/components/widget/paged-list-parts';
 import { openSignInSheet } from '@/components/widget/sign-in-sheet';
 import { WidgetColors } from '@/components/widget/widget-colors';
-import {
-  MyBookingError,
-  MyBookingLoading,
-  MyBookingLoadSuccess,
-} from '@/features/home/state/my-booking-state';
 import { useController } from '@/framework/controller';
 import type { Type } from '@/framework/locator';
 import { Locator } from '@/framework/locator';
 import { Nav } from '@/framework/nav';
 import type { MyBookingModel } from '../model/my-booking-response-model';
+import { MyBookingError, MyBookingLoading, MyBookingLoadSuccess } from '../state/my-booking-state';
 import { BookingCard, BookingCardLoading } from './booking-card';
 import type { BookingListKind } from './booking-card-rules';
 import type { BookingListTabController } from './booking-list-tab-controller';

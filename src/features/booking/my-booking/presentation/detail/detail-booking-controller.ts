@@ -9,13 +9,6 @@ import type { DetailBookingArguments } from '@/components/services/booking-route
 import { readIdentityNumber } from '@/components/util/identity-number';
 import { Logger } from '@/components/util/logger';
 import { resultFileName } from '@/components/util/test-result-file';
-import {
-  DetailBookingError,
-  DetailBookingIdle,
-  DetailBookingLoading,
-  DetailBookingLoadSuccess,
-  type MyBookingState,
-} from '@/features/home/state/my-booking-state';
 import { Controller } from '@/framework/controller';
 import { Rx } from '@/framework/rx';
 import type { AppFiles } from '@/platform/app-files-port';
@@ -24,6 +17,13 @@ import { CancelAppointmentBookingRequestModel } from '../../model/cancel-appoint
 import type { DetailBookingModel } from '../../model/detail-booking-response-model';
 import { DownloadLabResultRequestModel } from '../../model/download-lab-result-request-model';
 import type { MyBookingRepository } from '../../repository/my-booking-repository';
+import {
+  DetailBookingError,
+  DetailBookingIdle,
+  DetailBookingLoading,
+  DetailBookingLoadSuccess,
+  type MyBookingState,
+} from '../../state/my-booking-state';
 
 /** The arguments of "/testResultScreen": the saved result file. */
 export interface TestResultArguments {
