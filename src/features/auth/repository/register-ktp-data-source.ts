@@ -1,7 +1,7 @@
 import { AreaLookupDataSource } from '@/components/area/area-lookup-data-source';
 import { Network } from '@/components/config/network';
 import type { RegisterCheckIsExistRequestModel } from '@/components/duplicate-check/duplicate-check-request-model';
-import type { EditPPSendModel } from '@/features/user/edit-profile-personal/model/edit-pp-send-model';
+import type { EditPPSendModel } from '@/components/profile/edit-pp-send-model';
 import type { RegisterKtpRequestToApiModel } from '../model/register-ktp-request-to-api-model';
 
 const json = { headers: { 'Content-Type': 'application/json' } };

@@ -4,12 +4,12 @@ import type { ResponseHandler } from '@/components/base/response-handler';
 import type { RegisterCheckIsExistRequestModel } from '@/components/duplicate-check/duplicate-check-request-model';
 import { RegisterCheckIsExistResponseModel } from '@/components/duplicate-check/duplicate-check-response-model';
 import type { DuplicateCheck } from '@/components/duplicate-check/duplicate-field-slot';
-import { Logger } from '@/components/util/logger';
+import type { EditPPSendModel } from '@/components/profile/edit-pp-send-model';
 import {
   type DataUserProfileModel,
   readUserProfileData,
-} from '@/features/settings/model/user-profile-response-model';
-import type { EditPPSendModel } from '@/features/user/edit-profile-personal/model/edit-pp-send-model';
+} from '@/components/profile/user-profile-response-model';
+import { Logger } from '@/components/util/logger';
 import { type ForgotPassModel, ForgotPassResponseModel } from '../model/forgot-pass-response-model';
 import type { RegisterKtpRequestToApiModel } from '../model/register-ktp-request-to-api-model';
 import type { RegisterKtpDataSource } from './register-ktp-data-source';

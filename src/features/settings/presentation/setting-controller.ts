@@ -4,6 +4,7 @@ import { TransportError } from '@/components/base/transport-error';
 import { AppConstWhatsapp, whatsappClickToChat } from '@/components/config/app-const-whatsapp';
 import { getCurrentLocale } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
+import type { DataUserProfileModel } from '@/components/profile/user-profile-response-model';
 import {
   FAQError,
   FAQIdle,
@@ -27,7 +28,6 @@ import type { EditProfileArguments } from '../model/edit-profile-arguments';
 import { FAQRequestModel } from '../model/faq-request-model';
 import type { FAQModel } from '../model/faq-response-model';
 import { SettingArgumentsModel } from '../model/setting-arguments-model';
-import type { DataUserProfileModel } from '../model/user-profile-response-model';
 import type { SettingRepository } from '../repository/setting-repository';
 
 const faqPageSize = 10;
