@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { ListClinicError, ListClinicLoadSuccess } from '@/components/booking-state/booking-state';
 import { StorageUtil } from '@/components/util/storage-util';
-import { ListClinicError, ListClinicLoadSuccess } from '@/features/booking/booking-state/booking-state';
 import { MedicalTreatmentLocalStorage } from '@/features/booking/mcu-booking/mcu-booking/model/medical-treatment-local-storage';
 import { Locator } from '@/framework/locator';
 import { Nav } from '@/framework/nav';

@@ -2,19 +2,19 @@ import { BaseErrorModel } from '@/components/base/base-error-model';
 import { refusalDetail } from '@/components/base/failure-message';
 import { LoadingState } from '@/components/base/loading-state';
 import { LoadingType } from '@/components/base/loading-type';
-import { Routes } from '@/components/config/route-names';
-import { formatPattern } from '@/components/ext/date-pattern';
-import { Logger } from '@/components/util/logger';
-import type { StorageUtil } from '@/components/util/storage-util';
-import { TextEditingController } from '@/components/widget/text-editing-controller';
-import { MEDICAL_SECTION_MCU, saveNewBookingCart } from '@/features/booking/booking-state/booking-cart';
+import { MEDICAL_SECTION_MCU, saveNewBookingCart } from '@/components/booking-state/booking-cart';
 import {
   type BookingState,
   ListClinicError,
   ListClinicIdle,
   ListClinicLoading,
   ListClinicLoadSuccess,
-} from '@/features/booking/booking-state/booking-state';
+} from '@/components/booking-state/booking-state';
+import { Routes } from '@/components/config/route-names';
+import { formatPattern } from '@/components/ext/date-pattern';
+import { Logger } from '@/components/util/logger';
+import type { StorageUtil } from '@/components/util/storage-util';
+import { TextEditingController } from '@/components/widget/text-editing-controller';
 import { MedicalTreatmentLocalStorage } from '@/features/booking/mcu-booking/mcu-booking/model/medical-treatment-local-storage';
 import type { ScheduleBookingArguments } from '@/features/booking/schedule-booking/model/schedule-booking-arguments';
 import { Controller } from '@/framework/controller';

@@ -1,6 +1,13 @@
 import { createElement } from 'react';
 import { BaseErrorModel } from '@/components/base/base-error-model';
 import { refusalDetail } from '@/components/base/failure-message';
+import {
+  BookingError,
+  BookingIdle,
+  BookingLoading,
+  BookingLoadSuccess,
+  type BookingState,
+} from '@/components/booking-state/booking-state';
 import { getCurrentLocale } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
 import { TestChoices } from '@/components/test-choice/test-choices';
@@ -9,13 +16,6 @@ import { identityNumberText } from '@/components/util/identity-number';
 import { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
 import { LoadingScreen } from '@/components/widget/loading-overlay/loading-screen';
-import {
-  BookingError,
-  BookingIdle,
-  BookingLoading,
-  BookingLoadSuccess,
-  type BookingState,
-} from '@/features/booking/booking-state/booking-state';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import { Overlay } from '@/framework/overlay';

@@ -10,6 +10,13 @@ import {
 import { SubDataRequest } from '@/components/area/area-sub-data-request';
 import { GetNationalityReqModel } from '@/components/area/location-request-model';
 import { AddressRegisModel } from '@/components/area/location-response-model';
+import {
+  type BookingState,
+  UploadPhotoError,
+  UploadPhotoIdle,
+  UploadPhotoLoading,
+  UploadPhotoLoadSuccess,
+} from '@/components/booking-state/booking-state';
 import { tr } from '@/components/config/localization';
 import {
   type DuplicateCheck,
@@ -34,13 +41,6 @@ import { isEmailAddress } from '@/components/util/email-rule';
 import { Logger } from '@/components/util/logger';
 import { type PickBirthDate, pickBirthDate } from '@/components/widget/date-picker-texts';
 import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
-import {
-  type BookingState,
-  UploadPhotoError,
-  UploadPhotoIdle,
-  UploadPhotoLoading,
-  UploadPhotoLoadSuccess,
-} from '@/features/booking/booking-state/booking-state';
 import type { ImagePicker } from '@/platform/image-picker';
 import type { DetailPatientAttributes, DetailPatientKey } from '../model/detail-patient-data-response-model';
 import {
