@@ -1,11 +1,11 @@
 import { BaseRepository } from '@/components/base/base-repository';
+import { MyBookingDataSource } from '@/components/my-booking/repository/my-booking-data-source';
+import { MyBookingRepository } from '@/components/my-booking/repository/my-booking-repository';
 import { Logger } from '@/components/util/logger';
 import { StorageUtil } from '@/components/util/storage-util';
 import { HistoryBookingTabController } from '@/features/booking/my-booking/presentation/history-booking-tab-controller';
 import { MyBookingController } from '@/features/booking/my-booking/presentation/my-booking-controller';
 import { ScheduleTestTabController } from '@/features/booking/my-booking/presentation/schedule-test-tab-controller';
-import { MyBookingDataSource } from '@/features/booking/my-booking/repository/my-booking-data-source';
-import { MyBookingRepository } from '@/features/booking/my-booking/repository/my-booking-repository';
 import { NotificationDataSource } from '@/features/notification/repository/notification-data-source';
 import { NotificationRepository } from '@/features/notification/repository/notification-repository';
 import { SettingController } from '@/features/settings/presentation/setting-controller';

@@ -2,17 +2,17 @@ import { BaseErrorModel } from '@/components/base/base-error-model';
 import { refusalDetail } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { Routes } from '@/components/config/route-names';
-import { Logger } from '@/components/util/logger';
-import type { StorageUtil } from '@/components/util/storage-util';
-import { MyBookingRequestModel } from '@/features/booking/my-booking/model/my-booking-request-model';
-import type { MyBookingModel } from '@/features/booking/my-booking/model/my-booking-response-model';
+import { MyBookingRequestModel } from '@/components/my-booking/model/my-booking-request-model';
+import type { MyBookingModel } from '@/components/my-booking/model/my-booking-response-model';
 import {
   MyBookingError,
   MyBookingIdle,
   MyBookingLoading,
   MyBookingLoadSuccess,
   type MyBookingState,
-} from '@/features/booking/my-booking/state/my-booking-state';
+} from '@/components/my-booking/state/my-booking-state';
+import { Logger } from '@/components/util/logger';
+import type { StorageUtil } from '@/components/util/storage-util';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 

@@ -1,7 +1,7 @@
 import { BaseRepository } from '@/components/base/base-repository';
+import { MyBookingDataSource } from '@/components/my-booking/repository/my-booking-data-source';
+import { MyBookingRepository } from '@/components/my-booking/repository/my-booking-repository';
 import { Logger } from '@/components/util/logger';
-import { MyBookingDataSource } from '@/features/booking/my-booking/repository/my-booking-data-source';
-import { MyBookingRepository } from '@/features/booking/my-booking/repository/my-booking-repository';
 import { Locator } from '@/framework/locator';
 import { Nav } from '@/framework/nav';
 import type { Binding } from '@/framework/route';

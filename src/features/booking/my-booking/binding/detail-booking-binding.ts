@@ -1,4 +1,6 @@
 import { BaseRepository } from '@/components/base/base-repository';
+import { MyBookingDataSource } from '@/components/my-booking/repository/my-booking-data-source';
+import { MyBookingRepository } from '@/components/my-booking/repository/my-booking-repository';
 import { CryptoJs } from '@/components/util/crypto-js';
 import { Logger } from '@/components/util/logger';
 import { StorageUtil } from '@/components/util/storage-util';
@@ -10,8 +12,6 @@ import { createPlainHttp } from '@/platform/plain-http';
 import { DetailBookingController } from '../presentation/detail/detail-booking-controller';
 import { detailBookingUi } from '../presentation/detail/detail-booking-dialogs';
 import { TestResultController } from '../presentation/viewer/test-result-controller';
-import { MyBookingDataSource } from '../repository/my-booking-data-source';
-import { MyBookingRepository } from '../repository/my-booking-repository';
 
 /**
  * The booking detail's objects, for "/detailBookingScreen" and for the result viewer above it,

@@ -4,6 +4,12 @@ import plusButton from '@/assets/icons/ic_plus_button.svg';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { Routes } from '@/components/config/route-names';
+import type { MyBookingModel } from '@/components/my-booking/model/my-booking-response-model';
+import {
+  MyBookingError,
+  MyBookingLoading,
+  MyBookingLoadSuccess,
+} from '@/components/my-booking/state/my-booking-state';
 import { AppService } from '@/components/services/app-service';
 import { AccentTextButton } from '@/components/widget/accent-text-button';
 import { DataLoading } from '@/components/widget/data-loading';
@@ -15,8 +21,6 @@ import { useController } from '@/framework/controller';
 import type { Type } from '@/framework/locator';
 import { Locator } from '@/framework/locator';
 import { Nav } from '@/framework/nav';
-import type { MyBookingModel } from '../model/my-booking-response-model';
-import { MyBookingError, MyBookingLoading, MyBookingLoadSuccess } from '../state/my-booking-state';
 import { BookingCard, BookingCardLoading } from './booking-card';
 import type { BookingListKind } from './booking-card-rules';
 import type { BookingListTabController } from './booking-list-tab-controller';

@@ -5,6 +5,17 @@ import { failureMessage, refusalMessageOr } from '@/components/base/failure-mess
 import { errorText, TransportError } from '@/components/base/transport-error';
 import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
+import { CancelAppointmentBookingRequestModel } from '@/components/my-booking/model/cancel-appointment-booking-request-model';
+import type { DetailBookingModel } from '@/components/my-booking/model/detail-booking-response-model';
+import { DownloadLabResultRequestModel } from '@/components/my-booking/model/download-lab-result-request-model';
+import type { MyBookingRepository } from '@/components/my-booking/repository/my-booking-repository';
+import {
+  DetailBookingError,
+  DetailBookingIdle,
+  DetailBookingLoading,
+  DetailBookingLoadSuccess,
+  type MyBookingState,
+} from '@/components/my-booking/state/my-booking-state';
 import type { DetailBookingArguments } from '@/components/services/booking-route-arguments';
 import { readIdentityNumber } from '@/components/util/identity-number';
 import { Logger } from '@/components/util/logger';
@@ -13,17 +24,6 @@ import { Controller } from '@/framework/controller';
 import { Rx } from '@/framework/rx';
 import type { AppFiles } from '@/platform/app-files-port';
 import type { PlainHttp } from '@/platform/plain-http-port';
-import { CancelAppointmentBookingRequestModel } from '../../model/cancel-appointment-booking-request-model';
-import type { DetailBookingModel } from '../../model/detail-booking-response-model';
-import { DownloadLabResultRequestModel } from '../../model/download-lab-result-request-model';
-import type { MyBookingRepository } from '../../repository/my-booking-repository';
-import {
-  DetailBookingError,
-  DetailBookingIdle,
-  DetailBookingLoading,
-  DetailBookingLoadSuccess,
-  type MyBookingState,
-} from '../../state/my-booking-state';
 
 /** The arguments of "/testResultScreen": the saved result file. */
 export interface TestResultArguments {
