@@ -1,17 +1,17 @@
 import { describe, expect, test } from 'vitest';
 import { BaseRepository } from '@/components/base/base-repository';
 import { TestIntentionsModel, testChoiceList } from '@/components/test-choice/test-intention-models';
-import { Sites } from '@/features/booking/booking-code/model/payment-code-response-model';
-import { bookingDateText } from './booking-texts';
-import { paymentHosts } from './payment-allow-list';
-import { SummaryBookingResponseModel } from './summary-booking-response-model';
 import {
   Corporate,
   MedicalTreatmentOnTransactionBooking,
   PatientsOnTransactionBooking,
   TransactionBookingRequestModel,
-} from './transaction-booking-request-model';
-import { CreatePaymentBookingResponseModel } from './transaction-booking-response-model';
+} from '@/components/transaction/transaction-booking-request-model';
+import { CreatePaymentBookingResponseModel } from '@/components/transaction/transaction-booking-response-model';
+import { Sites } from '@/features/booking/booking-code/model/payment-code-response-model';
+import { bookingDateText } from './booking-texts';
+import { paymentHosts } from './payment-allow-list';
+import { SummaryBookingResponseModel } from './summary-booking-response-model';
 
 const request = (corporate: Corporate | null) =>
   new TransactionBookingRequestModel(

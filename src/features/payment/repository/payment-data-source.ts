@@ -3,7 +3,7 @@ import { TestChoiceDataSource } from '@/components/test-choice/test-choice-data-
 import type {
   CreatePaymentBookingRequestModel,
   TransactionBookingRequestModel,
-} from '../model/transaction-booking-request-model';
+} from '@/components/transaction/transaction-booking-request-model';
 
 /** The summary, the booking, the payment page and the intention and reason lookups. */
 export class PaymentDataSource extends TestChoiceDataSource {

@@ -1,21 +1,21 @@
 import { BaseRepository, dataOf } from '@/components/base/base-repository';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TestChoiceRepository } from '@/components/test-choice/test-choice-repository';
-import { Logger } from '@/components/util/logger';
-import {
-  type SummaryBookingModel,
-  SummaryBookingResponseModel,
-} from '../model/summary-booking-response-model';
 import type {
   CreatePaymentBookingRequestModel,
   TransactionBookingRequestModel,
-} from '../model/transaction-booking-request-model';
+} from '@/components/transaction/transaction-booking-request-model';
 import {
   type CreatePaymentBookingModel,
   CreatePaymentBookingResponseModel,
   type TransactionBookingModel,
   TransactionBookingResponseModel,
-} from '../model/transaction-booking-response-model';
+} from '@/components/transaction/transaction-booking-response-model';
+import { Logger } from '@/components/util/logger';
+import {
+  type SummaryBookingModel,
+  SummaryBookingResponseModel,
+} from '../model/summary-booking-response-model';
 import type { PaymentDataSource } from './payment-data-source';
 
 export class PaymentRepository extends TestChoiceRepository {

@@ -10,6 +10,7 @@ import {
   ListClinicLoading,
   ListClinicLoadSuccess,
 } from '@/components/booking-state/booking-state';
+import type { ListClinicModel, OperationalHour } from '@/components/clinic/list-clinic-response-model';
 import { Routes } from '@/components/config/route-names';
 import { formatPattern } from '@/components/ext/date-pattern';
 import { Logger } from '@/components/util/logger';
@@ -26,7 +27,6 @@ import type { LocationPermission, LocationPermissions } from '@/platform/locatio
 import type { SystemSettings } from '@/platform/system-settings-port';
 import { closingSoon } from '../model/closing-soon';
 import { ListClinicRequestModel } from '../model/list-clinic-request-model';
-import type { ListClinicModel, OperationalHour } from '../model/list-clinic-response-model';
 import { ALL_CITIES_ID, type NearestBranchCityModel } from '../model/nearest-branch-city-response-model';
 import type { SelectLocationBookingArguments } from '../model/select-location-booking-arguments';
 import type { SelectLocationBookingRepository } from '../repository/select-location-booking-repository';

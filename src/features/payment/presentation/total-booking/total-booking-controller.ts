@@ -11,6 +11,12 @@ import {
 import { getCurrentLocale } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
 import { TestChoices } from '@/components/test-choice/test-choices';
+import {
+  CreatePaymentBookingRequestModel,
+  MedicalTreatmentOnTransactionBooking,
+  PatientsOnTransactionBooking,
+  TransactionBookingRequestModel,
+} from '@/components/transaction/transaction-booking-request-model';
 import { AlertModel } from '@/components/util/helper';
 import { identityNumberText } from '@/components/util/identity-number';
 import { Logger } from '@/components/util/logger';
@@ -28,12 +34,6 @@ import type {
   TotalBookingArguments,
 } from '../../model/payment-route-arguments';
 import type { SummaryBookingModel } from '../../model/summary-booking-response-model';
-import {
-  CreatePaymentBookingRequestModel,
-  MedicalTreatmentOnTransactionBooking,
-  PatientsOnTransactionBooking,
-  TransactionBookingRequestModel,
-} from '../../model/transaction-booking-request-model';
 import type { PaymentRepository } from '../../repository/payment-repository';
 import { RemovePatientDialog } from './remove-patient-dialog';
 

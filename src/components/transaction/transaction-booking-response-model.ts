@@ -1,6 +1,6 @@
 import { type Jsonapi, readResource, IdEnText as StatusStr } from '@/components/base/json-api-parts';
 import { JsonReader, type JsonValue } from '@/components/base/json-reader';
-import { OperationalHour } from '@/features/booking/select-location-booking/model/list-clinic-response-model';
+import { OperationalHour } from '@/components/clinic/list-clinic-response-model';
 
 // The stored transaction as the booking calls answer it. The flows read only "invoiceNo"; the
 // other members are read for their types.
