@@ -15,7 +15,7 @@ import {
   notificationPlatform,
 } from '@/platform/local-notifications';
 import { createPushMessages, type PushMessage, type PushMessages } from '@/platform/push-messages';
-import type { DetailBookingArguments, SuccessBookingArguments } from './booking-route-arguments';
+import type { DetailBookingArguments, SuccessBookingRouteArguments } from './booking-route-arguments';
 
 export interface AppServicePorts {
   push: PushMessages;
@@ -121,7 +121,7 @@ export class AppService extends Controller {
     try {
       const isPaymentSuccess = paymentResults[clickAction];
       if (Object.hasOwn(paymentResults, clickAction)) {
-        const args: SuccessBookingArguments = { isPaymentSuccess };
+        const args: SuccessBookingRouteArguments = { isPaymentSuccess };
         void nav.offNamed(Routes.successBooking, { arguments: args });
       } else {
         void nav.toNamed(Routes.home);

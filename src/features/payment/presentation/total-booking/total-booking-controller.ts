@@ -10,6 +10,7 @@ import {
 } from '@/components/booking-state/booking-state';
 import { getCurrentLocale } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
+import type { SuccessBookingRouteArguments } from '@/components/services/booking-route-arguments';
 import { TestChoices } from '@/components/test-choice/test-choices';
 import {
   CreatePaymentBookingRequestModel,
@@ -30,7 +31,6 @@ import { bookingDateText } from '../../model/booking-texts';
 import type {
   PaymentMethodResult,
   PaymentWebViewArguments,
-  SuccessBookingRouteArguments,
   TotalBookingArguments,
 } from '../../model/payment-route-arguments';
 import type { SummaryBookingModel } from '../../model/summary-booking-response-model';
