@@ -5,7 +5,6 @@ import { Routes } from '@/components/config/route-names';
 import { readDateTime } from '@/components/otp/expire-date';
 import { AlertModel } from '@/components/util/helper';
 import { Logger } from '@/components/util/logger';
-import type { SuccessChangeSecurityArguments } from '@/features/user/profile/security/model/success-change-security-arguments';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import { Rx } from '@/framework/rx';
@@ -18,6 +17,7 @@ import {
 import { OtpType } from '../../model/otp-type';
 import { ResendOTPRequestModel } from '../../model/resend-otp-request-model';
 import type { ResendOTPModel } from '../../model/resend-otp-response-model';
+import type { SuccessChangeSecurityArguments } from '../../model/success-change-security-arguments';
 import { VerificationRequestModel } from '../../model/verification-request-model';
 import type { VerificationModel } from '../../model/verification-response-model';
 import type { VerificationRepository } from '../../repository/verification-repository';
