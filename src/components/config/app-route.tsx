@@ -147,11 +147,18 @@ function ownPages(): RouteEntry[] {
       return { page: () => <RegisterScreen /> };
     }),
     lazyRoute(Routes.home, async () => {
-      const [{ HomeNavigationScreen }, { HomeBinding }] = await Promise.all([
-        import('@/features/home/presentation/home-navigation-screen'),
-        import('@/features/home/binding/home-binding'),
-      ]);
-      return { page: () => <HomeNavigationScreen />, binding: new HomeBinding() };
+      const [{ HomeNavigationScreen }, { HomeBinding }, { MyBookingScreen }, { SettingScreen }] =
+        await Promise.all([
+          import('@/features/home/presentation/home-navigation-screen'),
+          import('@/features/home/binding/home-binding'),
+          import('@/features/booking/my-booking/presentation/my-booking-screen'),
+          import('@/features/settings/presentation/setting-screen'),
+        ]);
+      // The home hosts the My Order and Settings tabs; their controllers come with its binding.
+      return {
+        page: () => <HomeNavigationScreen myOrderTab={<MyBookingScreen />} settingsTab={<SettingScreen />} />,
+        binding: new HomeBinding(),
+      };
     }),
     lazyRoute(Routes.dummy, async () => {
       const [{ DummyScreen }, { DummyBinding }] = await Promise.all([
