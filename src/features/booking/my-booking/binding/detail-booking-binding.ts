@@ -1,8 +1,6 @@
-import { BaseRepository } from '@/components/base/base-repository';
-import { MyBookingDataSource } from '@/components/my-booking/repository/my-booking-data-source';
+import { registerMyBookingData } from '@/components/my-booking/my-booking-binding';
 import { MyBookingRepository } from '@/components/my-booking/repository/my-booking-repository';
 import { CryptoJs } from '@/components/util/crypto-js';
-import { Logger } from '@/components/util/logger';
 import { StorageUtil } from '@/components/util/storage-util';
 import { Locator } from '@/framework/locator';
 import { Nav } from '@/framework/nav';
@@ -36,16 +34,7 @@ export class DetailBookingBinding implements Binding {
           decrypt: (text) => CryptoJs.decryptAES(text),
         }),
     );
-    Locator.lazyPut(MyBookingDataSource, () => new MyBookingDataSource());
-    Locator.lazyPut(
-      MyBookingRepository,
-      () =>
-        new MyBookingRepository(
-          Locator.find(MyBookingDataSource),
-          BaseRepository.defaultFailureText,
-          new Logger('MyBookingRepository'),
-        ),
-    );
+    registerMyBookingData();
     // Each visit of the viewer starts afresh: the one the detail's binding registered would keep
     // the first visit's file and page.
     if (this.route === 'viewer') Locator.delete(TestResultController);
