@@ -10,7 +10,7 @@ import {
   MyBookingLoading,
   MyBookingLoadSuccess,
 } from '@/components/my-booking/state/my-booking-state';
-import { AppService } from '@/components/services/app-service';
+import { openBookingDetail } from '@/components/services/booking-detail';
 import { AccentTextButton } from '@/components/widget/accent-text-button';
 import { DataLoading } from '@/components/widget/data-loading';
 import { LoadFailedView } from '@/components/widget/load-failed-view';
@@ -19,7 +19,6 @@ import { openSignInSheet } from '@/components/widget/sign-in-sheet';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { useController } from '@/framework/controller';
 import type { Type } from '@/framework/locator';
-import { Locator } from '@/framework/locator';
 import { Nav } from '@/framework/nav';
 import { BookingCard, BookingCardLoading } from './booking-card';
 import type { BookingListKind } from './booking-card-rules';
@@ -33,7 +32,7 @@ const emptyTitleKey: Record<BookingListKind, string> = {
 const toMainBooking = () => void Nav.toNamed(Routes.mainBooking);
 
 function openBooking(booking: MyBookingModel): void {
-  if (booking.id !== null) Locator.find(AppService).toDetailBooking(booking.id);
+  if (booking.id !== null) openBookingDetail(booking.id);
 }
 
 export interface BookingListTabProps {
