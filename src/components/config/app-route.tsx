@@ -208,16 +208,15 @@ function ownPages(): RouteEntry[] {
       return { page: () => <TestResultScreen />, binding: new DetailBookingBinding('viewer') };
     }),
     lazyRoute(Routes.notification, async () => {
-      const [{ NotificationScreen }, { NotificationMcuController }, { NotificationBinding }] =
-        await Promise.all([
-          import('@/features/notification/presentation/notification-screen'),
-          import('@/features/notification/presentation/notification-mcu-controller'),
-          import('@/features/notification/binding/notification-binding'),
-        ]);
+      const [{ NotificationScreen }, { NotificationBinding }] = await Promise.all([
+        import('@/features/notification/presentation/notification-screen'),
+        import('@/features/notification/binding/notification-binding'),
+      ]);
+      const binding = new NotificationBinding();
       // Each opening holds a fasting-rule controller of its own, besides the binding's.
       return {
-        page: () => <NotificationScreen mcuController={new NotificationMcuController()} />,
-        binding: new NotificationBinding(),
+        page: () => <NotificationScreen mcuController={binding.screenMcuController()} />,
+        binding,
       };
     }),
     lazyRoute(Routes.homeCareNav, async () => {

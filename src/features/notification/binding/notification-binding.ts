@@ -22,6 +22,11 @@ export class NotificationBinding implements Binding {
     );
     Locator.lazyPut(NotificationMcuController, () => new NotificationMcuController());
   }
+
+  /** A fasting-rule controller for one opening of the screen, made anew and kept out of the locator. */
+  screenMcuController(): NotificationMcuController {
+    return new NotificationMcuController();
+  }
 }
 
 /**
