@@ -41,7 +41,10 @@ export const layers = [
 const relativeWhy =
   "A relative import stays inside its feature; reach the rest of src/ through the '@/' alias.";
 
-/** The foundation's meeting points with the features, each with its reason. */
+/**
+ * Imports allowed beyond the layers, each with its reason: the foundation's meeting points with the
+ * features, and tests with the stand-in.
+ */
 export const exceptions = [
   {
     from: 'src/components/config/app-route',
