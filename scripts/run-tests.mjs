@@ -17,6 +17,8 @@ const step = (name, cmd, args, env) => {
 
 step('type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
 step('lint', 'npx', ['biome', 'check', '.']);
+// Which folder may import which, no loop between feature folders; prints the cross-feature imports.
+step('layers', 'node', ['scripts/layers.mjs']);
 step('unit tests', 'npx', [
   'vitest',
   'run',

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { Controller, useController } from './controller';
+import { Controller, useController, useOwnController } from './controller';
 import { Locator } from './locator';
 import { Rx, useRx } from './rx';
 
@@ -49,4 +49,45 @@ test('a bound screen re-renders on update() and on observable changes; lifecycle
   expect(controller.isClosed).toBe(true);
   act(() => controller.increment());
   expect(screen.getByText('second:1')).toBeTruthy();
+});
+
+class ClosingController extends CounterController {
+  constructor(readonly prefix: string) {
+    super();
+  }
+  override onClose(): void {
+    this.events.push('close');
+  }
+}
+
+class Prefix {
+  constructor(readonly text: string) {}
+}
+
+function OwnCounter() {
+  const controller = useOwnController(ClosingController, (find) => new ClosingController(find(Prefix).text));
+  return (
+    <p>
+      {controller.prefix}:{controller.count}
+    </p>
+  );
+}
+
+test('a screen without a binding owns its controller while mounted: made with what it finds, closed on unmount', () => {
+  Locator.put(Prefix, new Prefix('own'));
+  const view = render(<OwnCounter />);
+  const controller = Locator.find(ClosingController);
+  expect(controller.events).toEqual(['init']);
+  act(() => controller.increment());
+  expect(screen.getByText('own:1')).toBeTruthy();
+  view.unmount();
+  expect(controller.events).toContain('close');
+  expect(Locator.isRegistered(ClosingController)).toBe(false);
+});
+
+test('a controller registered before the screen mounts is the one the screen uses', () => {
+  const earlier = new ClosingController('earlier');
+  Locator.put(ClosingController, earlier);
+  render(<OwnCounter />);
+  expect(screen.getByText('earlier:0')).toBeTruthy();
 });

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Locator, type Type } from './locator';
 
 /** A screen's logic. `update()` re-renders every component bound to it with `useController`. */
@@ -75,4 +75,30 @@ export function useController<T extends Controller>(type: Type<T>): T {
     return () => cancelAnimationFrame(frame);
   }, [controller]);
   return controller;
+}
+
+/**
+ * The controller of a route that has no binding: made for the screen when it first renders (by
+ * `create`, which finds what it needs with `find`), registered for as long as the screen stays
+ * mounted, deleted when it unmounts; re-renders the screen on its `update()`.
+ */
+export function useOwnController<T extends Controller>(
+  type: Type<T>,
+  create: (find: <U>(dependency: Type<U>) => U) => T,
+): T {
+  useState(() => {
+    if (!Locator.isRegistered(type))
+      Locator.put(
+        type,
+        create((dependency) => Locator.find(dependency)),
+      );
+    return true;
+  });
+  useEffect(
+    () => () => {
+      Locator.delete(type);
+    },
+    [type],
+  );
+  return useController(type);
 }

@@ -89,28 +89,28 @@ function ownPages(): RouteEntry[] {
     }),
     lazyRoute(Routes.verification, async () => {
       const [{ VerificationScreen }, { VerificationBinding }] = await Promise.all([
-        import('@/features/auth/presentation/verification-screen'),
+        import('@/features/auth/presentation/otp/verification-screen'),
         import('@/features/auth/binding/verification-binding'),
       ]);
       return { page: () => <VerificationScreen />, binding: new VerificationBinding() };
     }),
     lazyRoute(Routes.forgotPass, async () => {
       const [{ ForgotPassScreen }, { ForgotPassBinding }] = await Promise.all([
-        import('@/features/auth/presentation/forgot-pass-screen'),
+        import('@/features/auth/presentation/password/forgot-pass-screen'),
         import('@/features/auth/binding/forgot-pass-binding'),
       ]);
       return { page: () => <ForgotPassScreen />, binding: new ForgotPassBinding() };
     }),
     lazyRoute(Routes.changePass, async () => {
       const [{ ChangePasswordScreen }, { ChangePassBinding }] = await Promise.all([
-        import('@/features/auth/presentation/change-password-screen'),
+        import('@/features/auth/presentation/password/change-password-screen'),
         import('@/features/auth/binding/change-pass-binding'),
       ]);
       return { page: () => <ChangePasswordScreen />, binding: new ChangePassBinding() };
     }),
     lazyRoute(Routes.changePassSuccess, async () => {
       const [{ ChangePassSuccessScreen }, { ChangePassBinding }] = await Promise.all([
-        import('@/features/auth/presentation/change-pass-success-screen'),
+        import('@/features/auth/presentation/password/change-pass-success-screen'),
         import('@/features/auth/binding/change-pass-binding'),
       ]);
       // A second instance of the reset screen's binding.
@@ -118,14 +118,14 @@ function ownPages(): RouteEntry[] {
     }),
     lazyRoute(Routes.settingChangePassword, async () => {
       const [{ SettingChangePasswordScreen }, { SettingChangePassBinding }] = await Promise.all([
-        import('@/features/auth/presentation/setting-change-password-screen'),
+        import('@/features/auth/presentation/password/setting-change-password-screen'),
         import('@/features/auth/binding/setting-change-pass-binding'),
       ]);
       return { page: () => <SettingChangePasswordScreen />, binding: new SettingChangePassBinding() };
     }),
     lazyRoute(Routes.changePhoneNumber, async () => {
       const [{ ChangePhoneNumberScreen }, { ChangePhoneBinding }] = await Promise.all([
-        import('@/features/auth/presentation/change-phone-number-screen'),
+        import('@/features/auth/presentation/phone/change-phone-number-screen'),
         import('@/features/auth/binding/change-phone-binding'),
       ]);
       return { page: () => <ChangePhoneNumberScreen />, binding: new ChangePhoneBinding() };
@@ -136,7 +136,7 @@ function ownPages(): RouteEntry[] {
     }),
     lazyRoute(Routes.login, async () => {
       const [{ LoginScreen }, { AuthBinding }] = await Promise.all([
-        import('@/features/auth/presentation/login-screen'),
+        import('@/features/auth/presentation/login/login-screen'),
         import('@/features/auth/binding/auth-binding'),
       ]);
       return { page: () => <LoginScreen logger={new Logger('LoginScreen')} />, binding: new AuthBinding() };
@@ -147,11 +147,18 @@ function ownPages(): RouteEntry[] {
       return { page: () => <RegisterScreen /> };
     }),
     lazyRoute(Routes.home, async () => {
-      const [{ HomeNavigationScreen }, { HomeBinding }] = await Promise.all([
-        import('@/features/home/presentation/home-navigation-screen'),
-        import('@/features/home/binding/home-binding'),
-      ]);
-      return { page: () => <HomeNavigationScreen />, binding: new HomeBinding() };
+      const [{ HomeNavigationScreen }, { HomeBinding }, { MyBookingScreen }, { SettingScreen }] =
+        await Promise.all([
+          import('@/features/home/presentation/home-navigation-screen'),
+          import('@/features/home/binding/home-binding'),
+          import('@/features/booking/my-booking/presentation/my-booking-screen'),
+          import('@/features/settings/presentation/setting-screen'),
+        ]);
+      // The home hosts the My Order and Settings tabs; their controllers come with its binding.
+      return {
+        page: () => <HomeNavigationScreen myOrderTab={<MyBookingScreen />} settingsTab={<SettingScreen />} />,
+        binding: new HomeBinding(),
+      };
     }),
     lazyRoute(Routes.dummy, async () => {
       const [{ DummyScreen }, { DummyBinding }] = await Promise.all([
@@ -201,16 +208,15 @@ function ownPages(): RouteEntry[] {
       return { page: () => <TestResultScreen />, binding: new DetailBookingBinding('viewer') };
     }),
     lazyRoute(Routes.notification, async () => {
-      const [{ NotificationScreen }, { NotificationMcuController }, { NotificationBinding }] =
-        await Promise.all([
-          import('@/features/notification/presentation/notification-screen'),
-          import('@/features/notification/presentation/notification-mcu-controller'),
-          import('@/features/notification/binding/notification-binding'),
-        ]);
+      const [{ NotificationScreen }, { NotificationBinding }] = await Promise.all([
+        import('@/features/notification/presentation/notification-screen'),
+        import('@/features/notification/binding/notification-binding'),
+      ]);
+      const binding = new NotificationBinding();
       // Each opening holds a fasting-rule controller of its own, besides the binding's.
       return {
-        page: () => <NotificationScreen mcuController={new NotificationMcuController()} />,
-        binding: new NotificationBinding(),
+        page: () => <NotificationScreen mcuController={binding.screenMcuController()} />,
+        binding,
       };
     }),
     lazyRoute(Routes.homeCareNav, async () => {

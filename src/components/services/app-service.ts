@@ -15,7 +15,8 @@ import {
   notificationPlatform,
 } from '@/platform/local-notifications';
 import { createPushMessages, type PushMessage, type PushMessages } from '@/platform/push-messages';
-import type { DetailBookingArguments, SuccessBookingArguments } from './booking-route-arguments';
+import { openBookingDetail } from './booking-detail';
+import type { SuccessBookingRouteArguments } from './booking-route-arguments';
 
 export interface AppServicePorts {
   push: PushMessages;
@@ -60,8 +61,6 @@ const paymentResults: Readonly<Record<string, boolean>> = {
 
 /** Click actions whose notification opens the booking detail when tapped. */
 const detailOnTap: ReadonlySet<string> = new Set(['callback_payment_success', 'reminder_12_hours_fasting']);
-
-const wholeNumber = /^\d+$/;
 
 // Android notification ids are 32-bit; a random start keeps ids of separate runs apart.
 let lastNotificationId = Math.floor(Math.random() * 2 ** 30);
@@ -121,7 +120,7 @@ export class AppService extends Controller {
     try {
       const isPaymentSuccess = paymentResults[clickAction];
       if (Object.hasOwn(paymentResults, clickAction)) {
-        const args: SuccessBookingArguments = { isPaymentSuccess };
+        const args: SuccessBookingRouteArguments = { isPaymentSuccess };
         void nav.offNamed(Routes.successBooking, { arguments: args });
       } else {
         void nav.toNamed(Routes.home);
@@ -151,17 +150,7 @@ export class AppService extends Controller {
 
   /** Pushes the booking detail; a transaction id that is not a whole number opens nothing. */
   toDetailBooking(transactionId: string): void {
-    const id = wholeNumber.test(transactionId) ? Number(transactionId) : Number.NaN;
-    if (!Number.isSafeInteger(id)) {
-      this.logger.error(`transaction id is not a whole number: ${JSON.stringify(transactionId)}`);
-      return;
-    }
-    try {
-      const args: DetailBookingArguments = { transactionId: id };
-      void this.ports.nav.toNamed(Routes.detailBooking, { arguments: args });
-    } catch (error) {
-      this.logger.error(`opening the booking detail failed: ${reason(error)}`);
-    }
+    openBookingDetail(transactionId, this.logger, this.ports.nav);
   }
 
   private onMessage(message: PushMessage): void {

@@ -1,6 +1,10 @@
-/** The arguments of "/successBooking": whether the payment the push message reported went through. */
-export interface SuccessBookingArguments {
-  isPaymentSuccess: boolean;
+/**
+ * The arguments of "/successBooking": a booking made ({"isBookingDone": true}) or the payment a
+ * push message reported ({"isPaymentSuccess": ...}); either key may be absent.
+ */
+export interface SuccessBookingRouteArguments {
+  isBookingDone?: boolean;
+  isPaymentSuccess?: boolean;
 }
 
 /** The arguments of "/detailBookingScreen": the booking's transaction, as a whole number. */

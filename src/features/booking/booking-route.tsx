@@ -3,23 +3,20 @@ import { CovidBookingRoute } from '@/features/booking/covid-booking/covid-bookin
 import { MainBookingRoute } from '@/features/booking/main-booking/main-booking-route';
 import { ScheduleBookingRoute } from '@/features/booking/schedule-booking/schedule-booking-route';
 import { SelectLocationBookingRoute } from '@/features/booking/select-location-booking/select-location-booking-route';
-import { PatientDataRoute } from '@/features/user/patient-data/patient-data-route';
 import type { RouteEntry } from '@/framework/route';
 
 /**
  * The booking pages, in the order of the route table; each loads with its own binding. The COVID-19
- * and patient lists stand twice: the same entry objects, so the first of a name serves either way.
+ * list stands twice: the same entry objects, so the first of a name serves either way.
  */
 export const BookingRoute = {
   get pages(): RouteEntry[] {
     return [
       ...CovidBookingRoute.pages,
-      ...PatientDataRoute.pages,
       ...MainBookingRoute.pages,
       ...CovidBookingRoute.pages,
       ...SelectLocationBookingRoute.pages,
       ...ScheduleBookingRoute.pages,
-      ...PatientDataRoute.pages,
       ...BookingCodeRoute.pages,
     ];
   },

@@ -3,7 +3,7 @@ import { Logger } from '@/components/util/logger';
 import { StorageUtil } from '@/components/util/storage-util';
 import { Locator } from '@/framework/locator';
 import type { Binding } from '@/framework/route';
-import { LoginController, loginPorts } from '../presentation/login-controller';
+import { LoginController, loginPorts } from '../presentation/login/login-controller';
 import { AuthDataSource } from '../repository/auth-data-source';
 import { AuthRepository } from '../repository/auth-repository';
 import { VerificationRepository } from '../repository/verification-repository';

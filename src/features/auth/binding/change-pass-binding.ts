@@ -1,7 +1,7 @@
 import { Locator } from '@/framework/locator';
 import { Nav } from '@/framework/nav';
 import type { Binding } from '@/framework/route';
-import { ChangePasswordController } from '../presentation/change-password-controller';
+import { ChangePasswordController } from '../presentation/password/change-password-controller';
 import { ChangePassDataSource } from '../repository/change-pass-data-source';
 import { ChangePassRepository } from '../repository/change-pass-repository';
 

@@ -3,7 +3,7 @@ import type { Binding } from '@/framework/route';
 import {
   ChangePhoneNumberController,
   changePhonePorts,
-} from '../presentation/change-phone-number-controller';
+} from '../presentation/phone/change-phone-number-controller';
 import { ChangePhoneDataSource } from '../repository/change-phone-data-source';
 import { ChangePhoneRepository } from '../repository/change-phone-repository';
 

@@ -1,7 +1,7 @@
 import { packagedDialCodes } from '@/components/util/dial-code-picker';
 import { Locator } from '@/framework/locator';
 import type { Binding } from '@/framework/route';
-import { ForgotPassController } from '../presentation/forgot-pass-controller';
+import { ForgotPassController } from '../presentation/password/forgot-pass-controller';
 import { ForgotPassDataSource } from '../repository/forgot-pass-data-source';
 import { ForgotPassRepository } from '../repository/forgot-pass-repository';
 

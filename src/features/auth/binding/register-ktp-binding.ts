@@ -1,5 +1,5 @@
-import { ImageUploadDataSource } from '@/components/photo/image-upload-data-source';
-import { ImageUploadRepository } from '@/components/photo/image-upload-repository';
+import { BaseRepository } from '@/components/base/base-repository';
+import { registerPhotoUploads } from '@/components/photo/photo-upload-binding';
 import { Locator } from '@/framework/locator';
 import type { Binding } from '@/framework/route';
 import { createImagePicker } from '@/platform/image-picker';
@@ -10,29 +10,22 @@ import { RegisterKtpRepository } from '../repository/register-ktp-repository';
 /** "/registerKtpScreen": the KTP photo and its reading. */
 export class RegisterKtpBinding implements Binding {
   dependencies(): void {
-    registerPhotoUploads();
+    const uploads = registerPhotoUploads();
     registerKtpRepository();
-    Locator.lazyPut(
-      RegisterKtpController,
-      () => new RegisterKtpController(Locator.find(ImageUploadRepository), createImagePicker()),
-    );
+    Locator.lazyPut(RegisterKtpController, () => new RegisterKtpController(uploads(), createImagePicker()));
   }
 }
 
-/** The photo upload's data source and repository, shared by the steps that upload a photo. */
-export function registerPhotoUploads(): void {
-  Locator.lazyPut(ImageUploadDataSource, () => new ImageUploadDataSource());
-  Locator.lazyPut(
-    ImageUploadRepository,
-    () => new ImageUploadRepository(Locator.find(ImageUploadDataSource)),
-  );
-}
-
-/** The registration's data source and repository, as every registration step registers them. */
-export function registerKtpRepository(): void {
+/**
+ * The registration's data layer (its lookups, the duplicate check, the profile picture), for
+ * every registration step and the bindings of the profile editor and the patient forms; a
+ * registration made below keeps serving. Returns how to find the repository.
+ */
+export function registerKtpRepository(): () => RegisterKtpRepository {
   Locator.lazyPut(RegisterKtpDataSource, () => new RegisterKtpDataSource());
   Locator.lazyPut(
     RegisterKtpRepository,
-    () => new RegisterKtpRepository(Locator.find(RegisterKtpDataSource), 'Failed to load, please try again'),
+    () => new RegisterKtpRepository(Locator.find(RegisterKtpDataSource), BaseRepository.defaultFailureText),
   );
+  return () => Locator.find(RegisterKtpRepository);
 }

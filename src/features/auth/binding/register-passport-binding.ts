@@ -1,4 +1,5 @@
 import { ImageUploadRepository } from '@/components/photo/image-upload-repository';
+import { registerPhotoUploads } from '@/components/photo/photo-upload-binding';
 import { Locator } from '@/framework/locator';
 import type { Binding } from '@/framework/route';
 import { createImagePicker } from '@/platform/image-picker';
@@ -7,7 +8,7 @@ import {
   RegisterPassportController,
 } from '../presentation/register/register-passport-controller';
 import { RegisterKtpRepository } from '../repository/register-ktp-repository';
-import { registerKtpRepository, registerPhotoUploads } from './register-ktp-binding';
+import { registerKtpRepository } from './register-ktp-binding';
 
 // The calendar loads with its first opening.
 const pickDate: PickBirthDate = async (options) =>

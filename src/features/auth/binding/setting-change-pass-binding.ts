@@ -1,7 +1,7 @@
 import { Locator } from '@/framework/locator';
 import { Nav } from '@/framework/nav';
 import type { Binding } from '@/framework/route';
-import { SettingChangePasswordController } from '../presentation/setting-change-password-controller';
+import { SettingChangePasswordController } from '../presentation/password/setting-change-password-controller';
 import { ChangePassDataSource } from '../repository/change-pass-data-source';
 import { ChangePassRepository } from '../repository/change-pass-repository';
 

@@ -1,7 +1,7 @@
 import { Locator } from '@/framework/locator';
 import { Nav } from '@/framework/nav';
 import type { Binding } from '@/framework/route';
-import { VerificationController } from '../presentation/verification-controller';
+import { VerificationController } from '../presentation/otp/verification-controller';
 import { VerificationRepository } from '../repository/verification-repository';
 import { putVerificationRepository } from './verification-repository-binding';
 

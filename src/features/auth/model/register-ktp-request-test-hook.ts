@@ -1,4 +1,4 @@
-import { SubDataRequest } from './area-sub-data-request';
+import { SubDataRequest } from '@/components/area/area-sub-data-request';
 import {
   type RegisterKtpRequestFields,
   RegisterKtpRequestToApiModel,

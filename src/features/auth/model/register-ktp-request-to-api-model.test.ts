@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { SubDataRequest } from './area-sub-data-request';
+import { SubDataRequest } from '@/components/area/area-sub-data-request';
 import { RegisterKtpRequestToApiModel } from './register-ktp-request-to-api-model';
 
 const jakarta = new SubDataRequest(31, 'Dki Jakarta');

@@ -1,6 +1,6 @@
+import type { SubDataRequest } from '@/components/area/area-sub-data-request';
 import type { JsonObject } from '@/components/base/json-reader';
 import { JsonWriter } from '@/components/base/json-writer';
-import type { SubDataRequest } from './area-sub-data-request';
 
 /** 1 = KTP, 2 = passport. */
 export type IdentityType = 1 | 2;

@@ -1,8 +1,8 @@
+import { AreaLookupDataSource } from '@/components/area/area-lookup-data-source';
 import { Network } from '@/components/config/network';
-import type { EditPPSendModel } from '@/features/user/edit-profile-personal/model/edit-pp-send-model';
-import type { RegisterCheckIsExistRequestModel } from '../model/duplicate-check-request-model';
+import type { RegisterCheckIsExistRequestModel } from '@/components/duplicate-check/duplicate-check-request-model';
+import type { EditPPSendModel } from '@/components/profile/edit-pp-send-model';
 import type { RegisterKtpRequestToApiModel } from '../model/register-ktp-request-to-api-model';
-import { AreaLookupDataSource } from './area-lookup-data-source';
 
 const json = { headers: { 'Content-Type': 'application/json' } };
 

@@ -1,18 +1,18 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { SubDataRequest } from '@/components/area/area-sub-data-request';
+import {
+  GetAddressBasicReqModel,
+  GetNationalityReqModel,
+  GetProvinceReqModel,
+} from '@/components/area/location-request-model';
 import {
   type StandIn,
   startStandIn,
   uploadGuestPhoto,
 } from '@/components/base/stand-in-session.test-support';
+import { RegisterCheckIsExistRequestModel } from '@/components/duplicate-check/duplicate-check-request-model';
 import { CryptoJs } from '@/components/util/crypto-js';
-import { SubDataRequest } from '../model/area-sub-data-request';
-import { RegisterCheckIsExistRequestModel } from '../model/duplicate-check-request-model';
-import {
-  GetAddressBasicReqModel,
-  GetNationalityReqModel,
-  GetProvinceReqModel,
-} from '../model/location-request-model';
 import { RegisterKtpRequestToApiModel } from '../model/register-ktp-request-to-api-model';
 import { RegisterKtpDataSource } from './register-ktp-data-source';
 import { RegisterKtpRepository } from './register-ktp-repository';

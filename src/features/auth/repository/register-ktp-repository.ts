@@ -1,17 +1,17 @@
+import { AreaLookupRepository } from '@/components/area/area-lookup-repository';
 import { BaseRepository, dataOf } from '@/components/base/base-repository';
 import type { ResponseHandler } from '@/components/base/response-handler';
-import { Logger } from '@/components/util/logger';
+import type { RegisterCheckIsExistRequestModel } from '@/components/duplicate-check/duplicate-check-request-model';
+import { RegisterCheckIsExistResponseModel } from '@/components/duplicate-check/duplicate-check-response-model';
+import type { DuplicateCheck } from '@/components/duplicate-check/duplicate-field-slot';
+import type { EditPPSendModel } from '@/components/profile/edit-pp-send-model';
 import {
   type DataUserProfileModel,
   readUserProfileData,
-} from '@/features/settings/model/user-profile-response-model';
-import type { EditPPSendModel } from '@/features/user/edit-profile-personal/model/edit-pp-send-model';
-import type { RegisterCheckIsExistRequestModel } from '../model/duplicate-check-request-model';
-import { RegisterCheckIsExistResponseModel } from '../model/duplicate-check-response-model';
-import type { DuplicateCheck } from '../model/duplicate-field-slot';
+} from '@/components/profile/user-profile-response-model';
+import { Logger } from '@/components/util/logger';
 import { type ForgotPassModel, ForgotPassResponseModel } from '../model/forgot-pass-response-model';
 import type { RegisterKtpRequestToApiModel } from '../model/register-ktp-request-to-api-model';
-import { AreaLookupRepository } from './area-lookup-repository';
 import type { RegisterKtpDataSource } from './register-ktp-data-source';
 
 /** The registration repository; its failures are read by the callers, nothing is logged here. */

@@ -1,20 +1,14 @@
 import { BaseRepository } from '@/components/base/base-repository';
+import { MyBookingRepository } from '@/components/my-booking/repository/my-booking-repository';
+import { ProfileReloads } from '@/components/profile/profile-reloads';
 import { Logger } from '@/components/util/logger';
 import { StorageUtil } from '@/components/util/storage-util';
-import { HistoryBookingTabController } from '@/features/booking/my-booking/presentation/history-booking-tab-controller';
-import { MyBookingController } from '@/features/booking/my-booking/presentation/my-booking-controller';
-import { ScheduleTestTabController } from '@/features/booking/my-booking/presentation/schedule-test-tab-controller';
-import { MyBookingDataSource } from '@/features/booking/my-booking/repository/my-booking-data-source';
-import { MyBookingRepository } from '@/features/booking/my-booking/repository/my-booking-repository';
-import { NotificationDataSource } from '@/features/notification/repository/notification-data-source';
-import { NotificationRepository } from '@/features/notification/repository/notification-repository';
-import { SettingController } from '@/features/settings/presentation/setting-controller';
-import { SettingDataSource } from '@/features/settings/repository/setting-data-source';
-import { SettingRepository } from '@/features/settings/repository/setting-repository';
+import { registerMyOrderTab } from '@/features/booking/my-booking/binding/my-booking-binding';
+import { registerNotificationData } from '@/features/notification/binding/notification-binding';
+import { registerSettingTab } from '@/features/settings/binding/setting-binding';
 import { Locator } from '@/framework/locator';
 import { Nav } from '@/framework/nav';
 import type { Binding } from '@/framework/route';
-import { createExternalLinks } from '@/platform/external-links';
 import { HomeBookScheduleController } from '../presentation/home-book-schedule-controller';
 import { HomeController } from '../presentation/home-controller';
 import { HomeNavigationController } from '../presentation/home-navigation-controller';
@@ -41,40 +35,8 @@ export class HomeBinding implements Binding {
       HomeController,
       () => new HomeController(Locator.find(StorageUtil), Locator.find(HomeRepository)),
     );
-    Locator.lazyPut(MyBookingController, () => new MyBookingController());
-    Locator.lazyPut(
-      ScheduleTestTabController,
-      () => new ScheduleTestTabController(Locator.find(MyBookingRepository), Locator.find(StorageUtil)),
-    );
-    Locator.lazyPut(
-      HistoryBookingTabController,
-      () => new HistoryBookingTabController(Locator.find(MyBookingRepository), Locator.find(StorageUtil)),
-    );
-    Locator.lazyPut(MyBookingDataSource, () => new MyBookingDataSource());
-    Locator.lazyPut(
-      MyBookingRepository,
-      () =>
-        new MyBookingRepository(
-          Locator.find(MyBookingDataSource),
-          failureText,
-          new Logger('MyBookingRepository'),
-        ),
-    );
-    Locator.lazyPut(
-      SettingController,
-      () =>
-        new SettingController(
-          Locator.find(SettingRepository),
-          Locator.find(StorageUtil),
-          createExternalLinks(),
-        ),
-    );
-    Locator.lazyPut(SettingDataSource, () => new SettingDataSource());
-    Locator.lazyPut(
-      SettingRepository,
-      () =>
-        new SettingRepository(Locator.find(SettingDataSource), failureText, new Logger('SettingRepository')),
-    );
+    registerMyOrderTab();
+    const settingTab = registerSettingTab();
     Locator.lazyPut(
       HomeBookScheduleController,
       () => new HomeBookScheduleController(Locator.find(MyBookingRepository), Locator.find(StorageUtil)),
@@ -92,15 +54,15 @@ export class HomeBinding implements Binding {
       HomeProfileController,
       () => new HomeProfileController(Locator.find(StorageUtil), Locator.find(HomeRepository)),
     );
-    Locator.lazyPut(
-      NotificationRepository,
-      () =>
-        new NotificationRepository(
-          Locator.find(NotificationDataSource),
-          failureText,
-          new Logger('NotificationRepository'),
-        ),
-    );
-    Locator.lazyPut(NotificationDataSource, () => new NotificationDataSource());
+    registerNotificationData();
+    // The profile pages opened above reload the two tabs that show the profile.
+    Locator.lazyPut(ProfileReloads, () => {
+      const home = Locator.find(HomeProfileController);
+      const settings = settingTab();
+      return new ProfileReloads(
+        () => void home.loadDataProfile({ recheckData: false }),
+        () => void settings.loadDataProfile(),
+      );
+    });
   }
 }

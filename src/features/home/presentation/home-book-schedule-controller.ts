@@ -1,5 +1,5 @@
+import { scheduleDateText } from '@/components/my-booking/model/booking-card-texts';
 import type { StorageUtil } from '@/components/util/storage-util';
-import { scheduleDateText } from '@/features/booking/my-booking/model/booking-card-texts';
 import { HomeTabArgument } from '../model/home-route-arguments';
 import { type BookingListSource, HomeStripController } from './home-strip-controller';
 

@@ -1,4 +1,4 @@
-import { type ReactElement, useState } from 'react';
+import { Fragment, type ReactElement, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import homeIcon from '@/assets/icons/ic_home.svg';
 import myOrderIcon from '@/assets/icons/ic_my_order.svg';
@@ -7,8 +7,6 @@ import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import '@/components/widget/ink.css';
 import { WidgetColors } from '@/components/widget/widget-colors';
-import { MyBookingScreen } from '@/features/booking/my-booking/presentation/my-booking-screen';
-import { SettingScreen } from '@/features/settings/presentation/setting-screen';
 import { useController } from '@/framework/controller';
 import { useRx } from '@/framework/rx';
 import { HomeNavigationController } from './home-navigation-controller';
@@ -22,16 +20,25 @@ const tabs = [
   { icon: settingIcon, label: 'home.navSetting' },
 ] as const;
 
-/** "/homeScreen": one of the three tab pages above the bottom bar; all three stay built while hidden. */
-export function HomeNavigationScreen() {
+/**
+ * "/homeScreen": one of the three tab pages above the bottom bar; all three stay built while
+ * hidden. The route table hands in the My Order and Settings tabs, which their features draw.
+ */
+export function HomeNavigationScreen({
+  myOrderTab,
+  settingsTab,
+}: {
+  myOrderTab: ReactElement;
+  settingsTab: ReactElement;
+}) {
   useTranslation();
   const controller = useController(HomeNavigationController);
   const selected = useRx(controller.selectedIndex);
   // Built once: hidden pages keep their state.
   const [pages] = useState<ReactElement[]>(() => [
     <HomeScreen key="home" />,
-    <MyBookingScreen key="my-order" />,
-    <SettingScreen key="settings" />,
+    <Fragment key="my-order">{myOrderTab}</Fragment>,
+    <Fragment key="settings">{settingsTab}</Fragment>,
   ]);
   return (
     <HomeNavigationScreenData.Provider value={controller}>

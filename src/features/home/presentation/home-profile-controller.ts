@@ -1,9 +1,9 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
 import { Routes } from '@/components/config/route-names';
+import type { DataUserProfileModel } from '@/components/profile/user-profile-response-model';
 import { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
 import { openSignInSheet } from '@/components/widget/sign-in-sheet';
-import type { DataUserProfileModel } from '@/features/settings/model/user-profile-response-model';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import { type EditProfilePersonalArguments, HomeTab } from '../model/home-route-arguments';

@@ -2,19 +2,19 @@ import { BaseErrorModel } from '@/components/base/base-error-model';
 import { refusalDetail } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { Routes } from '@/components/config/route-names';
-import { Logger } from '@/components/util/logger';
-import type { StorageUtil } from '@/components/util/storage-util';
-import { MyBookingRequestModel } from '@/features/booking/my-booking/model/my-booking-request-model';
-import type { MyBookingModel } from '@/features/booking/my-booking/model/my-booking-response-model';
-import { Controller } from '@/framework/controller';
-import { Nav } from '@/framework/nav';
+import { MyBookingRequestModel } from '@/components/my-booking/model/my-booking-request-model';
+import type { MyBookingModel } from '@/components/my-booking/model/my-booking-response-model';
 import {
   MyBookingError,
   MyBookingIdle,
   MyBookingLoading,
   MyBookingLoadSuccess,
   type MyBookingState,
-} from '../state/my-booking-state';
+} from '@/components/my-booking/state/my-booking-state';
+import { Logger } from '@/components/util/logger';
+import type { StorageUtil } from '@/components/util/storage-util';
+import { Controller } from '@/framework/controller';
+import { Nav } from '@/framework/nav';
 
 /** What a strip needs of the booking list's repository. */
 export interface BookingListSource {

@@ -1,4 +1,4 @@
-import type { MyBookingModel } from '@/features/booking/my-booking/model/my-booking-response-model';
+import type { MyBookingModel } from '@/components/my-booking/model/my-booking-response-model';
 
 // The texts of the home's booking cards. `indonesian` is whether the app shows Indonesian now;
 // any other language reads the English members.

@@ -6,15 +6,14 @@ import reOrderIcon from '@/assets/icons/ic_re_order.svg';
 import testInfoIcon from '@/assets/icons/ic_test_info.svg';
 import { getCurrentLocale, tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
-import { AppService } from '@/components/services/app-service';
+import { openBookingDetail } from '@/components/services/booking-detail';
 import { DataLoading } from '@/components/widget/data-loading';
 import '@/components/widget/ink.css';
+import type { MyBookingModel } from '@/components/my-booking/model/my-booking-response-model';
+import { MyBookingError, MyBookingLoadSuccess } from '@/components/my-booking/state/my-booking-state';
 import { LoadFailedView } from '@/components/widget/load-failed-view';
 import { WidgetColors } from '@/components/widget/widget-colors';
-import type { MyBookingModel } from '@/features/booking/my-booking/model/my-booking-response-model';
 import { useController } from '@/framework/controller';
-import { Locator } from '@/framework/locator';
-import { MyBookingError, MyBookingLoadSuccess } from '../state/my-booking-state';
 import { HomeBookScheduleController } from './home-book-schedule-controller';
 import { HomeReOrderController } from './home-re-order-controller';
 import type { HomeStripController } from './home-strip-controller';
@@ -33,7 +32,7 @@ function showsIndonesian(): boolean {
 }
 
 function openDetail(booking: MyBookingModel): void {
-  if (booking.id !== null) Locator.find(AppService).toDetailBooking(booking.id);
+  if (booking.id !== null) openBookingDetail(booking.id);
 }
 
 function StripHeader({ icon, title, end }: { icon: string; title: string; end?: ReactNode }) {

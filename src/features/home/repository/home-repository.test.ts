@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { outcomeOf, type StandIn, startStandIn } from '@/components/base/stand-in-session.test-support';
+import type { DataUserProfileModel } from '@/components/profile/user-profile-response-model';
 import { CryptoJs } from '@/components/util/crypto-js';
-import type { DataUserProfileModel } from '@/features/settings/model/user-profile-response-model';
 import type { UnreadNotificationModel } from '../model/unread-notification-response-model';
 import { HomeDataSource } from './home-data-source';
 import { HomeRepository } from './home-repository';

@@ -1,11 +1,11 @@
 import { BaseRepository, dataOf } from '@/components/base/base-repository';
 import { UnreadableAnswerError } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
-import { Logger } from '@/components/util/logger';
 import {
   type DataUserProfileModel,
   readUserProfileData,
-} from '@/features/settings/model/user-profile-response-model';
+} from '@/components/profile/user-profile-response-model';
+import { Logger } from '@/components/util/logger';
 import {
   type UnreadNotificationModel,
   UnreadNotificationResponseModel,

@@ -7,7 +7,7 @@ import {
   MedicalTreatment,
   StatusStr,
   Tests,
-} from '@/features/booking/my-booking/model/detail-booking-response-model';
+} from '@/components/my-booking/model/detail-booking-response-model';
 
 export { Jsonapi } from '@/components/base/json-api-parts';
 

@@ -1,10 +1,10 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
 import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
+import { scheduleDateText } from '@/components/my-booking/model/booking-card-texts';
 import { LanguageHelper } from '@/components/util/language-helper';
 import { Logger } from '@/components/util/logger';
 import { PagedList } from '@/components/util/paged-list';
-import { scheduleDateText } from '@/features/booking/my-booking/model/booking-card-texts';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import { NotificationReqModel } from '../model/notification-req-model';

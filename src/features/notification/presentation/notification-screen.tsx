@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import womanAsk from '@/assets/icons/ic_woman_ask.svg';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
-import { AppService } from '@/components/services/app-service';
+import { openBookingDetail } from '@/components/services/booking-detail';
 import { AppBarTitle } from '@/components/widget/app-bar-title';
 import { DataLoading } from '@/components/widget/data-loading';
 import { LoadFailedView } from '@/components/widget/load-failed-view';
@@ -10,7 +10,6 @@ import '@/components/widget/ink.css';
 import { PagedListTrailer, PagedScrollArea } from '@/components/widget/paged-list-parts';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { useController } from '@/framework/controller';
-import { Locator } from '@/framework/locator';
 import { useSystemBack } from '@/framework/system-back';
 import type { NotificationModel } from '../model/notification-response-model';
 import { NotificationController } from './notification-controller';
@@ -26,7 +25,7 @@ import './notification-screen.css';
 
 // Transaction ids reach the detail route only through the shared helper, which checks them.
 function openDetail(entry: NotificationModel): void {
-  if (entry.id !== null) Locator.find(AppService).toDetailBooking(entry.id);
+  if (entry.id !== null) openBookingDetail(entry.id);
 }
 
 /** "/notificationScreen": the user's bookings as notifications. */

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
@@ -7,8 +7,8 @@ import { StorageUtil } from '@/components/util/storage-util';
 import { enabledMainButtonClass, MainButtonLabel, MainButtonSlot } from '@/components/widget/button-enable';
 import '@/components/widget/ink.css';
 import { PageScaffold } from '@/components/widget/page-scaffold';
-import { useController } from '@/framework/controller';
-import { Locator } from '@/framework/locator';
+import { useOwnController } from '@/framework/controller';
+import type { Type } from '@/framework/locator';
 import { useScreenSize } from '@/framework/screen-scale';
 import { listOfItems } from '../model/onboarding-items';
 import { OnboardingController } from './onboarding-controller';
@@ -17,26 +17,9 @@ import './onboarding-screen.css';
 const orange = '#F77712';
 const grey = '#9797A5';
 
-// The route has no binding: the screen registers its controller for as long as it is mounted.
-function useOwnController(): OnboardingController {
-  const [registered] = useState(() => {
-    if (!Locator.isRegistered(OnboardingController)) {
-      Locator.put(
-        OnboardingController,
-        new OnboardingController(new Logger('OnboardingController'), Locator.find(StorageUtil)),
-      );
-    }
-    return true;
-  });
-  useEffect(
-    () => () => {
-      Locator.delete(OnboardingController);
-    },
-    [],
-  );
-  void registered;
-  return useController(OnboardingController);
-}
+// The route has no binding: the screen's controller lives as long as the screen is mounted.
+const createController = (find: <T>(type: Type<T>) => T) =>
+  new OnboardingController(new Logger('OnboardingController'), find(StorageUtil));
 
 function Animated({
   delayMs,
@@ -57,7 +40,7 @@ function Animated({
 /** "/onboardingScreen": three pages of introduction, then the home. */
 export function OnboardingScreen() {
   useTranslation();
-  const controller = useOwnController();
+  const controller = useOwnController(OnboardingController, createController);
   const { width, height } = useScreenSize();
   const pager = useRef<HTMLElement>(null);
   const items = listOfItems();

@@ -1,17 +1,16 @@
 import { describe, expect, test } from 'vitest';
 import { BaseRepository } from '@/components/base/base-repository';
-import { Sites } from '@/features/booking/booking-code/model/payment-code-response-model';
-import { bookingDateText } from './booking-texts';
-import { paymentHosts } from './payment-allow-list';
-import { SummaryBookingResponseModel } from './summary-booking-response-model';
-import { TestIntentionsModel, testChoiceList } from './test-intention-models';
+import { TestIntentionsModel, testChoiceList } from '@/components/test-choice/test-intention-models';
 import {
   Corporate,
   MedicalTreatmentOnTransactionBooking,
   PatientsOnTransactionBooking,
   TransactionBookingRequestModel,
-} from './transaction-booking-request-model';
-import { CreatePaymentBookingResponseModel } from './transaction-booking-response-model';
+} from '@/components/transaction/transaction-booking-request-model';
+import { CreatePaymentBookingResponseModel } from '@/components/transaction/transaction-booking-response-model';
+import { bookingDateText } from './booking-texts';
+import { paymentHosts } from './payment-allow-list';
+import { SummaryBookingResponseModel } from './summary-booking-response-model';
 
 const request = (corporate: Corporate | null) =>
   new TransactionBookingRequestModel(
@@ -56,7 +55,16 @@ describe('the booking request', () => {
       'amount',
     ]);
     const nine = [null, null, null, null, null, null, null, null, null] as const;
-    const withSites = new Corporate(...nine, [new Sites(1, 2, 'A')], null, null, null, null, null, 1.5);
+    const withSites = new Corporate(
+      ...nine,
+      [{ toJson: () => ({ siteId: 1, journalId: 2, name: 'A' }) }],
+      null,
+      null,
+      null,
+      null,
+      null,
+      1.5,
+    );
     expect(withSites.toJson()).toMatchObject({
       sites: [{ siteId: 1, journalId: 2, name: 'A' }],
       amount: 1.5,

@@ -14,12 +14,3 @@ export interface PaymentMethodResult {
 export interface PaymentWebViewArguments {
   paymentPageUrl: string | null;
 }
-
-/**
- * The arguments of "/successBooking": a booking made ({"isBookingDone": true}) or the payment a
- * push message reported ({"isPaymentSuccess": ...}); either key may be absent.
- */
-export interface SuccessBookingRouteArguments {
-  isBookingDone?: boolean;
-  isPaymentSuccess?: boolean;
-}

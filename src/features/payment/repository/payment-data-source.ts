@@ -1,9 +1,9 @@
 import { Network } from '@/components/config/network';
+import { TestChoiceDataSource } from '@/components/test-choice/test-choice-data-source';
 import type {
   CreatePaymentBookingRequestModel,
   TransactionBookingRequestModel,
-} from '../model/transaction-booking-request-model';
-import { TestChoiceDataSource } from './test-choice-data-source';
+} from '@/components/transaction/transaction-booking-request-model';
 
 /** The summary, the booking, the payment page and the intention and reason lookups. */
 export class PaymentDataSource extends TestChoiceDataSource {

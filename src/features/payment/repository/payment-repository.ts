@@ -1,22 +1,22 @@
 import { BaseRepository, dataOf } from '@/components/base/base-repository';
 import type { ResponseHandler } from '@/components/base/response-handler';
-import { Logger } from '@/components/util/logger';
-import {
-  type SummaryBookingModel,
-  SummaryBookingResponseModel,
-} from '../model/summary-booking-response-model';
+import { TestChoiceRepository } from '@/components/test-choice/test-choice-repository';
 import type {
   CreatePaymentBookingRequestModel,
   TransactionBookingRequestModel,
-} from '../model/transaction-booking-request-model';
+} from '@/components/transaction/transaction-booking-request-model';
 import {
   type CreatePaymentBookingModel,
   CreatePaymentBookingResponseModel,
   type TransactionBookingModel,
   TransactionBookingResponseModel,
-} from '../model/transaction-booking-response-model';
+} from '@/components/transaction/transaction-booking-response-model';
+import { Logger } from '@/components/util/logger';
+import {
+  type SummaryBookingModel,
+  SummaryBookingResponseModel,
+} from '../model/summary-booking-response-model';
 import type { PaymentDataSource } from './payment-data-source';
-import { TestChoiceRepository } from './test-choice-repository';
 
 export class PaymentRepository extends TestChoiceRepository {
   constructor(

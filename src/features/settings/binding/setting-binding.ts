@@ -1,14 +1,7 @@
 import { BaseRepository } from '@/components/base/base-repository';
 import { Logger } from '@/components/util/logger';
 import { StorageUtil } from '@/components/util/storage-util';
-import { deletionViews } from '@/features/user/profile/edit-profile/presentation/deletion-views';
-import { EditProfileController } from '@/features/user/profile/edit-profile/presentation/edit-profile-controller';
-import { EditProfileDataSource } from '@/features/user/profile/edit-profile/repository/edit-profile-data-source';
-import { EditProfileRepository } from '@/features/user/profile/edit-profile/repository/edit-profile-repository';
-import { SecurityController } from '@/features/user/profile/security/presentation/security-controller';
-import { SuccessChangeSecurityController } from '@/features/user/profile/security/presentation/success-change-security-controller';
 import { Locator } from '@/framework/locator';
-import { Nav } from '@/framework/nav';
 import type { Binding } from '@/framework/route';
 import { createAppLifecycle } from '@/platform/app-lifecycle';
 import { devicePlatform } from '@/platform/device-platform';
@@ -33,35 +26,7 @@ const failureText = BaseRepository.defaultFailureText;
 export class SettingBinding implements Binding {
   dependencies(): void {
     // Above the home, the home's own registrations of the settings tab's objects serve.
-    Locator.lazyPut(
-      SettingController,
-      () =>
-        new SettingController(
-          Locator.find(SettingRepository),
-          Locator.find(StorageUtil),
-          createExternalLinks(),
-        ),
-    );
-    Locator.lazyPut(EditProfileDataSource, () => new EditProfileDataSource());
-    Locator.lazyPut(
-      EditProfileRepository,
-      () => new EditProfileRepository(Locator.find(EditProfileDataSource), BaseRepository.defaultFailureText),
-    );
-    Locator.lazyPut(
-      EditProfileController,
-      () =>
-        new EditProfileController(
-          Locator.find(EditProfileRepository),
-          Locator.find(StorageUtil),
-          () => Nav.arguments,
-          deletionViews,
-        ),
-    );
-    Locator.lazyPut(SecurityController, () => new SecurityController(() => Nav.arguments));
-    Locator.lazyPut(
-      SuccessChangeSecurityController,
-      () => new SuccessChangeSecurityController(Locator.find(StorageUtil), () => Nav.arguments),
-    );
+    registerSettingTab();
     Locator.lazyPut(
       AppsSettingController,
       () =>
@@ -93,11 +58,33 @@ export class SettingBinding implements Binding {
         ),
     );
     Locator.lazyPut(LanguageSettingController, () => new LanguageSettingController(languageSettingUi));
-    Locator.lazyPut(SettingDataSource, () => new SettingDataSource());
-    Locator.lazyPut(
-      SettingRepository,
-      () =>
-        new SettingRepository(Locator.find(SettingDataSource), failureText, new Logger('SettingRepository')),
-    );
   }
+}
+
+/**
+ * The Settings tab's controller and its data layer, for the settings pages and the home that
+ * hosts the tab; a registration made below keeps serving. Returns how to find the controller.
+ */
+export function registerSettingTab(): () => SettingController {
+  const settings = registerSettingData();
+  Locator.lazyPut(
+    SettingController,
+    () => new SettingController(settings(), Locator.find(StorageUtil), createExternalLinks()),
+  );
+  return () => Locator.find(SettingController);
+}
+
+/**
+ * The settings data layer (the profile, its changes and lookups, the FAQ, the sign-out), for every
+ * binding that needs it; a registration made below keeps serving. Returns how to find the
+ * repository.
+ */
+export function registerSettingData(): () => SettingRepository {
+  Locator.lazyPut(SettingDataSource, () => new SettingDataSource());
+  Locator.lazyPut(
+    SettingRepository,
+    () =>
+      new SettingRepository(Locator.find(SettingDataSource), failureText, new Logger('SettingRepository')),
+  );
+  return () => Locator.find(SettingRepository);
 }

@@ -1,13 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { TransportError } from '@/components/base/transport-error';
 import { initLocalization } from '@/components/config/localization';
+import { FAQError, FAQLoadSuccess, SettingError, SettingLoadSuccess } from '@/components/state/setting-state';
 import { StorageUtil } from '@/components/util/storage-util';
-import {
-  FAQError,
-  FAQLoadSuccess,
-  SettingError,
-  SettingLoadSuccess,
-} from '@/features/home/state/setting-state';
 import { Nav } from '@/framework/nav';
 import { FakeExternalLinks } from '@/platform/external-links-fake';
 import { SecureStorage } from '@/platform/secure-storage';

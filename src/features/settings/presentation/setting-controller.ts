@@ -4,10 +4,7 @@ import { TransportError } from '@/components/base/transport-error';
 import { AppConstWhatsapp, whatsappClickToChat } from '@/components/config/app-const-whatsapp';
 import { getCurrentLocale } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
-import { Logger } from '@/components/util/logger';
-import { PagedLoader, type PageOutcome } from '@/components/util/paged-loader';
-import type { StorageUtil } from '@/components/util/storage-util';
-import { TextEditingController } from '@/components/widget/text-editing-controller';
+import type { DataUserProfileModel } from '@/components/profile/user-profile-response-model';
 import {
   FAQError,
   FAQIdle,
@@ -18,7 +15,11 @@ import {
   SettingLoading,
   SettingLoadSuccess,
   type SettingState,
-} from '@/features/home/state/setting-state';
+} from '@/components/state/setting-state';
+import { Logger } from '@/components/util/logger';
+import { PagedLoader, type PageOutcome } from '@/components/util/paged-loader';
+import type { StorageUtil } from '@/components/util/storage-util';
+import { TextEditingController } from '@/components/widget/text-editing-controller';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import type { DevicePlatform } from '@/platform/device-platform';
@@ -27,7 +28,6 @@ import type { EditProfileArguments } from '../model/edit-profile-arguments';
 import { FAQRequestModel } from '../model/faq-request-model';
 import type { FAQModel } from '../model/faq-response-model';
 import { SettingArgumentsModel } from '../model/setting-arguments-model';
-import type { DataUserProfileModel } from '../model/user-profile-response-model';
 import type { SettingRepository } from '../repository/setting-repository';
 
 const faqPageSize = 10;

@@ -1,10 +1,10 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { initLocalization } from '@/components/config/localization';
+import { DataUserProfileModel } from '@/components/profile/user-profile-response-model';
+import { SettingError, SettingLoadSuccess, type SettingState } from '@/components/state/setting-state';
 import type { StorageUtil } from '@/components/util/storage-util';
-import { SettingError, SettingLoadSuccess, type SettingState } from '@/features/home/state/setting-state';
 import { Locator } from '@/framework/locator';
-import { DataUserProfileModel } from '../model/user-profile-response-model';
 import type { SettingRepository } from '../repository/setting-repository';
 import { SettingController } from './setting-controller';
 import { SettingScreen } from './setting-screen';

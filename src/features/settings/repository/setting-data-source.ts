@@ -1,8 +1,8 @@
+import { AreaLookupDataSource } from '@/components/area/area-lookup-data-source';
 import { Network } from '@/components/config/network';
-import { AreaLookupDataSource } from '@/features/auth/repository/area-lookup-data-source';
+import type { RequestUpdateEmailModel } from '@/components/profile/request-update-email-model';
+import type { UpdateAddressRequestModel } from '@/components/profile/update-address-request-model';
 import type { FAQRequestModel } from '../model/faq-request-model';
-import type { RequestUpdateEmailModel } from '../model/request-update-email-model';
-import type { UpdateAddressRequestModel } from '../model/update-address-request-model';
 
 /** The settings requests: the profile, the FAQ, the logout, the lookups, the profile and e-mail saves. */
 export class SettingDataSource extends AreaLookupDataSource {

@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { JsonReadError } from '@/components/base/json-reader';
-import { outcomeOf, type StandIn, startStandIn } from '@/components/base/stand-in-session.test-support';
-import { TransportError } from '@/components/base/transport-error';
 import {
   GetAddressBasicReqModel,
   GetNationalityReqModel,
   GetProvinceReqModel,
-} from '@/features/auth/model/location-request-model';
-import type { AddressRegisModel } from '@/features/auth/model/location-response-model';
-import { RequestUpdateEmailModel } from '../model/request-update-email-model';
+} from '@/components/area/location-request-model';
+import type { AddressRegisModel } from '@/components/area/location-response-model';
+import { JsonReadError } from '@/components/base/json-reader';
+import { outcomeOf, type StandIn, startStandIn } from '@/components/base/stand-in-session.test-support';
+import { TransportError } from '@/components/base/transport-error';
+import { RequestUpdateEmailModel } from '@/components/profile/request-update-email-model';
 import {
   District,
   DomicileDistrict,
@@ -21,8 +21,8 @@ import {
   Regency,
   Subdistrict,
   UpdateAddressRequestModel,
-} from '../model/update-address-request-model';
-import type { DataUserProfileModel } from '../model/user-profile-response-model';
+} from '@/components/profile/update-address-request-model';
+import type { DataUserProfileModel } from '@/components/profile/user-profile-response-model';
 import { SettingDataSource } from './setting-data-source';
 import { SettingRepository } from './setting-repository';
 

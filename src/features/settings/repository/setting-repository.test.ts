@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { outcomeOf, type StandIn, startStandIn } from '@/components/base/stand-in-session.test-support';
+import { DataUserProfileModel } from '@/components/profile/user-profile-response-model';
 import { FAQRequestModel } from '../model/faq-request-model';
-import { DataUserProfileModel } from '../model/user-profile-response-model';
 import { SettingDataSource } from './setting-data-source';
 import { SettingRepository } from './setting-repository';
 

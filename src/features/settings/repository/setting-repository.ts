@@ -1,16 +1,16 @@
+import { AreaLookupRepository } from '@/components/area/area-lookup-repository';
 import { BaseRepository } from '@/components/base/base-repository';
 import type { ResponseHandler } from '@/components/base/response-handler';
-import { Logger } from '@/components/util/logger';
-import { AreaLookupRepository } from '@/features/auth/repository/area-lookup-repository';
-import type { FAQRequestModel } from '../model/faq-request-model';
-import { type FAQModel, FAQResponseModel } from '../model/faq-response-model';
-import type { RequestUpdateEmailModel } from '../model/request-update-email-model';
-import type { UpdateAddressRequestModel } from '../model/update-address-request-model';
+import type { RequestUpdateEmailModel } from '@/components/profile/request-update-email-model';
+import type { UpdateAddressRequestModel } from '@/components/profile/update-address-request-model';
 import {
   DataUserProfileModel,
   readUserProfileData,
   UserProfileModel,
-} from '../model/user-profile-response-model';
+} from '@/components/profile/user-profile-response-model';
+import { Logger } from '@/components/util/logger';
+import type { FAQRequestModel } from '../model/faq-request-model';
+import { type FAQModel, FAQResponseModel } from '../model/faq-response-model';
 import type { SettingDataSource } from './setting-data-source';
 
 /** The settings gateway; the profile editors use its lookups, profile save and e-mail change too. */

@@ -1,5 +1,6 @@
 import type { AppLocale } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
+import { LocationStep } from '@/components/location/location-step';
 import type { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
 import { Controller } from '@/framework/controller';
@@ -44,6 +45,7 @@ export class SplashController extends Controller {
   // The start's own storage writes, which a write made meanwhile would race with.
   private readonly languageSaved = settleable();
   private readonly locationStored = settleable();
+  private readonly located: LocationStep;
 
   constructor(
     private readonly logger: Logger,
@@ -53,6 +55,7 @@ export class SplashController extends Controller {
     private readonly routeKey: number | undefined,
   ) {
     super();
+    this.located = new LocationStep({ permissions: ports.location }, storage, logger);
   }
 
   override onInit(): void {
@@ -91,30 +94,21 @@ export class SplashController extends Controller {
 
   /** Whether the location permission counts as granted; stores the answer, after any wipe. */
   async checkLocationPermission(): Promise<boolean> {
-    let granted = true;
-    try {
-      const permission = await this.ports.location.check();
-      if (permission === 'denied') {
-        this.logger.info('change to false when location permission is denied');
-        granted = false;
-      } else if (permission === 'deniedForever') {
-        this.logger.info('change to false when location permission is denied forever');
-        granted = false;
-      } else if (permission === 'locationOff') {
-        // Natively the platform will not say while location is off: the stored flag stays.
-        this.locationStored.settle();
-        return (await this.storage.getLocalPermissionLocation()) ?? false;
-      } else {
-        this.logger.info('change to true when location permission is allowed');
-      }
-    } catch (error) {
-      this.logger.error('location permission unreadable', error);
+    const permission = await this.located.permission('check');
+    // Unreadable, or location services off (natively the platform will not say then): the
+    // stored flag stays.
+    if (permission === null || permission === 'locationOff') {
       this.locationStored.settle();
-      return (await this.storage.getLocalPermissionLocation().catch(() => null)) ?? false;
+      return (await this.located.remembered().catch(() => null)) ?? false;
     }
+    const granted = permission !== 'denied' && permission !== 'deniedForever';
+    if (permission === 'denied') this.logger.info('change to false when location permission is denied');
+    else if (permission === 'deniedForever') {
+      this.logger.info('change to false when location permission is denied forever');
+    } else this.logger.info('change to true when location permission is allowed');
     // A fresh install's wipe must not remove the flag: write it once the check is over.
     void (this.firstInstall ?? Promise.resolve())
-      .then(() => this.storage.setLocalPermissionLocation(String(granted)))
+      .then(() => this.located.remember(granted))
       .catch((error: unknown) => this.logger.error('location flag not stored', error))
       .finally(this.locationStored.settle);
     return granted;

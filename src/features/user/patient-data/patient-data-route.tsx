@@ -1,13 +1,10 @@
 import { Routes } from '@/components/config/route-names';
-import { Locator } from '@/framework/locator';
 import { lazyRoute, type RouteEntry } from '@/framework/route';
 
-let pages: RouteEntry[] | undefined;
-
-/** The patient choice and the patient form of a booking; built once, so a second mention is the same entry. */
+/** The patient choice and the patient form of a booking. */
 export const PatientDataRoute = {
   get pages(): RouteEntry[] {
-    pages ??= [
+    return [
       lazyRoute(Routes.patientData, async () => {
         const [{ PatientDataScreen }, { PatientDataBinding }] = await Promise.all([
           import('./presentation/patient-data-screen'),
@@ -16,21 +13,16 @@ export const PatientDataRoute = {
         return { page: () => <PatientDataScreen />, binding: new PatientDataBinding() };
       }),
       lazyRoute(Routes.formPatientData, async () => {
-        const [{ FormPatientDataScreen }, { FormPatientDataBinding }, { PatientDataController }] =
-          await Promise.all([
-            import('./presentation/form-patient-data-screen'),
-            import('./binding/form-patient-data-binding'),
-            import('./presentation/patient-data-controller'),
-          ]);
-        // The form reloads the patient choice beneath it after a save.
-        const patientData = () =>
-          Locator.isRegistered(PatientDataController) ? Locator.find(PatientDataController) : null;
+        const [{ FormPatientDataScreen }, { FormPatientDataBinding }] = await Promise.all([
+          import('./presentation/form-patient-data-screen'),
+          import('./binding/form-patient-data-binding'),
+        ]);
+        const binding = new FormPatientDataBinding();
         return {
-          page: () => <FormPatientDataScreen patientData={patientData()} />,
-          binding: new FormPatientDataBinding(),
+          page: () => <FormPatientDataScreen patientData={binding.patientChoice()} />,
+          binding,
         };
       }),
     ];
-    return pages;
   },
 };

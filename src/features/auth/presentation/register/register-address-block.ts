@@ -1,8 +1,8 @@
+import { AreaChoice, type AreaLookups, areaLevels, type NameCase } from '@/components/area/area-choice';
+import type { SubDataRequest } from '@/components/area/area-sub-data-request';
 import { emptyFieldMessage } from '@/components/util/empty-field';
 import type { Logger } from '@/components/util/logger';
 import { TextEditingController } from '@/components/widget/text-editing-controller';
-import { AreaChoice, type AreaLookups, areaLevels, type NameCase } from '../../model/area-choice';
-import type { SubDataRequest } from '../../model/area-sub-data-request';
 
 /** The four areas of an address as the registration body holds them. */
 export interface AddressAreas {

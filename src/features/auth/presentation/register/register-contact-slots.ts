@@ -1,8 +1,12 @@
 import { tr } from '@/components/config/localization';
+import {
+  type DuplicateCheck,
+  DuplicateFieldSlot,
+  phoneCheckValue,
+} from '@/components/duplicate-check/duplicate-field-slot';
 import { emptyFieldMessage } from '@/components/util/empty-field';
 import type { Logger } from '@/components/util/logger';
 import { onTextEdit, type TextEditingController } from '@/components/widget/text-editing-controller';
-import { type DuplicateCheck, DuplicateFieldSlot, phoneCheckValue } from '../../model/duplicate-field-slot';
 
 interface SlotHost {
   onChange: () => void;

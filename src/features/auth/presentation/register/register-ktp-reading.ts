@@ -1,7 +1,7 @@
+import { SubDataRequest } from '@/components/area/area-sub-data-request';
 import { type OcrData, RegisterKtpModel } from '@/components/photo/image-upload-models';
 import { CryptoJs } from '@/components/util/crypto-js';
 import { fromIsoDate } from '@/components/widget/date-picker-texts';
-import { SubDataRequest } from '../../model/area-sub-data-request';
 
 /**
  * The upload answer a route was opened with: the answer model itself, or its plain "data" map

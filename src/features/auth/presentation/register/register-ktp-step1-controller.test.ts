@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { initLocalization, tr } from '@/components/config/localization';
+import type { RegisterCheckIsExistRequestModel } from '@/components/duplicate-check/duplicate-check-request-model';
+import { RegisterCheckIsExistResponseModel } from '@/components/duplicate-check/duplicate-check-response-model';
 import { Attributes, OcrData, RegisterKtpModel } from '@/components/photo/image-upload-models';
 import { CryptoJs } from '@/components/util/crypto-js';
 import { Nav } from '@/framework/nav';
-import type { RegisterCheckIsExistRequestModel } from '../../model/duplicate-check-request-model';
-import { RegisterCheckIsExistResponseModel } from '../../model/duplicate-check-response-model';
 import type { RegisterKtpRequestToApiModel } from '../../model/register-ktp-request-to-api-model';
 import { type PickDate, RegisterKtpStep1Controller } from './register-ktp-step1-controller';
 import { ProvinceLoading, RegisterKtpStep1Idle } from './register-ktp-step1-state';

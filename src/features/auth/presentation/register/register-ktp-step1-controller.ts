@@ -1,5 +1,12 @@
+import { type AreaLevel, type AreaLookups, properCase } from '@/components/area/area-choice';
+import { SubDataRequest } from '@/components/area/area-sub-data-request';
 import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
+import {
+  type DuplicateCheck,
+  DuplicateFieldSlot,
+  identityCheckValue,
+} from '@/components/duplicate-check/duplicate-field-slot';
 import type { RegisterKtpModel } from '@/components/photo/image-upload-models';
 import { CryptoJs } from '@/components/util/crypto-js';
 import { emptyFieldMessage, emptyText } from '@/components/util/empty-field';
@@ -8,13 +15,6 @@ import { formatDayMonthYear, type PickBirthDate, pickBirthDate } from '@/compone
 import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
-import { type AreaLevel, type AreaLookups, properCase } from '../../model/area-choice';
-import { SubDataRequest } from '../../model/area-sub-data-request';
-import {
-  type DuplicateCheck,
-  DuplicateFieldSlot,
-  identityCheckValue,
-} from '../../model/duplicate-field-slot';
 import { RegisterKtpRequestToApiModel } from '../../model/register-ktp-request-to-api-model';
 import { RegisterAddressBlock } from './register-address-block';
 import { decryptedOrEmpty, isoDateOrEmpty, readingChoice } from './register-ktp-reading';

@@ -1,4 +1,4 @@
-import type { AreaLevel, LookupStatus } from '../../model/area-choice';
+import type { AreaLevel, LookupStatus } from '@/components/area/area-choice';
 
 /**
  * What the KTP identity step's area sheets show, one state per level: each level keeps its own,

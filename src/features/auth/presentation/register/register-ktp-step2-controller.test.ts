@@ -1,11 +1,11 @@
 import { beforeAll, describe, expect, test, vi } from 'vitest';
+import { SubDataRequest } from '@/components/area/area-sub-data-request';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { initLocalization, tr } from '@/components/config/localization';
+import type { RegisterCheckIsExistRequestModel } from '@/components/duplicate-check/duplicate-check-request-model';
+import { RegisterCheckIsExistResponseModel } from '@/components/duplicate-check/duplicate-check-response-model';
 import { CountryModel } from '@/components/util/country-model';
 import { Nav } from '@/framework/nav';
-import { SubDataRequest } from '../../model/area-sub-data-request';
-import type { RegisterCheckIsExistRequestModel } from '../../model/duplicate-check-request-model';
-import { RegisterCheckIsExistResponseModel } from '../../model/duplicate-check-response-model';
 import { RegisterKtpRequestToApiModel } from '../../model/register-ktp-request-to-api-model';
 import { RegisterKtpStep2Controller } from './register-ktp-step2-controller';
 

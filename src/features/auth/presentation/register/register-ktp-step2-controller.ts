@@ -1,16 +1,16 @@
+import type { AreaLevel, AreaLookups } from '@/components/area/area-choice';
 import { Routes } from '@/components/config/route-names';
+import {
+  type DuplicateCheck,
+  type DuplicateFieldSlot,
+  phoneCheckValue,
+} from '@/components/duplicate-check/duplicate-field-slot';
 import type { CountryModel } from '@/components/util/country-model';
 import { DialCodePicker, type DialCodeSource } from '@/components/util/dial-code-picker';
 import { Logger } from '@/components/util/logger';
 import { TextEditingController } from '@/components/widget/text-editing-controller';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
-import type { AreaLevel, AreaLookups } from '../../model/area-choice';
-import {
-  type DuplicateCheck,
-  type DuplicateFieldSlot,
-  phoneCheckValue,
-} from '../../model/duplicate-field-slot';
 import type { RegisterKtpRequestToApiModel } from '../../model/register-ktp-request-to-api-model';
 import { RegisterAddressBlock } from './register-address-block';
 import { checkNotEmpty, registerEmailSlot, registerWaNumberSlot } from './register-contact-slots';

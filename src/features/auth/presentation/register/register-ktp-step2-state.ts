@@ -1,5 +1,5 @@
+import type { AreaLevel, LookupStatus } from '@/components/area/area-choice';
 import type { DialCodeListState } from '@/components/util/dial-code-picker';
-import type { AreaLevel, LookupStatus } from '../../model/area-choice';
 
 /**
  * What the KTP contact step's sheets show: each area level and the dial-code list keep their own

@@ -1,5 +1,13 @@
+import { NationalityChoice, type NationalityLookup } from '@/components/area/area-choice';
+import type { AddressRegisModel } from '@/components/area/location-response-model';
 import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
+import {
+  type DuplicateCheck,
+  DuplicateFieldSlot,
+  identityCheckValue,
+  phoneCheckValue,
+} from '@/components/duplicate-check/duplicate-field-slot';
 import {
   expectedSizeCameraInBytes,
   expectedSizeInBytes,
@@ -17,14 +25,6 @@ import { onTextEdit, TextEditingController } from '@/components/widget/text-edit
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import type { ImagePicker } from '@/platform/image-picker';
-import { NationalityChoice, type NationalityLookup } from '../../model/area-choice';
-import {
-  type DuplicateCheck,
-  DuplicateFieldSlot,
-  identityCheckValue,
-  phoneCheckValue,
-} from '../../model/duplicate-field-slot';
-import type { AddressRegisModel } from '../../model/location-response-model';
 import { RegisterKtpRequestToApiModel } from '../../model/register-ktp-request-to-api-model';
 import { checkNotEmpty, registerEmailSlot, registerWaNumberSlot } from './register-contact-slots';
 import {

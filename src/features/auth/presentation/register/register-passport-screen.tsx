@@ -1,6 +1,7 @@
 import { type PointerEvent, useId, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import errServer from '@/assets/icons/err_server.svg';
+import { properCase } from '@/components/area/area-choice';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { NoLeadingSpaceFormatter } from '@/components/ext/no-leading-space-formatter';
@@ -17,7 +18,6 @@ import { WidgetColors } from '@/components/widget/widget-colors';
 import { useController } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import { useClosePopup } from '@/framework/overlay';
-import { properCase } from '../../model/area-choice';
 import { RegisterAppBar } from './register-app-bar';
 import { FormSelectGroup, FormTextField } from './register-form-fields';
 import {

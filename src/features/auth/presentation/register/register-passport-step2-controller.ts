@@ -1,8 +1,8 @@
+import type { AreaLookups } from '@/components/area/area-choice';
 import { Routes } from '@/components/config/route-names';
 import { Logger } from '@/components/util/logger';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
-import type { AreaLookups } from '../../model/area-choice';
 import type { RegisterKtpRequestToApiModel } from '../../model/register-ktp-request-to-api-model';
 import { RegisterAddressBlock } from './register-address-block';
 

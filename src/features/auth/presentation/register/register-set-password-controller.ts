@@ -2,6 +2,7 @@ import { BaseErrorBilingualModel, type ErrorModel } from '@/components/base/base
 import { messageOr } from '@/components/base/failure-message';
 import { errorText } from '@/components/base/transport-error';
 import { Routes } from '@/components/config/route-names';
+import { expireDateArgument } from '@/components/otp/expire-date';
 import { LanguageHelper } from '@/components/util/language-helper';
 import { Logger } from '@/components/util/logger';
 import { TextEditingController } from '@/components/widget/text-editing-controller';
@@ -9,7 +10,6 @@ import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import { Rx } from '@/framework/rx';
 import type { VerificationArguments } from '../../model/auth-route-arguments';
-import { expireDateArgument } from '../../model/expire-date';
 import type { ForgotPassModel } from '../../model/forgot-pass-response-model';
 import { OtpType } from '../../model/otp-type';
 import type { RegisterKtpRequestToApiModel } from '../../model/register-ktp-request-to-api-model';

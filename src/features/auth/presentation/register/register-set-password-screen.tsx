@@ -9,7 +9,7 @@ import { PageScaffold } from '@/components/widget/page-scaffold';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { useController } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
-import { PasswordField } from '../password-field';
+import { PasswordField } from '../password/password-field';
 import { RegisterAppBar } from './register-app-bar';
 import { RegisterNextButton } from './register-next-button';
 import { RegisterSetPasswordController } from './register-set-password-controller';

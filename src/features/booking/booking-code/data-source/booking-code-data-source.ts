@@ -1,6 +1,6 @@
 import { Network } from '@/components/config/network';
-import type { TransactionBookingRequestModel } from '@/features/payment/model/transaction-booking-request-model';
-import { TestChoiceDataSource } from '@/features/payment/repository/test-choice-data-source';
+import { TestChoiceDataSource } from '@/components/test-choice/test-choice-data-source';
+import type { TransactionBookingRequestModel } from '@/components/transaction/transaction-booking-request-model';
 
 /** A code that cannot stand as one path segment: "." and ".." walk up the path in every URL parser. */
 export class UnusablePaymentCodeError extends Error {

@@ -1,12 +1,12 @@
 import { BaseRepository, dataOf } from '@/components/base/base-repository';
 import type { ResponseHandler } from '@/components/base/response-handler';
-import { Logger } from '@/components/util/logger';
-import type { TransactionBookingRequestModel } from '@/features/payment/model/transaction-booking-request-model';
+import { TestChoiceRepository } from '@/components/test-choice/test-choice-repository';
+import type { TransactionBookingRequestModel } from '@/components/transaction/transaction-booking-request-model';
 import {
   type TransactionBookingModel,
   TransactionBookingResponseModel,
-} from '@/features/payment/model/transaction-booking-response-model';
-import { TestChoiceRepository } from '@/features/payment/repository/test-choice-repository';
+} from '@/components/transaction/transaction-booking-response-model';
+import { Logger } from '@/components/util/logger';
 import { type PaymentCodeModel, PaymentCodeResponseModel } from '../model/payment-code-response-model';
 import type { BookingCodeDataSource } from './booking-code-data-source';
 

@@ -17,6 +17,14 @@ describe('the payment code record', () => {
     expect(record?.attributes?.messages).toBeNull();
   });
 
+  test('writes its sites back in the order and names the service gave them', () => {
+    const site = { siteId: 1, journalId: 2, name: 'A' };
+    const record = PaymentCodeResponseModel.fromJson(
+      answer({ details: { payload: { sites: [site] } } }),
+    ).data;
+    expect(record?.attributes?.details?.payload?.toJson()).toMatchObject({ sites: [site] });
+  });
+
   test.each([
     ['a price sent as a number', { productInfo: { price: 750000 } }],
     ['a section sent as text', { messages: { medicalSection: '1' } }],

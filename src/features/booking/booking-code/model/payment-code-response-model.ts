@@ -1,7 +1,7 @@
 import { EnIdText as PaymentCodeLang, ResourceAnswer, readResource } from '@/components/base/json-api-parts';
 import { type JsonObject, JsonReader, type JsonValue } from '@/components/base/json-reader';
 import { JsonWriter } from '@/components/base/json-writer';
-import { Corporate } from '@/features/payment/model/transaction-booking-request-model';
+import { Corporate } from '@/components/transaction/transaction-booking-request-model';
 
 // The payment code's resource: a corporate order for one product, with its clinic schedule.
 // Every member may be missing or null; a member of another JSON type fails the whole read.

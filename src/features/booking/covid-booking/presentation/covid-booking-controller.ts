@@ -1,16 +1,16 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
 import { refusalDetail } from '@/components/base/failure-message';
-import { Routes } from '@/components/config/route-names';
-import { BookingCartHelper } from '@/components/util/booking-cart-helper';
-import { Logger } from '@/components/util/logger';
-import type { StorageUtil } from '@/components/util/storage-util';
 import {
   BookingError,
   BookingIdle,
   BookingLoading,
   BookingLoadSuccess,
   type BookingState,
-} from '@/features/booking/booking-state/booking-state';
+} from '@/components/booking-state/booking-state';
+import { Routes } from '@/components/config/route-names';
+import { BookingCartHelper } from '@/components/util/booking-cart-helper';
+import { Logger } from '@/components/util/logger';
+import type { StorageUtil } from '@/components/util/storage-util';
 import type { SelectLocationBookingArguments } from '@/features/booking/select-location-booking/model/select-location-booking-arguments';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';

@@ -1,6 +1,6 @@
-import { BaseRepository } from '@/components/base/base-repository';
+import { registerMyBookingData } from '@/components/my-booking/my-booking-binding';
+import { MyBookingRepository } from '@/components/my-booking/repository/my-booking-repository';
 import { CryptoJs } from '@/components/util/crypto-js';
-import { Logger } from '@/components/util/logger';
 import { StorageUtil } from '@/components/util/storage-util';
 import { Locator } from '@/framework/locator';
 import { Nav } from '@/framework/nav';
@@ -10,8 +10,6 @@ import { createPlainHttp } from '@/platform/plain-http';
 import { DetailBookingController } from '../presentation/detail/detail-booking-controller';
 import { detailBookingUi } from '../presentation/detail/detail-booking-dialogs';
 import { TestResultController } from '../presentation/viewer/test-result-controller';
-import { MyBookingDataSource } from '../repository/my-booking-data-source';
-import { MyBookingRepository } from '../repository/my-booking-repository';
 
 /**
  * The booking detail's objects, for "/detailBookingScreen" and for the result viewer above it,
@@ -36,16 +34,7 @@ export class DetailBookingBinding implements Binding {
           decrypt: (text) => CryptoJs.decryptAES(text),
         }),
     );
-    Locator.lazyPut(MyBookingDataSource, () => new MyBookingDataSource());
-    Locator.lazyPut(
-      MyBookingRepository,
-      () =>
-        new MyBookingRepository(
-          Locator.find(MyBookingDataSource),
-          BaseRepository.defaultFailureText,
-          new Logger('MyBookingRepository'),
-        ),
-    );
+    registerMyBookingData();
     // Each visit of the viewer starts afresh: the one the detail's binding registered would keep
     // the first visit's file and page.
     if (this.route === 'viewer') Locator.delete(TestResultController);

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { MyBookingModel } from '../model/my-booking-response-model';
+import { MyBookingModel } from '@/components/my-booking/model/my-booking-response-model';
 import {
   type BookingListKind,
   bookerAndClinic,

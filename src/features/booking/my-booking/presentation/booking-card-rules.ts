@@ -1,4 +1,4 @@
-import type { Attributes, MyBookingModel } from '../model/my-booking-response-model';
+import type { Attributes, MyBookingModel } from '@/components/my-booking/model/my-booking-response-model';
 
 /** Which of the two My Order lists a card is drawn in. */
 export type BookingListKind = 'schedule' | 'history';

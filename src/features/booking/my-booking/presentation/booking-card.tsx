@@ -7,8 +7,8 @@ import { MetropolisFont } from '@/components/config/metropolis-font';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { useScreenSize } from '@/framework/screen-scale';
 import '@/components/widget/custom-widget.css';
-import { cekDayOnArray, scheduleDateText } from '../model/booking-card-texts';
-import type { MyBookingModel } from '../model/my-booking-response-model';
+import { cekDayOnArray, scheduleDateText } from '@/components/my-booking/model/booking-card-texts';
+import type { MyBookingModel } from '@/components/my-booking/model/my-booking-response-model';
 import {
   type BookingListKind,
   bilingualText,

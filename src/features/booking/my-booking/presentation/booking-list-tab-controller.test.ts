@@ -1,17 +1,17 @@
 import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { initLocalization } from '@/components/config/localization';
-import { StorageUtil } from '@/components/util/storage-util';
+import type { MyBookingRequestModel } from '@/components/my-booking/model/my-booking-request-model';
+import type { MyBookingDataSource } from '@/components/my-booking/repository/my-booking-data-source';
+import { MyBookingRepository } from '@/components/my-booking/repository/my-booking-repository';
 import {
   MyBookingError,
   MyBookingIdle,
   MyBookingLoading,
   MyBookingLoadSuccess,
-} from '@/features/home/state/my-booking-state';
+} from '@/components/my-booking/state/my-booking-state';
+import { StorageUtil } from '@/components/util/storage-util';
 import { SecureStorage } from '@/platform/secure-storage';
 import { MemorySecureStoragePort } from '@/platform/secure-storage-fake';
-import type { MyBookingRequestModel } from '../model/my-booking-request-model';
-import type { MyBookingDataSource } from '../repository/my-booking-data-source';
-import { MyBookingRepository } from '../repository/my-booking-repository';
 import type { BookingListTabController } from './booking-list-tab-controller';
 import { HistoryBookingTabController } from './history-booking-tab-controller';
 import { ScheduleTestTabController } from './schedule-test-tab-controller';

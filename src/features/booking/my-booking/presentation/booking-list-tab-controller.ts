@@ -1,18 +1,18 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { Logger } from '@/components/util/logger';
-import { PagedList } from '@/components/util/paged-list';
-import type { StorageUtil } from '@/components/util/storage-util';
+import { MyBookingRequestModel } from '@/components/my-booking/model/my-booking-request-model';
+import type { MyBookingModel } from '@/components/my-booking/model/my-booking-response-model';
+import type { MyBookingRepository } from '@/components/my-booking/repository/my-booking-repository';
 import {
   MyBookingError,
   MyBookingIdle,
   MyBookingLoading,
   MyBookingLoadSuccess,
   type MyBookingState,
-} from '@/features/home/state/my-booking-state';
+} from '@/components/my-booking/state/my-booking-state';
+import { Logger } from '@/components/util/logger';
+import { PagedList } from '@/components/util/paged-list';
+import type { StorageUtil } from '@/components/util/storage-util';
 import { Controller } from '@/framework/controller';
-import { MyBookingRequestModel } from '../model/my-booking-request-model';
-import type { MyBookingModel } from '../model/my-booking-response-model';
-import type { MyBookingRepository } from '../repository/my-booking-repository';
 
 const pageSize = 10;
 

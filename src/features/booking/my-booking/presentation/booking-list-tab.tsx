@@ -4,23 +4,22 @@ import plusButton from '@/assets/icons/ic_plus_button.svg';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { Routes } from '@/components/config/route-names';
-import { AppService } from '@/components/services/app-service';
+import type { MyBookingModel } from '@/components/my-booking/model/my-booking-response-model';
+import {
+  MyBookingError,
+  MyBookingLoading,
+  MyBookingLoadSuccess,
+} from '@/components/my-booking/state/my-booking-state';
+import { openBookingDetail } from '@/components/services/booking-detail';
 import { AccentTextButton } from '@/components/widget/accent-text-button';
 import { DataLoading } from '@/components/widget/data-loading';
 import { LoadFailedView } from '@/components/widget/load-failed-view';
 import { PagedListTrailer, PagedScrollArea } from '@/components/widget/paged-list-parts';
 import { openSignInSheet } from '@/components/widget/sign-in-sheet';
 import { WidgetColors } from '@/components/widget/widget-colors';
-import {
-  MyBookingError,
-  MyBookingLoading,
-  MyBookingLoadSuccess,
-} from '@/features/home/state/my-booking-state';
 import { useController } from '@/framework/controller';
 import type { Type } from '@/framework/locator';
-import { Locator } from '@/framework/locator';
 import { Nav } from '@/framework/nav';
-import type { MyBookingModel } from '../model/my-booking-response-model';
 import { BookingCard, BookingCardLoading } from './booking-card';
 import type { BookingListKind } from './booking-card-rules';
 import type { BookingListTabController } from './booking-list-tab-controller';
@@ -33,7 +32,7 @@ const emptyTitleKey: Record<BookingListKind, string> = {
 const toMainBooking = () => void Nav.toNamed(Routes.mainBooking);
 
 function openBooking(booking: MyBookingModel): void {
-  if (booking.id !== null) Locator.find(AppService).toDetailBooking(booking.id);
+  if (booking.id !== null) openBookingDetail(booking.id);
 }
 
 export interface BookingListTabProps {

@@ -1,5 +1,5 @@
+import type { MyBookingRepository } from '@/components/my-booking/repository/my-booking-repository';
 import type { StorageUtil } from '@/components/util/storage-util';
-import type { MyBookingRepository } from '../repository/my-booking-repository';
 import { BookingListTabController } from './booking-list-tab-controller';
 
 /** The scheduled bookings of the My Order page. */

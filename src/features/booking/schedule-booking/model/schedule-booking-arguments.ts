@@ -1,4 +1,4 @@
-import type { BookingCart } from '@/features/booking/booking-state/booking-cart';
+import type { BookingCart } from '@/components/booking-state/booking-cart';
 
 /** The arguments of "/schedulebooking": the very map the clinic choice saved as the new cart. */
 export interface ScheduleBookingArguments extends BookingCart {

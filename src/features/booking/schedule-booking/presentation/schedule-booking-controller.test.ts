@@ -1,13 +1,13 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { TransportError } from '@/components/base/transport-error';
-import { initLocalization } from '@/components/config/localization';
-import { StorageUtil } from '@/components/util/storage-util';
 import {
   CovidTypeError,
   CovidTypeLoadSuccess,
   ListScheduleError,
   ListScheduleLoadSuccess,
-} from '@/features/booking/booking-state/booking-state';
+} from '@/components/booking-state/booking-state';
+import { initLocalization } from '@/components/config/localization';
+import { StorageUtil } from '@/components/util/storage-util';
 import { Locator } from '@/framework/locator';
 import { Nav } from '@/framework/nav';
 import { SecureStorage } from '@/platform/secure-storage';

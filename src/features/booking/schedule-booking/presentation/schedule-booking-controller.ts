@@ -1,11 +1,6 @@
 import type { Locale } from 'date-fns';
 import { BaseErrorModel } from '@/components/base/base-error-model';
 import { refusalDetail } from '@/components/base/failure-message';
-import type { AppLocale } from '@/components/config/localization';
-import { Routes } from '@/components/config/route-names';
-import { localeFor } from '@/components/ext/date-pattern';
-import { BookingCartHelper } from '@/components/util/booking-cart-helper';
-import { Logger } from '@/components/util/logger';
 import {
   APPOINTMENT_DRIVE_THRU,
   APPOINTMENT_WALK_IN,
@@ -19,7 +14,7 @@ import {
   MEDICAL_SECTION_COVID,
   mergeBookingCart,
   tappedDayText,
-} from '@/features/booking/booking-state/booking-cart';
+} from '@/components/booking-state/booking-cart';
 import {
   type BookingState,
   CovidTypeError,
@@ -30,7 +25,12 @@ import {
   ListScheduleIdle,
   ListScheduleLoading,
   ListScheduleLoadSuccess,
-} from '@/features/booking/booking-state/booking-state';
+} from '@/components/booking-state/booking-state';
+import type { AppLocale } from '@/components/config/localization';
+import { Routes } from '@/components/config/route-names';
+import { localeFor } from '@/components/ext/date-pattern';
+import { BookingCartHelper } from '@/components/util/booking-cart-helper';
+import { Logger } from '@/components/util/logger';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import { ListCovidTypeRequestModel } from '../model/list-covid-type-request-model';

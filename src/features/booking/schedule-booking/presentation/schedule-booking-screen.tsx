@@ -19,16 +19,16 @@ import { ButtonEnable } from '@/components/widget/button-enable';
 import { CustomWidget } from '@/components/widget/custom-widget';
 import { DataLoadedFailed } from '@/components/widget/data-loaded-failed';
 import '@/components/widget/ink.css';
-import { LoadFailedView } from '@/components/widget/load-failed-view';
-import { PageScaffold } from '@/components/widget/page-scaffold';
-import { WidgetColors } from '@/components/widget/widget-colors';
 import {
   CovidTypeError,
   CovidTypeLoadSuccess,
   ListScheduleError,
   ListScheduleLoading,
   ListScheduleLoadSuccess,
-} from '@/features/booking/booking-state/booking-state';
+} from '@/components/booking-state/booking-state';
+import { LoadFailedView } from '@/components/widget/load-failed-view';
+import { PageScaffold } from '@/components/widget/page-scaffold';
+import { WidgetColors } from '@/components/widget/widget-colors';
 import { useController } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import { Overlay, useClosePopup } from '@/framework/overlay';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
+import { OperationalHour } from '@/components/clinic/list-clinic-response-model';
 import { closingSoon } from './closing-soon';
-import { OperationalHour } from './list-clinic-response-model';
 
 // Wednesday 2026-12-30 is weekday 3.
 const wednesday = (time: string) => new Date(`2026-12-30T${time}`);

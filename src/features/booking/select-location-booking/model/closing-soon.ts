@@ -1,5 +1,5 @@
+import type { OperationalHour } from '@/components/clinic/list-clinic-response-model';
 import { formatPattern, parseLenient } from '@/components/ext/date-pattern';
-import type { OperationalHour } from './list-clinic-response-model';
 
 /** What a chosen clinic's hours say about today: warn before Next when it closes within two hours. */
 export interface ClosingSoon {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { ListClinicError, ListClinicLoadSuccess } from '@/components/booking-state/booking-state';
 import { StorageUtil } from '@/components/util/storage-util';
-import { ListClinicError, ListClinicLoadSuccess } from '@/features/booking/booking-state/booking-state';
 import { MedicalTreatmentLocalStorage } from '@/features/booking/mcu-booking/mcu-booking/model/medical-treatment-local-storage';
 import { Locator } from '@/framework/locator';
 import { Nav } from '@/framework/nav';
@@ -13,11 +13,8 @@ import type { ListClinicRequestModel } from '../model/list-clinic-request-model'
 import { NearestBranchCityModel } from '../model/nearest-branch-city-response-model';
 import type { SelectLocationBookingDataSource } from '../repository/select-location-booking-data-source';
 import { SelectLocationBookingRepository } from '../repository/select-location-booking-repository';
-import {
-  addressLine,
-  type EnableLocationChoice,
-  SelectLocationBookingController,
-} from './select-location-booking-controller';
+import type { EnableLocationChoice } from './clinic-location-step';
+import { SelectLocationBookingController } from './select-location-booking-controller';
 
 /** A service that holds each answer until the test gives it. */
 class HeldService {
@@ -253,7 +250,7 @@ describe('returns to the foreground', () => {
 
   test('a second return while the first check runs does nothing', async () => {
     const controller = await started();
-    const runs = vi.spyOn(controller, 'updatePermissionFromSettings');
+    const runs = vi.spyOn(controller.location, 'updatePermissionFromSettings');
     lifecycle.send('resumed');
     lifecycle.send('resumed');
     lifecycle.send('paused');
@@ -382,12 +379,4 @@ describe('Next and back', () => {
     controller.toBackScreen();
     expect(wishes).toEqual([true, false, true]);
   });
-});
-
-test.each([
-  [[{ name: '', street: 'Jl. A', subLocality: 'B', locality: 'C' }], ', Jl. A B C'],
-  [[{ name: 'X+1', street: 'Jl. A', subLocality: 'Bangka', locality: 'Jakarta' }], 'Bangka Jakarta'],
-  [[], ''],
-])('address line of %j', (marks, line) => {
-  expect(addressLine(marks)).toBe(line);
 });

@@ -2,59 +2,40 @@ import { BaseErrorModel } from '@/components/base/base-error-model';
 import { refusalDetail } from '@/components/base/failure-message';
 import { LoadingState } from '@/components/base/loading-state';
 import { LoadingType } from '@/components/base/loading-type';
-import { Routes } from '@/components/config/route-names';
-import { formatPattern } from '@/components/ext/date-pattern';
-import { Logger } from '@/components/util/logger';
-import type { StorageUtil } from '@/components/util/storage-util';
-import { TextEditingController } from '@/components/widget/text-editing-controller';
-import { MEDICAL_SECTION_MCU, saveNewBookingCart } from '@/features/booking/booking-state/booking-cart';
+import { MEDICAL_SECTION_MCU, saveNewBookingCart } from '@/components/booking-state/booking-cart';
 import {
   type BookingState,
   ListClinicError,
   ListClinicIdle,
   ListClinicLoading,
   ListClinicLoadSuccess,
-} from '@/features/booking/booking-state/booking-state';
+} from '@/components/booking-state/booking-state';
+import type { ListClinicModel, OperationalHour } from '@/components/clinic/list-clinic-response-model';
+import { Routes } from '@/components/config/route-names';
+import { formatPattern } from '@/components/ext/date-pattern';
+import { Logger } from '@/components/util/logger';
+import type { StorageUtil } from '@/components/util/storage-util';
+import { TextEditingController } from '@/components/widget/text-editing-controller';
 import { MedicalTreatmentLocalStorage } from '@/features/booking/mcu-booking/mcu-booking/model/medical-treatment-local-storage';
 import type { ScheduleBookingArguments } from '@/features/booking/schedule-booking/model/schedule-booking-arguments';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import { Rx } from '@/framework/rx';
-import type { AppLifecycle, AppLifecycleState } from '@/platform/app-lifecycle-port';
-import type { DeviceLocation, DevicePosition, PlaceMark } from '@/platform/device-location-port';
-import type { LocationPermission, LocationPermissions } from '@/platform/location-permission-port';
-import type { SystemSettings } from '@/platform/system-settings-port';
+import type { DevicePosition } from '@/platform/device-location-port';
 import { closingSoon } from '../model/closing-soon';
 import { ListClinicRequestModel } from '../model/list-clinic-request-model';
-import type { ListClinicModel, OperationalHour } from '../model/list-clinic-response-model';
 import { ALL_CITIES_ID, type NearestBranchCityModel } from '../model/nearest-branch-city-response-model';
 import type { SelectLocationBookingArguments } from '../model/select-location-booking-arguments';
 import type { SelectLocationBookingRepository } from '../repository/select-location-booking-repository';
-
-/** What the enable-location dialog ended with. */
-export type EnableLocationChoice = 'cancel' | 'settings' | 'dismissed';
-
-/** The two location dialogs; each resolves when it closes. */
-export interface LocationDialogs {
-  serviceOff(): Promise<void>;
-  enableLocation(): Promise<EnableLocationChoice>;
-}
+import { type ClinicLocationPorts, ClinicLocationStep } from './clinic-location-step';
 
 /** What the clinic choice needs of the device and the app around it. */
-export interface SelectLocationPorts {
-  permissions: LocationPermissions;
-  location: DeviceLocation;
-  lifecycle: AppLifecycle;
-  settings: SystemSettings;
-  dialogs: LocationDialogs;
-  isIos: boolean;
+export interface SelectLocationPorts extends ClinicLocationPorts {
   /** The packaged branch cities, shown before the service's. */
   packagedBranchCities: () => Promise<NearestBranchCityModel[]>;
 }
 
 const weekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-
-const granted = (permission: LocationPermission) => permission === 'allowed';
 
 /** The check-up items of the arguments, whether they came as items or as their JSON. */
 function treatmentsOf(value: unknown): MedicalTreatmentLocalStorage[] | null {
@@ -70,12 +51,6 @@ function treatmentsOf(value: unknown): MedicalTreatmentLocalStorage[] | null {
  */
 export class SelectLocationBookingController extends Controller {
   private readonly logger = new Logger('SelectLocationBookingController');
-
-  // Location
-  isLocationEnabled = false;
-  position: DevicePosition | null = null;
-  currentAddress = '';
-  isCheckingPermission = false;
 
   // Booking
   medicalSection = 0;
@@ -111,9 +86,6 @@ export class SelectLocationBookingController extends Controller {
   private heldListQuery: string | null = null;
   /** Only the latest clinic request's outcome reaches the screen. */
   private clinicRequest = 0;
-  /** A position that arrives after a newer location step is dropped. */
-  private locationStep = 0;
-  private stopObserving: (() => void) | null = null;
   private lastSearch = '';
   private readonly onSearchChanged = () => {
     const text = this.searchController.text;
@@ -122,13 +94,41 @@ export class SelectLocationBookingController extends Controller {
     this.loadListClinic('');
   };
 
+  /** The device position and its address, for the lists. */
+  readonly location: ClinicLocationStep;
+
   constructor(
     private readonly repository: SelectLocationBookingRepository,
-    private readonly storage: StorageUtil,
+    storage: StorageUtil,
     private readonly ports: SelectLocationPorts,
     private readonly routeArguments: () => unknown = () => Nav.arguments,
   ) {
     super();
+    this.location = new ClinicLocationStep(ports, storage, this.logger, {
+      withPosition: () => {
+        this.loadListClinic('');
+        void this.loadListBranchCity();
+      },
+      withoutPosition: () => this.loadListClinic(''),
+      update: () => this.update(),
+      isClosed: () => this.isClosed,
+    });
+  }
+
+  get isLocationEnabled(): boolean {
+    return this.location.isLocationEnabled;
+  }
+
+  get position(): DevicePosition | null {
+    return this.location.position;
+  }
+
+  get currentAddress(): string {
+    return this.location.currentAddress;
+  }
+
+  get isCheckingPermission(): boolean {
+    return this.location.isCheckingPermission;
   }
 
   override onInit(): void {
@@ -156,155 +156,12 @@ export class SelectLocationBookingController extends Controller {
       }
     }
     this.searchController.addListener(this.onSearchChanged);
-    await this.getCurrentLocation();
-    if (this.isClosed) return;
-    this.stopObserving = this.ports.lifecycle.observe((state) => this.didChangeAppLifecycleState(state));
+    await this.location.start();
   }
 
   override onClose(): void {
-    this.stopObserving?.();
-    this.stopObserving = null;
+    this.location.stop();
     this.searchController.dispose();
-  }
-
-  // ---- Location ----
-
-  /** The location step: checks, then the position without waiting for it. */
-  async getCurrentLocation(): Promise<void> {
-    const step = ++this.locationStep;
-    this.isLocationEnabled = await this.checkLocationService();
-    this.update();
-    if (!this.isLocationEnabled || step !== this.locationStep) return;
-    void this.findPosition(step);
-  }
-
-  private async findPosition(step: number): Promise<void> {
-    const { location } = this.ports;
-    const lastKnown = await location.lastKnownPosition();
-    if (step !== this.locationStep || this.isClosed) return;
-    if (lastKnown) {
-      this.logger.error('last known position');
-      await this.updatePosition(lastKnown, step);
-      return;
-    }
-    let current: DevicePosition;
-    try {
-      current = await location.currentPosition();
-    } catch {
-      // No position in time: the list without coordinates, as for a refused permission.
-      if (step !== this.locationStep || this.isClosed) return;
-      this.logger.error('position unavailable');
-      this.loadBranchAndListClinic();
-      return;
-    }
-    if (step !== this.locationStep || this.isClosed) return;
-    this.logger.error('current position');
-    await this.updatePosition(current, step);
-  }
-
-  async checkLocationService(): Promise<boolean> {
-    this.logger.info('log|lokasinya');
-    let on: boolean;
-    try {
-      on = await this.ports.permissions.serviceEnabled();
-    } catch {
-      on = false;
-    }
-    if (on) return this.checkLocationPermission();
-    void this.storage.setLocalPermissionLocation('false');
-    void this.ports.dialogs.serviceOff();
-    // The list still shows, without coordinates, while the service is off.
-    this.loadBranchAndListClinic();
-    return false;
-  }
-
-  async checkLocationPermission(): Promise<boolean> {
-    const { permissions } = this.ports;
-    let permission: LocationPermission;
-    try {
-      permission = await permissions.check();
-      // A browser without the Permissions API cannot tell: asking is how it learns.
-      if (permission === 'denied' || permission === 'unableToDetermine')
-        permission = await permissions.request();
-    } catch {
-      permission = 'denied';
-    }
-    if (granted(permission)) {
-      this.logger.error('location granted');
-      void this.storage.setLocalPermissionLocation('true');
-      return true;
-    }
-    if (permission === 'deniedForever') {
-      this.logger.error('location denied forever');
-      void this.storage.setLocalPermissionLocation('false');
-      const flag = await this.storage.getLocalPermissionLocation();
-      if (flag === false && this.ports.isIos) {
-        const choice = await this.ports.dialogs.enableLocation();
-        if (choice !== 'settings' || !(await this.ports.settings.openAppSettings())) {
-          this.loadBranchAndListClinic();
-        }
-        return false;
-      }
-      this.loadBranchAndListClinic();
-      return false;
-    }
-    this.logger.error('location denied');
-    void this.storage.setLocalPermissionLocation('false');
-    this.loadBranchAndListClinic();
-    return false;
-  }
-
-  /** Holds the position, finds its address, then loads both lists for it. */
-  async updatePosition(position: DevicePosition, step = this.locationStep): Promise<void> {
-    this.position = position;
-    let marks: PlaceMark[] = [];
-    try {
-      marks = await this.ports.location.placeMarks(position);
-    } catch {
-      marks = [];
-    }
-    if (step !== this.locationStep || this.isClosed) return;
-    this.currentAddress = addressLine(marks);
-    // Position and address are personal: the log says only that they arrived.
-    this.logger.info('log|lokasinya', marks.length > 0 ? 'address found' : 'no address');
-    this.update();
-    this.loadListClinic('');
-    void this.loadListBranchCity();
-  }
-
-  /** The list without coordinates; no branch cities without a position. */
-  loadBranchAndListClinic(): void {
-    this.locationStep++;
-    this.position = null;
-    this.loadListClinic('');
-  }
-
-  didChangeAppLifecycleState(state: AppLifecycleState): void {
-    if (state !== 'resumed' || this.isCheckingPermission || this.isClosed) return;
-    this.isCheckingPermission = true;
-    void this.updatePermissionFromSettings().finally(() => {
-      this.isCheckingPermission = false;
-    });
-  }
-
-  async updatePermissionFromSettings(): Promise<void> {
-    let permission: LocationPermission;
-    try {
-      permission = await this.ports.permissions.check();
-    } catch {
-      permission = 'denied';
-    }
-    if (this.isClosed) return;
-    if (granted(permission)) {
-      this.logger.error('permission allowed from settings page of apps');
-      void this.storage.setLocalPermissionLocation('true');
-      await this.getCurrentLocation();
-    } else {
-      this.logger.error('permission not allowed from settings page of apps');
-      void this.storage.setLocalPermissionLocation('false');
-      this.loadBranchAndListClinic();
-    }
-    this.update();
   }
 
   // ---- Lists ----
@@ -480,15 +337,4 @@ export class SelectLocationBookingController extends Controller {
     if (this.medicalSection === 1) Nav.back();
     else this.isShowExitDialog.value = true;
   }
-}
-
-/**
- * The address line: the first place mark whose name holds no "+" (a plus code is no name) as
- * "name, street subLocality locality", else the first one's "subLocality locality".
- */
-export function addressLine(marks: readonly PlaceMark[]): string {
-  const named = marks.find((mark) => !mark.name.includes('+'));
-  if (named) return `${named.name}, ${named.street} ${named.subLocality} ${named.locality}`;
-  const first = marks[0];
-  return first ? `${first.subLocality} ${first.locality}`.trim() : '';
 }

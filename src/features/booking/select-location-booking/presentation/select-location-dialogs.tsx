@@ -4,7 +4,7 @@ import { tr } from '@/components/config/localization';
 import { CardDialog, DialogButton, DialogButtons } from '@/components/widget/card-dialog';
 import { MessageCard } from '@/components/widget/message-dialog';
 import { Overlay, useClosePopup } from '@/framework/overlay';
-import type { EnableLocationChoice, LocationDialogs } from './select-location-booking-controller';
+import type { EnableLocationChoice, LocationDialogs } from './clinic-location-step';
 
 interface ChoiceDialogProps {
   titleKey: string;

@@ -1,8 +1,11 @@
 import { BaseRepository } from '@/components/base/base-repository';
 import type { ResponseHandler } from '@/components/base/response-handler';
+import {
+  type ListClinicModel,
+  ListClinicResponseModel,
+} from '@/components/clinic/list-clinic-response-model';
 import { Logger } from '@/components/util/logger';
 import type { ListClinicRequestModel } from '../model/list-clinic-request-model';
-import { type ListClinicModel, ListClinicResponseModel } from '../model/list-clinic-response-model';
 import {
   type NearestBranchCityModel,
   NearestBranchCityResponseModel,

@@ -1,9 +1,9 @@
 import { Routes } from '@/components/config/route-names';
+import type { SuccessBookingRouteArguments } from '@/components/services/booking-route-arguments';
 import { Logger } from '@/components/util/logger';
 import { HomeTabArgument } from '@/features/home/model/home-route-arguments';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
-import type { SuccessBookingRouteArguments } from '../../model/payment-route-arguments';
 
 /** The three outcomes of the result screen, in the order they are decided. */
 export type BookingOutcome = 'paymentSuccess' | 'bookingDone' | 'failed';

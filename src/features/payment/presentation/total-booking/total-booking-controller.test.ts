@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { type StandIn, startStandIn } from '@/components/base/stand-in-session.test-support';
+import { BookingError, BookingLoadSuccess } from '@/components/booking-state/booking-state';
 import { AlertModel } from '@/components/util/helper';
 import { StorageUtil } from '@/components/util/storage-util';
 import { LoadingScreen } from '@/components/widget/loading-overlay/loading-screen';
-import { BookingError, BookingLoadSuccess } from '@/features/booking/booking-state/booking-state';
 import { Nav } from '@/framework/nav';
 import { Overlay } from '@/framework/overlay';
 import { SecureStorage } from '@/platform/secure-storage';

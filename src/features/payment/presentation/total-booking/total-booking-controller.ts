@@ -1,20 +1,28 @@
 import { createElement } from 'react';
 import { BaseErrorModel } from '@/components/base/base-error-model';
 import { refusalDetail } from '@/components/base/failure-message';
-import { getCurrentLocale } from '@/components/config/localization';
-import { Routes } from '@/components/config/route-names';
-import { AlertModel } from '@/components/util/helper';
-import { identityNumberText } from '@/components/util/identity-number';
-import { Logger } from '@/components/util/logger';
-import type { StorageUtil } from '@/components/util/storage-util';
-import { LoadingScreen } from '@/components/widget/loading-overlay/loading-screen';
 import {
   BookingError,
   BookingIdle,
   BookingLoading,
   BookingLoadSuccess,
   type BookingState,
-} from '@/features/booking/booking-state/booking-state';
+} from '@/components/booking-state/booking-state';
+import { getCurrentLocale } from '@/components/config/localization';
+import { Routes } from '@/components/config/route-names';
+import type { SuccessBookingRouteArguments } from '@/components/services/booking-route-arguments';
+import { TestChoices } from '@/components/test-choice/test-choices';
+import {
+  CreatePaymentBookingRequestModel,
+  MedicalTreatmentOnTransactionBooking,
+  PatientsOnTransactionBooking,
+  TransactionBookingRequestModel,
+} from '@/components/transaction/transaction-booking-request-model';
+import { AlertModel } from '@/components/util/helper';
+import { identityNumberText } from '@/components/util/identity-number';
+import { Logger } from '@/components/util/logger';
+import type { StorageUtil } from '@/components/util/storage-util';
+import { LoadingScreen } from '@/components/widget/loading-overlay/loading-screen';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import { Overlay } from '@/framework/overlay';
@@ -23,17 +31,9 @@ import { bookingDateText } from '../../model/booking-texts';
 import type {
   PaymentMethodResult,
   PaymentWebViewArguments,
-  SuccessBookingRouteArguments,
   TotalBookingArguments,
 } from '../../model/payment-route-arguments';
 import type { SummaryBookingModel } from '../../model/summary-booking-response-model';
-import { TestChoices } from '../../model/test-choices';
-import {
-  CreatePaymentBookingRequestModel,
-  MedicalTreatmentOnTransactionBooking,
-  PatientsOnTransactionBooking,
-  TransactionBookingRequestModel,
-} from '../../model/transaction-booking-request-model';
 import type { PaymentRepository } from '../../repository/payment-repository';
 import { RemovePatientDialog } from './remove-patient-dialog';
 

@@ -1,11 +1,12 @@
 import { Routes } from '@/components/config/route-names';
+import { LocationStep } from '@/components/location/location-step';
 import { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import type { AppLifecycle, AppLifecycleState } from '@/platform/app-lifecycle-port';
 import type { DevicePlatform } from '@/platform/device-platform';
-import type { LocationPermission, LocationPermissions } from '@/platform/location-permission-port';
+import type { LocationPermissions } from '@/platform/location-permission-port';
 import type { SystemSettings } from '@/platform/system-settings-port';
 
 /** The three dialogs of the location switch; the two with a settings button answer whether it was chosen. */
@@ -32,6 +33,7 @@ export class AppsSettingController extends Controller {
   isCheckingFromSettings = false;
 
   private readonly logger = new Logger('AppsSettingController');
+  private readonly located: LocationStep;
   private stopObserving: (() => void) | null = null;
 
   constructor(
@@ -39,6 +41,7 @@ export class AppsSettingController extends Controller {
     private readonly ports: AppsSettingPorts,
   ) {
     super();
+    this.located = new LocationStep({ permissions: ports.location }, storage, this.logger);
   }
 
   override onInit(): void {
@@ -58,7 +61,7 @@ export class AppsSettingController extends Controller {
   }
 
   private async initialLocationPermission(): Promise<void> {
-    const stored = (await this.storage.getLocalPermissionLocation()) ?? false;
+    const stored = (await this.located.remembered()) ?? false;
     this.logger.error(`location permission status : ${stored}`);
     this.isLocationEnabled = stored;
     this.update();
@@ -80,13 +83,9 @@ export class AppsSettingController extends Controller {
   }
 
   private async checkLocationService(): Promise<boolean> {
-    let serviceOn = true;
-    try {
-      serviceOn = await this.ports.location.serviceEnabled();
-    } catch (error) {
-      // The permission check that follows asks the platform again and says what it can.
-      this.logger.error(`location service check failed: ${String(error)}`);
-    }
+    // A service that cannot say counts as on: the permission check that follows asks the platform
+    // again and says what it can.
+    const serviceOn = (await this.located.serviceOn()) ?? true;
     if (!serviceOn) {
       this.setLocation(false);
       void this.ports.dialogs.gpsIsDisable();
@@ -96,8 +95,9 @@ export class AppsSettingController extends Controller {
   }
 
   private async checkLocationPermission(): Promise<boolean> {
-    let permission = await this.permission(() => this.ports.location.check());
-    if (permission === 'denied') permission = await this.permission(() => this.ports.location.request());
+    // A platform failure counts as a refusal: the switch stays off.
+    let permission = (await this.located.permission('check')) ?? 'denied';
+    if (permission === 'denied') permission = (await this.located.permission('request')) ?? 'denied';
     switch (permission) {
       case 'locationOff':
         // The platform will not say while location is off: the stored flag stays.
@@ -118,16 +118,6 @@ export class AppsSettingController extends Controller {
         this.logger.info('location granted');
         this.setLocation(true);
         return true;
-    }
-  }
-
-  // A platform failure counts as a refusal: the switch stays off.
-  private async permission(ask: () => Promise<LocationPermission>): Promise<LocationPermission> {
-    try {
-      return await ask();
-    } catch (error) {
-      this.logger.error(`location permission failed: ${String(error)}`);
-      return 'denied';
     }
   }
 
@@ -152,13 +142,8 @@ export class AppsSettingController extends Controller {
   }
 
   private async updatePermissionFromSettings(): Promise<void> {
-    let permission: LocationPermission;
-    try {
-      permission = await this.ports.location.check();
-    } catch (error) {
-      this.logger.error(`location permission failed: ${String(error)}`);
-      return;
-    }
+    const permission = await this.located.permission('check');
+    if (permission === null) return;
     if (permission === 'locationOff') {
       // The platform will not say while location is off: the stored flag stays.
       this.logger.info('location off, permission kept from setting page');
@@ -174,7 +159,7 @@ export class AppsSettingController extends Controller {
   }
 
   private setLocation(enabled: boolean): void {
-    void this.storage.setLocalPermissionLocation(String(enabled));
+    void this.located.remember(enabled);
     this.isLocationEnabled = enabled;
     this.update();
   }

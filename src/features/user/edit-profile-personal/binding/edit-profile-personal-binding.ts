@@ -1,11 +1,8 @@
-import { BaseRepository } from '@/components/base/base-repository';
-import { ImageUploadRepository } from '@/components/photo/image-upload-repository';
-import { Logger } from '@/components/util/logger';
+import { registerPhotoUploads } from '@/components/photo/photo-upload-binding';
+import { ProfileReloads } from '@/components/profile/profile-reloads';
 import { StorageUtil } from '@/components/util/storage-util';
-import { registerKtpRepository, registerPhotoUploads } from '@/features/auth/binding/register-ktp-binding';
-import { RegisterKtpRepository } from '@/features/auth/repository/register-ktp-repository';
-import { SettingDataSource } from '@/features/settings/repository/setting-data-source';
-import { SettingRepository } from '@/features/settings/repository/setting-repository';
+import { registerKtpRepository } from '@/features/auth/binding/register-ktp-binding';
+import { registerSettingData } from '@/features/settings/binding/setting-binding';
 import { Locator, type Type } from '@/framework/locator';
 import { Nav } from '@/framework/nav';
 import type { Binding } from '@/framework/route';
@@ -38,25 +35,16 @@ export class EditProfilePersonalBinding implements Binding {
   constructor(private readonly page: ProfilePage) {}
 
   dependencies(): void {
-    Locator.lazyPut(
-      SettingRepository,
-      () =>
-        new SettingRepository(
-          Locator.find(SettingDataSource),
-          BaseRepository.defaultFailureText,
-          new Logger('SettingRepository'),
-        ),
-    );
-    registerKtpRepository();
-    Locator.lazyPut(SettingDataSource, () => new SettingDataSource());
-    registerPhotoUploads();
+    const settings = registerSettingData();
+    const registration = registerKtpRepository();
+    const uploads = registerPhotoUploads();
     Locator.lazyPut(
       EditProfilePersonalController,
       () =>
         new EditProfilePersonalController(
-          Locator.find(SettingRepository),
-          Locator.find(RegisterKtpRepository),
-          Locator.find(ImageUploadRepository),
+          settings(),
+          registration(),
+          uploads(),
           createImagePicker(),
           Locator.find(StorageUtil),
           () => Nav.arguments,
@@ -67,20 +55,33 @@ export class EditProfilePersonalBinding implements Binding {
     this.put(
       'email',
       ChangeEmailController,
-      () =>
-        new ChangeEmailController(
-          Locator.find(SettingRepository),
-          Locator.find(StorageUtil),
-          () => Nav.arguments,
-          emailViews,
-        ),
+      () => new ChangeEmailController(settings(), Locator.find(StorageUtil), () => Nav.arguments, emailViews),
     );
     this.put(
       'address',
       ChangeAddressController,
-      () =>
-        new ChangeAddressController(Locator.find(SettingRepository), Locator.find(StorageUtil), addressViews),
+      () => new ChangeAddressController(settings(), Locator.find(StorageUtil), addressViews),
     );
+  }
+
+  /**
+   * What the page's screen reloads after a change, found as the page is built: after the editor
+   * saves, the home's and the Settings tab's profile (when the home is below); after an e-mail
+   * change, the editor below and the Settings tab's profile; after an address change, the editor.
+   */
+  reloadsAfterChange(): () => void {
+    const views = Locator.isRegistered(ProfileReloads) ? Locator.find(ProfileReloads) : null;
+    if (this.page === 'editor') {
+      return () => {
+        views?.home();
+        views?.settings();
+      };
+    }
+    const editor = Locator.find(EditProfilePersonalController);
+    return () => {
+      void editor.onLoadGetProfile();
+      if (this.page === 'email') views?.settings();
+    };
   }
 
   private put<T>(page: ProfilePage, type: Type<T>, factory: () => T): void {

@@ -1,9 +1,9 @@
+import type { AreaLookups, NationalityLookup } from '@/components/area/area-choice';
 import type { ResponseHandler } from '@/components/base/response-handler';
-import type { AreaLookups, NationalityLookup } from '@/features/auth/model/area-choice';
-import type { RequestUpdateEmailModel } from '@/features/settings/model/request-update-email-model';
-import type { UpdateAddressRequestModel } from '@/features/settings/model/update-address-request-model';
-import type { DataUserProfileModel } from '@/features/settings/model/user-profile-response-model';
-import type { EditPPSendModel } from '../model/edit-pp-send-model';
+import type { EditPPSendModel } from '@/components/profile/edit-pp-send-model';
+import type { RequestUpdateEmailModel } from '@/components/profile/request-update-email-model';
+import type { UpdateAddressRequestModel } from '@/components/profile/update-address-request-model';
+import type { DataUserProfileModel } from '@/components/profile/user-profile-response-model';
 
 // What the profile screens need of the settings and registration repositories, which their
 // binding hands over.

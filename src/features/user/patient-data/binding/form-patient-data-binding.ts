@@ -1,11 +1,10 @@
-import { ImageUploadDataSource } from '@/components/photo/image-upload-data-source';
-import { ImageUploadRepository } from '@/components/photo/image-upload-repository';
-import { RegisterKtpDataSource } from '@/features/auth/repository/register-ktp-data-source';
-import { RegisterKtpRepository } from '@/features/auth/repository/register-ktp-repository';
+import { registerPhotoUploads } from '@/components/photo/photo-upload-binding';
+import { registerKtpRepository } from '@/features/auth/binding/register-ktp-binding';
 import { Locator } from '@/framework/locator';
 import type { Binding } from '@/framework/route';
 import { createImagePicker } from '@/platform/image-picker';
 import { FormPatientDataController } from '../presentation/form-patient-data-controller';
+import { PatientDataController } from '../presentation/patient-data-controller';
 import { FormPatientDataDataSource } from '../repository/form-patient-data-data-source';
 import { FormPatientDataRepository } from '../repository/form-patient-data-repository';
 
@@ -15,6 +14,8 @@ import { FormPatientDataRepository } from '../repository/form-patient-data-repos
  */
 export class FormPatientDataBinding implements Binding {
   dependencies(): void {
+    const lookups = registerKtpRepository();
+    const uploads = registerPhotoUploads();
     Locator.lazyPut(
       FormPatientDataController,
       () => new FormPatientDataController(Locator.find(FormPatientDataRepository), createImagePicker()),
@@ -22,12 +23,12 @@ export class FormPatientDataBinding implements Binding {
     Locator.lazyPut(FormPatientDataDataSource, () => new FormPatientDataDataSource());
     Locator.lazyPut(
       FormPatientDataRepository,
-      () =>
-        new FormPatientDataRepository(
-          Locator.find(FormPatientDataDataSource),
-          new RegisterKtpRepository(new RegisterKtpDataSource()),
-          new ImageUploadRepository(new ImageUploadDataSource()),
-        ),
+      () => new FormPatientDataRepository(Locator.find(FormPatientDataDataSource), lookups(), uploads()),
     );
+  }
+
+  /** The patient choice below the form, whose list reloads after a save; none when the form opened alone. */
+  patientChoice(): PatientDataController | null {
+    return Locator.isRegistered(PatientDataController) ? Locator.find(PatientDataController) : null;
   }
 }

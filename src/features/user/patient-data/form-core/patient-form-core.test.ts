@@ -1,19 +1,16 @@
 import { beforeAll, describe, expect, test } from 'vitest';
+import { AddressRegisModel, Attributes as AreaAttributes } from '@/components/area/location-response-model';
 import type { ResponseHandler } from '@/components/base/response-handler';
-import { initLocalization, tr } from '@/components/config/localization';
-import { Attributes, RegisterKtpModel } from '@/components/photo/image-upload-models';
-import { CryptoJs } from '@/components/util/crypto-js';
-import type { RegisterCheckIsExistRequestModel } from '@/features/auth/model/duplicate-check-request-model';
-import { RegisterCheckIsExistResponseModel } from '@/features/auth/model/duplicate-check-response-model';
-import {
-  AddressRegisModel,
-  Attributes as AreaAttributes,
-} from '@/features/auth/model/location-response-model';
 import {
   UploadPhotoError,
   UploadPhotoIdle,
   UploadPhotoLoadSuccess,
-} from '@/features/booking/booking-state/booking-state';
+} from '@/components/booking-state/booking-state';
+import { initLocalization, tr } from '@/components/config/localization';
+import type { RegisterCheckIsExistRequestModel } from '@/components/duplicate-check/duplicate-check-request-model';
+import { RegisterCheckIsExistResponseModel } from '@/components/duplicate-check/duplicate-check-response-model';
+import { Attributes, RegisterKtpModel } from '@/components/photo/image-upload-models';
+import { CryptoJs } from '@/components/util/crypto-js';
 import { FakeImagePicker } from '@/platform/image-picker-fake';
 import { DetailPatientAttributes } from '../model/detail-patient-data-response-model';
 import { PatientFormCore, type PatientFormOptions, type PatientFormRepository } from './patient-form-core';

@@ -1,4 +1,29 @@
+import {
+  AreaChoice,
+  type AreaLevel,
+  type AreaLookups,
+  isChoosable,
+  LookupLevel,
+  type NationalityLookup,
+  properCase,
+} from '@/components/area/area-choice';
+import { SubDataRequest } from '@/components/area/area-sub-data-request';
+import { GetNationalityReqModel } from '@/components/area/location-request-model';
+import { AddressRegisModel } from '@/components/area/location-response-model';
+import {
+  type BookingState,
+  UploadPhotoError,
+  UploadPhotoIdle,
+  UploadPhotoLoading,
+  UploadPhotoLoadSuccess,
+} from '@/components/booking-state/booking-state';
 import { tr } from '@/components/config/localization';
+import {
+  type DuplicateCheck,
+  DuplicateFieldSlot,
+  identityCheckValue,
+  phoneCheckValue,
+} from '@/components/duplicate-check/duplicate-field-slot';
 import { NoLeadingSpaceFormatter } from '@/components/ext/no-leading-space-formatter';
 import type { TextInputFormatter } from '@/components/ext/text-input-formatter';
 import type { RegisterKtpModel } from '@/components/photo/image-upload-models';
@@ -16,31 +41,6 @@ import { isEmailAddress } from '@/components/util/email-rule';
 import { Logger } from '@/components/util/logger';
 import { type PickBirthDate, pickBirthDate } from '@/components/widget/date-picker-texts';
 import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
-import {
-  AreaChoice,
-  type AreaLevel,
-  type AreaLookups,
-  isChoosable,
-  LookupLevel,
-  type NationalityLookup,
-  properCase,
-} from '@/features/auth/model/area-choice';
-import { SubDataRequest } from '@/features/auth/model/area-sub-data-request';
-import {
-  type DuplicateCheck,
-  DuplicateFieldSlot,
-  identityCheckValue,
-  phoneCheckValue,
-} from '@/features/auth/model/duplicate-field-slot';
-import { GetNationalityReqModel } from '@/features/auth/model/location-request-model';
-import { AddressRegisModel } from '@/features/auth/model/location-response-model';
-import {
-  type BookingState,
-  UploadPhotoError,
-  UploadPhotoIdle,
-  UploadPhotoLoading,
-  UploadPhotoLoadSuccess,
-} from '@/features/booking/booking-state/booking-state';
 import type { ImagePicker } from '@/platform/image-picker';
 import type { DetailPatientAttributes, DetailPatientKey } from '../model/detail-patient-data-response-model';
 import {

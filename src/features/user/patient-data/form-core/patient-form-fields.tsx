@@ -1,6 +1,11 @@
 import { type ReactNode, useEffect, useId, useRef, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import calendarIcon from '@/assets/icons/card_calendar.svg';
+import {
+  UploadPhotoError,
+  UploadPhotoLoading,
+  UploadPhotoLoadSuccess,
+} from '@/components/booking-state/booking-state';
 import { tr, trText } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { DottedBorder } from '@/components/photo/dotted-border';
@@ -24,11 +29,6 @@ import { InputCustomOrSelect } from '@/components/widget/input-custom-or-select'
 import type { TextEditingController } from '@/components/widget/text-editing-controller';
 import { TextInput } from '@/components/widget/text-input';
 import { WidgetColors } from '@/components/widget/widget-colors';
-import {
-  UploadPhotoError,
-  UploadPhotoLoading,
-  UploadPhotoLoadSuccess,
-} from '@/features/booking/booking-state/booking-state';
 import { h, w } from '@/framework/screen-scale';
 import { patientAreaLevels } from './patient-area-levels';
 import type { PatientFormCore } from './patient-form-core';

@@ -1,5 +1,15 @@
+import type { AreaLookups, NationalityLookup } from '@/components/area/area-choice';
+import type {
+  GetAddressBasicReqModel,
+  GetNationalityReqModel,
+  GetProvinceReqModel,
+} from '@/components/area/location-request-model';
+import type { AddressRegisModel } from '@/components/area/location-response-model';
 import { BaseRepository } from '@/components/base/base-repository';
 import type { ResponseHandler } from '@/components/base/response-handler';
+import type { RegisterCheckIsExistRequestModel } from '@/components/duplicate-check/duplicate-check-request-model';
+import type { RegisterCheckIsExistResponseModel } from '@/components/duplicate-check/duplicate-check-response-model';
+import type { DuplicateCheck } from '@/components/duplicate-check/duplicate-field-slot';
 import type {
   ImageUploadType,
   RegisterKtpModel,
@@ -7,16 +17,6 @@ import type {
 } from '@/components/photo/image-upload-models';
 import type { PhotoUploader } from '@/components/photo/photo-pipeline';
 import { Logger } from '@/components/util/logger';
-import type { AreaLookups, NationalityLookup } from '@/features/auth/model/area-choice';
-import type { RegisterCheckIsExistRequestModel } from '@/features/auth/model/duplicate-check-request-model';
-import type { RegisterCheckIsExistResponseModel } from '@/features/auth/model/duplicate-check-response-model';
-import type { DuplicateCheck } from '@/features/auth/model/duplicate-field-slot';
-import type {
-  GetAddressBasicReqModel,
-  GetNationalityReqModel,
-  GetProvinceReqModel,
-} from '@/features/auth/model/location-request-model';
-import type { AddressRegisModel } from '@/features/auth/model/location-response-model';
 import { type DetailPatientDataModel, readDetailPatient } from '../model/detail-patient-data-response-model';
 import type { FormPatientDataRequestModel } from '../model/form-patient-data-request-model';
 import { type FormPatientDataModel, readFormPatient } from '../model/form-patient-data-response-model';

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
 import errServer from '@/assets/icons/err_server.svg';
+import { properCase } from '@/components/area/area-choice';
 import { KeyboardUtil } from '@/components/util/keyboard-util';
 import { AreaEntryList } from '@/components/widget/area-fields';
 import { bottomSheetAddress } from '@/components/widget/bottom-sheet-address';
@@ -8,7 +9,6 @@ import { DataLoadedFailed } from '@/components/widget/data-loaded-failed';
 import { DataLoading } from '@/components/widget/data-loading';
 import { DialCodeSearchField, openDialCodeSheet } from '@/components/widget/dial-code-sheet';
 import { WidgetColors } from '@/components/widget/widget-colors';
-import { properCase } from '@/features/auth/model/area-choice';
 import { useClosePopup } from '@/framework/overlay';
 import { identityTypeEntries, type PatientFormCore } from './patient-form-core';
 import './patient-form-fields.css';

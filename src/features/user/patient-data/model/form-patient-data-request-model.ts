@@ -1,6 +1,6 @@
+import type { SubDataRequest } from '@/components/area/area-sub-data-request';
 import type { JsonObject } from '@/components/base/json-reader';
 import { JsonWriter } from '@/components/base/json-writer';
-import type { SubDataRequest } from '@/features/auth/model/area-sub-data-request';
 
 /** A chosen nationality: its id is a text ("103"). Both keys are always written. */
 export class SubDataRequestNationality {

@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
+import { SubDataRequest } from '@/components/area/area-sub-data-request';
 import { JsonReadError } from '@/components/base/json-reader';
+import { bookingCartPatient } from '@/components/booking-state/booking-cart';
 import { CryptoJs } from '@/components/util/crypto-js';
-import { SubDataRequest } from '@/features/auth/model/area-sub-data-request';
-import { bookingCartPatient } from '@/features/booking/booking-state/booking-cart';
 import {
   DetailPatientDataResponseModel,
   detailPatientKeys,

@@ -1,15 +1,15 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
 import { failureDetail } from '@/components/base/failure-message';
-import { AlertModel } from '@/components/util/helper';
-import { Logger } from '@/components/util/logger';
-import { showMessageDialog } from '@/components/widget/message-dialog';
 import {
   BookingError,
   BookingIdle,
   BookingLoading,
   BookingLoadSuccess,
   type BookingState,
-} from '@/features/booking/booking-state/booking-state';
+} from '@/components/booking-state/booking-state';
+import { AlertModel } from '@/components/util/helper';
+import { Logger } from '@/components/util/logger';
+import { showMessageDialog } from '@/components/widget/message-dialog';
 import { Nav } from '@/framework/nav';
 import { Rx } from '@/framework/rx';
 import type { ImagePicker } from '@/platform/image-picker';

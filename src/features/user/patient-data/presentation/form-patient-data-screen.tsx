@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import errServer from '@/assets/icons/err_server.svg';
+import { BookingLoading, BookingLoadSuccess } from '@/components/booking-state/booking-state';
 import { AppBarTitle } from '@/components/widget/app-bar-title';
 import { DataLoadedFailed } from '@/components/widget/data-loaded-failed';
 import { DataLoading } from '@/components/widget/data-loading';
 import { LoadFailedView } from '@/components/widget/load-failed-view';
 import { PageScaffold } from '@/components/widget/page-scaffold';
-import { BookingLoading, BookingLoadSuccess } from '@/features/booking/booking-state/booking-state';
 import { useController } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import { PatientFormRows, PatientFormSaveButton } from '../form-core/patient-form-fields';

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { ResponseHandler } from '@/components/base/response-handler';
+import { ListPatientError, ListPatientLoadSuccess } from '@/components/booking-state/booking-state';
 import { initLocalization } from '@/components/config/localization';
 import { StorageUtil } from '@/components/util/storage-util';
-import { ListPatientError, ListPatientLoadSuccess } from '@/features/booking/booking-state/booking-state';
 import { Locator } from '@/framework/locator';
 import { Nav } from '@/framework/nav';
 import { SecureStorage } from '@/platform/secure-storage';

@@ -1,17 +1,17 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
 import { refusalDetail } from '@/components/base/failure-message';
-import { Routes } from '@/components/config/route-names';
-import { Logger } from '@/components/util/logger';
-import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
-import type { CheckOutBookingCodeArguments } from '@/features/booking/booking-code/model/booking-code-route-arguments';
-import { bookingCartPatient, mergeStoredBookingCart } from '@/features/booking/booking-state/booking-cart';
+import { bookingCartPatient, mergeStoredBookingCart } from '@/components/booking-state/booking-cart';
 import {
   type BookingState,
   ListPatientError,
   ListPatientIdle,
   ListPatientLoading,
   ListPatientLoadSuccess,
-} from '@/features/booking/booking-state/booking-state';
+} from '@/components/booking-state/booking-state';
+import { Routes } from '@/components/config/route-names';
+import { Logger } from '@/components/util/logger';
+import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
+import type { CheckOutBookingCodeArguments } from '@/features/booking/booking-code/model/booking-code-route-arguments';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import {

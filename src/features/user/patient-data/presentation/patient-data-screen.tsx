@@ -3,6 +3,11 @@ import errServer from '@/assets/icons/err_server.svg';
 import penIcon from '@/assets/icons/ic_edit.svg';
 import noData from '@/assets/icons/no_data.svg';
 import plusIcon from '@/assets/icons/plus.svg';
+import {
+  ListPatientError,
+  ListPatientLoading,
+  ListPatientLoadSuccess,
+} from '@/components/booking-state/booking-state';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { AppBarTitle } from '@/components/widget/app-bar-title';
@@ -15,11 +20,6 @@ import { LoadFailedView } from '@/components/widget/load-failed-view';
 import { PageScaffold } from '@/components/widget/page-scaffold';
 import { ScrollBox } from '@/components/widget/scroll-box';
 import { WidgetColors } from '@/components/widget/widget-colors';
-import {
-  ListPatientError,
-  ListPatientLoading,
-  ListPatientLoadSuccess,
-} from '@/features/booking/booking-state/booking-state';
 import { useController } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import { h } from '@/framework/screen-scale';

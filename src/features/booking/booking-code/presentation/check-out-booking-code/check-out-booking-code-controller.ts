@@ -1,17 +1,17 @@
 import { LoadingState } from '@/components/base/loading-state';
 import { LoadingType } from '@/components/base/loading-type';
 import { Routes } from '@/components/config/route-names';
-import { identityNumberText } from '@/components/util/identity-number';
-import { Logger } from '@/components/util/logger';
-import type { StorageUtil } from '@/components/util/storage-util';
-import { LoadingScreen } from '@/components/widget/loading-overlay/loading-screen';
-import type { SuccessBookingRouteArguments } from '@/features/payment/model/payment-route-arguments';
-import { TestChoices } from '@/features/payment/model/test-choices';
+import type { SuccessBookingRouteArguments } from '@/components/services/booking-route-arguments';
+import { TestChoices } from '@/components/test-choice/test-choices';
 import {
   MedicalTreatmentOnTransactionBooking,
   PatientsOnTransactionBooking,
   TransactionBookingRequestModel,
-} from '@/features/payment/model/transaction-booking-request-model';
+} from '@/components/transaction/transaction-booking-request-model';
+import { identityNumberText } from '@/components/util/identity-number';
+import { Logger } from '@/components/util/logger';
+import type { StorageUtil } from '@/components/util/storage-util';
+import { LoadingScreen } from '@/components/widget/loading-overlay/loading-screen';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import { Rx } from '@/framework/rx';

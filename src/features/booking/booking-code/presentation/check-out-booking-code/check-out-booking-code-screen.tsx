@@ -1,11 +1,11 @@
 import { useTranslation } from 'react-i18next';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
+import { TestChoicePickers } from '@/components/test-choice/test-choice-sheet';
 import { AppBarTitle } from '@/components/widget/app-bar-title';
 import { ButtonDisable } from '@/components/widget/button-disable';
 import { ButtonEnable } from '@/components/widget/button-enable';
 import { PageScaffold } from '@/components/widget/page-scaffold';
-import { TestChoicePickers } from '@/components/widget/test-choice-sheet';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { useController } from '@/framework/controller';
 import { Nav } from '@/framework/nav';

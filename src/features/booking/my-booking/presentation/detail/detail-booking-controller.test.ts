@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
+import type { MyBookingRepository } from '@/components/my-booking/repository/my-booking-repository';
 import { IdentityCipher } from '@/components/util/crypto-js';
 import { FakeAppFiles } from '@/platform/app-files-fake';
 import { FakePlainHttp } from '@/platform/plain-http-fake';
-import type { MyBookingRepository } from '../../repository/my-booking-repository';
 import { DetailBookingController } from './detail-booking-controller';
 
 const cipher = new IdentityCipher('a pass phrase for tests');

@@ -5,25 +5,25 @@ import { failureMessage, refusalMessageOr } from '@/components/base/failure-mess
 import { errorText, TransportError } from '@/components/base/transport-error';
 import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
-import type { DetailBookingArguments } from '@/components/services/booking-route-arguments';
-import { readIdentityNumber } from '@/components/util/identity-number';
-import { Logger } from '@/components/util/logger';
-import { resultFileName } from '@/components/util/test-result-file';
+import { CancelAppointmentBookingRequestModel } from '@/components/my-booking/model/cancel-appointment-booking-request-model';
+import type { DetailBookingModel } from '@/components/my-booking/model/detail-booking-response-model';
+import { DownloadLabResultRequestModel } from '@/components/my-booking/model/download-lab-result-request-model';
+import type { MyBookingRepository } from '@/components/my-booking/repository/my-booking-repository';
 import {
   DetailBookingError,
   DetailBookingIdle,
   DetailBookingLoading,
   DetailBookingLoadSuccess,
   type MyBookingState,
-} from '@/features/home/state/my-booking-state';
+} from '@/components/my-booking/state/my-booking-state';
+import type { DetailBookingArguments } from '@/components/services/booking-route-arguments';
+import { readIdentityNumber } from '@/components/util/identity-number';
+import { Logger } from '@/components/util/logger';
+import { resultFileName } from '@/components/util/test-result-file';
 import { Controller } from '@/framework/controller';
 import { Rx } from '@/framework/rx';
 import type { AppFiles } from '@/platform/app-files-port';
 import type { PlainHttp } from '@/platform/plain-http-port';
-import { CancelAppointmentBookingRequestModel } from '../../model/cancel-appointment-booking-request-model';
-import type { DetailBookingModel } from '../../model/detail-booking-response-model';
-import { DownloadLabResultRequestModel } from '../../model/download-lab-result-request-model';
-import type { MyBookingRepository } from '../../repository/my-booking-repository';
 
 /** The arguments of "/testResultScreen": the saved result file. */
 export interface TestResultArguments {

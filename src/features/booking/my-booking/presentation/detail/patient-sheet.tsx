@@ -2,11 +2,14 @@ import { useTranslation } from 'react-i18next';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { StringExt } from '@/components/ext/string-ext';
+import type {
+  MedicalTreatments,
+  Patients,
+} from '@/components/my-booking/model/detail-booking-response-model';
 import { CryptoJs } from '@/components/util/crypto-js';
 import { LoadingScreen } from '@/components/widget/loading-overlay/loading-screen';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { useScreenSize } from '@/framework/screen-scale';
-import type { MedicalTreatments, Patients } from '../../model/detail-booking-response-model';
 import { bilingualText } from '../booking-card-rules';
 import type { DetailBookingController } from './detail-booking-controller';
 import { LabelRow } from './label-row';

@@ -1,23 +1,23 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { AddressRegisModel } from '@/components/area/location-response-model';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
 import { initLocalization, tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
 import type { PhotoUploader } from '@/components/photo/photo-pipeline';
-import { CryptoJs } from '@/components/util/crypto-js';
-import { StorageUtil } from '@/components/util/storage-util';
-import type { AddressRegisModel } from '@/features/auth/model/location-response-model';
-import type { UpdateAddressRequestModel } from '@/features/settings/model/update-address-request-model';
+import type { EditPPSendModel } from '@/components/profile/edit-pp-send-model';
+import type { UpdateAddressRequestModel } from '@/components/profile/update-address-request-model';
 import {
   Attributes,
   type AttributeValues,
   DataUserProfileModel,
-} from '@/features/settings/model/user-profile-response-model';
+} from '@/components/profile/user-profile-response-model';
+import { CryptoJs } from '@/components/util/crypto-js';
+import { StorageUtil } from '@/components/util/storage-util';
 import { Nav } from '@/framework/nav';
 import { FakeImagePicker } from '@/platform/image-picker-fake';
 import { SecureStorage } from '@/platform/secure-storage';
 import { MemorySecureStoragePort } from '@/platform/secure-storage-fake';
-import type { EditPPSendModel } from '../../model/edit-pp-send-model';
 import { EditPPError, EditPPLoadSuccess } from '../../state/edit-profile-personal-state';
 import {
   type EditorViews,

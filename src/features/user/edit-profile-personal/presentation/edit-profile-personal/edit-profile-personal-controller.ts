@@ -1,22 +1,12 @@
+import { NationalityChoice, properCase } from '@/components/area/area-choice';
+import type { AddressRegisModel } from '@/components/area/location-response-model';
 import { BaseErrorModel } from '@/components/base/base-error-model';
 import { failureDetail, messageOr } from '@/components/base/failure-message';
 import { LoadingType } from '@/components/base/loading-type';
 import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
 import { PhotoPipeline, type PhotoSource, type PhotoUploader } from '@/components/photo/photo-pipeline';
-import { CryptoJs } from '@/components/util/crypto-js';
-import { Logger } from '@/components/util/logger';
-import type { StorageUtil } from '@/components/util/storage-util';
-import {
-  formatDayMonthYear,
-  fromIsoDate,
-  type PickBirthDate,
-  pickBirthDate,
-} from '@/components/widget/date-picker-texts';
-import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
-import { NationalityChoice, properCase } from '@/features/auth/model/area-choice';
-import type { AddressRegisModel } from '@/features/auth/model/location-response-model';
-import type { EditProfileArguments } from '@/features/settings/model/edit-profile-arguments';
+import { EditPPSendModel } from '@/components/profile/edit-pp-send-model';
 import {
   District,
   DomicileDistrict,
@@ -28,13 +18,23 @@ import {
   Regency,
   Subdistrict,
   UpdateAddressRequestModel,
-} from '@/features/settings/model/update-address-request-model';
-import type { DataUserProfileModel } from '@/features/settings/model/user-profile-response-model';
+} from '@/components/profile/update-address-request-model';
+import type { DataUserProfileModel } from '@/components/profile/user-profile-response-model';
+import { CryptoJs } from '@/components/util/crypto-js';
+import { Logger } from '@/components/util/logger';
+import type { StorageUtil } from '@/components/util/storage-util';
+import {
+  formatDayMonthYear,
+  fromIsoDate,
+  type PickBirthDate,
+  pickBirthDate,
+} from '@/components/widget/date-picker-texts';
+import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
+import type { EditProfileArguments } from '@/features/settings/model/edit-profile-arguments';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import { Rx } from '@/framework/rx';
 import type { ImagePicker } from '@/platform/image-picker';
-import { EditPPSendModel } from '../../model/edit-pp-send-model';
 import type { PersonalDataGateway, PictureGateway } from '../../repository/profile-gateway';
 import {
   EditPPError,

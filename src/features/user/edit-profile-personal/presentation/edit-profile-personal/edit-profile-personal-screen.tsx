@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { properCase } from '@/components/area/area-choice';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { KeyboardUtil } from '@/components/util/keyboard-util';
@@ -13,7 +14,6 @@ import { PageScaffold } from '@/components/widget/page-scaffold';
 import type { TextEditingController } from '@/components/widget/text-editing-controller';
 import { TextInput } from '@/components/widget/text-input';
 import { WidgetColors } from '@/components/widget/widget-colors';
-import { properCase } from '@/features/auth/model/area-choice';
 import { useController } from '@/framework/controller';
 import { useClosePopup } from '@/framework/overlay';
 import { useSystemBack } from '@/framework/system-back';

@@ -1,10 +1,10 @@
 import { Routes } from '@/components/config/route-names';
 import { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
+import type { SuccessChangeSecurityArguments } from '@/features/auth/model/success-change-security-arguments';
 import { SettingArgumentsModel } from '@/features/settings/model/setting-arguments-model';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
-import type { SuccessChangeSecurityArguments } from '../model/success-change-security-arguments';
 
 /** The page after a confirmed password or phone change; its only action signs the user out. */
 export class SuccessChangeSecurityController extends Controller {

@@ -1,18 +1,15 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { AddressRegisModel, Attributes as AreaAttributes } from '@/components/area/location-response-model';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
 import { initLocalization } from '@/components/config/localization';
-import { StorageUtil } from '@/components/util/storage-util';
-import {
-  AddressRegisModel,
-  Attributes as AreaAttributes,
-} from '@/features/auth/model/location-response-model';
-import type { UpdateAddressRequestModel } from '@/features/settings/model/update-address-request-model';
+import type { UpdateAddressRequestModel } from '@/components/profile/update-address-request-model';
 import {
   Attributes,
   type AttributeValues,
   DataUserProfileModel,
-} from '@/features/settings/model/user-profile-response-model';
+} from '@/components/profile/user-profile-response-model';
+import { StorageUtil } from '@/components/util/storage-util';
 import { Nav } from '@/framework/nav';
 import { SecureStorage } from '@/platform/secure-storage';
 import { MemorySecureStoragePort } from '@/platform/secure-storage-fake';

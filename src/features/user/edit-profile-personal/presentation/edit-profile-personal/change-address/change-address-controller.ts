@@ -1,11 +1,8 @@
+import { AreaChoice, type AreaLevel, properCase } from '@/components/area/area-choice';
+import { SubDataRequest } from '@/components/area/area-sub-data-request';
 import { BaseErrorModel } from '@/components/base/base-error-model';
 import { failureDetail, messageOr } from '@/components/base/failure-message';
 import { tr } from '@/components/config/localization';
-import { Logger } from '@/components/util/logger';
-import type { StorageUtil } from '@/components/util/storage-util';
-import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
-import { AreaChoice, type AreaLevel, properCase } from '@/features/auth/model/area-choice';
-import { SubDataRequest } from '@/features/auth/model/area-sub-data-request';
 import {
   District,
   DomicileDistrict,
@@ -17,8 +14,11 @@ import {
   Regency,
   Subdistrict,
   UpdateAddressRequestModel,
-} from '@/features/settings/model/update-address-request-model';
-import type { DataUserProfileModel } from '@/features/settings/model/user-profile-response-model';
+} from '@/components/profile/update-address-request-model';
+import type { DataUserProfileModel } from '@/components/profile/user-profile-response-model';
+import { Logger } from '@/components/util/logger';
+import type { StorageUtil } from '@/components/util/storage-util';
+import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import { Rx } from '@/framework/rx';

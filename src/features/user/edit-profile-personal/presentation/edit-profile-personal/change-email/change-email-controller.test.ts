@@ -2,8 +2,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vi
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
 import { initLocalization, tr } from '@/components/config/localization';
+import type { RequestUpdateEmailModel } from '@/components/profile/request-update-email-model';
 import { StorageUtil } from '@/components/util/storage-util';
-import type { RequestUpdateEmailModel } from '@/features/settings/model/request-update-email-model';
 import { Nav } from '@/framework/nav';
 import { SecureStorage } from '@/platform/secure-storage';
 import { MemorySecureStoragePort } from '@/platform/secure-storage-fake';

@@ -1,4 +1,4 @@
-import { dialogFailedToReceiveOtpCode } from '@/features/auth/presentation/failed-otp-dialog';
+import { dialogFailedToReceiveOtpCode } from '@/components/otp/failed-otp-dialog';
 import { openMessageDialog } from '../../profile-dialogs';
 import type { EmailViews } from './change-email-controller';
 

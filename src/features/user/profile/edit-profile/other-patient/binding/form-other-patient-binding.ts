@@ -1,9 +1,7 @@
-import { ImageUploadDataSource } from '@/components/photo/image-upload-data-source';
-import { ImageUploadRepository } from '@/components/photo/image-upload-repository';
+import { registerPhotoUploads } from '@/components/photo/photo-upload-binding';
 import { AlertModel } from '@/components/util/helper';
 import { LanguageHelper } from '@/components/util/language-helper';
-import { RegisterKtpDataSource } from '@/features/auth/repository/register-ktp-data-source';
-import { RegisterKtpRepository } from '@/features/auth/repository/register-ktp-repository';
+import { registerKtpRepository } from '@/features/auth/binding/register-ktp-binding';
 import type { PickBirthDate } from '@/features/user/patient-data/form-core/patient-form-core';
 import { Locator } from '@/framework/locator';
 import { Nav } from '@/framework/nav';
@@ -34,6 +32,8 @@ const views: PatientFormViews = {
  */
 export class FormOtherPatientBinding implements Binding {
   dependencies(): void {
+    const lookups = registerKtpRepository();
+    const uploads = registerPhotoUploads();
     Locator.lazyPut(
       FormOtherPatientController,
       () =>
@@ -52,12 +52,7 @@ export class FormOtherPatientBinding implements Binding {
     Locator.lazyPut(FormOtherPatientDataSource, () => new FormOtherPatientDataSource());
     Locator.lazyPut(
       FormOtherPatientRepository,
-      () =>
-        new FormOtherPatientRepository(
-          Locator.find(FormOtherPatientDataSource),
-          new RegisterKtpRepository(new RegisterKtpDataSource()),
-          new ImageUploadRepository(new ImageUploadDataSource()),
-        ),
+      () => new FormOtherPatientRepository(Locator.find(FormOtherPatientDataSource), lookups(), uploads()),
     );
   }
 }

@@ -1,13 +1,13 @@
 import { failureDetail } from '@/components/base/failure-message';
-import { Logger } from '@/components/util/logger';
-import { receivedArguments } from '@/features/auth/model/auth-route-arguments';
 import {
   BookingError,
   BookingIdle,
   BookingLoading,
   BookingLoadSuccess,
   type BookingState,
-} from '@/features/booking/booking-state/booking-state';
+} from '@/components/booking-state/booking-state';
+import { Logger } from '@/components/util/logger';
+import { receivedArguments } from '@/features/auth/model/auth-route-arguments';
 import { PatientFormController } from '@/features/user/patient-data/form-core/patient-form-controller';
 import type { PatientFormCore } from '@/features/user/patient-data/form-core/patient-form-core';
 import { emptyFieldMessage } from '@/features/user/patient-data/form-core/patient-form-rules';

@@ -1,10 +1,10 @@
 import { useTranslation } from 'react-i18next';
 import errServer from '@/assets/icons/err_server.svg';
+import { BookingError } from '@/components/booking-state/booking-state';
 import { AppBarTitle } from '@/components/widget/app-bar-title';
 import { DataLoadedFailed } from '@/components/widget/data-loaded-failed';
 import { DataLoading } from '@/components/widget/data-loading';
 import { PageScaffold } from '@/components/widget/page-scaffold';
-import { BookingError } from '@/features/booking/booking-state/booking-state';
 import {
   PatientFormRows,
   PatientFormSaveButton,

@@ -1,10 +1,10 @@
 import { beforeAll, describe, expect, test, vi } from 'vitest';
+import { AddressRegisModel, Attributes } from '@/components/area/location-response-model';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
+import { BookingError, BookingLoadSuccess } from '@/components/booking-state/booking-state';
 import { initLocalization, tr } from '@/components/config/localization';
 import { CryptoJs } from '@/components/util/crypto-js';
-import { AddressRegisModel, Attributes } from '@/features/auth/model/location-response-model';
-import { BookingError, BookingLoadSuccess } from '@/features/booking/booking-state/booking-state';
 import {
   DetailPatientAttributes,
   DetailPatientDataModel,
