@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { tr } from '@/components/config/localization';
 
 /** The translation keys of one countdown view; each takes the named arguments it shows. */
@@ -8,77 +7,47 @@ export interface CountdownKeys {
   seconds: string;
 }
 
+/** A time left as a countdown shows it; a part is absent while it and every larger part are zero. */
 export interface CountdownParts {
+  days?: number;
   hours?: number;
   minutes?: number;
   seconds: number;
 }
 
-/** Whole seconds from `now` to `end`, rounded down (negative once the end has passed). */
-export function remainingSeconds(end: Date, now: number = Date.now()): number {
-  return Math.floor((end.getTime() - now) / 1000);
+/** The largest unit a countdown shows: whole days, or the total hours however many days they make. */
+export type CountdownLargest = 'days' | 'hours';
+
+/**
+ * Whole seconds from `now` to `endMs`, rounded down (negative once the end has passed). For a time
+ * still ahead this is the same as dropping the fraction.
+ */
+export function remainingSeconds(endMs: number, now: number = Date.now()): number {
+  return Math.floor((endMs - now) / 1000);
 }
 
 /**
- * Splits a remaining time into what the countdown shows. Hours are the total hours, so a block of
- * a day or more still shows how long it lasts (25 h is 25, not 1). Minutes appear from 60 s on,
- * and as 0 beside hours; seconds always.
+ * Splits a remaining time into what the countdown shows. With `largest` "hours" a day or more
+ * shows as its total hours (25 h is 25, not 1); with "days" the whole days come first. Every part
+ * below the first present one is present, as 0 where nothing is left of it; seconds always.
  */
-export function countdownParts(total: number): CountdownParts {
-  const hours = Math.floor(total / 3600);
-  const rest = total % 3600;
-  const minutes = Math.floor(rest / 60);
-  const seconds = rest % 60;
+export function countdownParts(total: number, largest: CountdownLargest): CountdownParts {
+  const days = largest === 'days' ? Math.floor(total / 86_400) : 0;
+  const hours = Math.floor((total - days * 86_400) / 3600);
+  const minutes = Math.floor((total % 3600) / 60);
+  const seconds = total % 60;
+  if (days > 0) return { days, hours, minutes, seconds };
   if (hours > 0) return { hours, minutes, seconds };
   if (minutes > 0) return { minutes, seconds };
   return { seconds };
 }
 
-/** The countdown text for `total` seconds left; empty once fewer than one second is left. */
+/** The countdown text for `total` seconds left, hours the largest unit; empty below one second. */
 export function countdownText(total: number, keys: CountdownKeys): string {
   if (total < 1) return '';
-  const parts = countdownParts(total);
+  const parts = countdownParts(total, 'hours');
   const args = Object.fromEntries(Object.entries(parts).map(([name, value]) => [name, String(value)]));
   if (parts.hours !== undefined) return tr(keys.hours, args);
   if (parts.minutes !== undefined) return tr(keys.minutes, args);
   return tr(keys.seconds, args);
-}
-
-/**
- * The seconds left until `end`, counted on a one-second timer owned by the calling view: it
- * starts when the view shows, restarts for a new end, and stops when the view goes. `onEnd` runs
- * once per end, when fewer than one second is left (at once for an end in the past). Without an
- * end nothing counts and 0 is returned.
- */
-export function useCountdown(end: Date | null, onEnd?: () => void): number {
-  const endMs = end?.getTime() ?? null;
-  const [left, setLeft] = useState(() =>
-    endMs === null ? 0 : Math.max(0, remainingSeconds(new Date(endMs))),
-  );
-  const onEndRef = useRef(onEnd);
-  onEndRef.current = onEnd;
-
-  useEffect(() => {
-    if (endMs === null) {
-      setLeft(0);
-      return;
-    }
-    let timer: ReturnType<typeof setInterval> | undefined;
-    const tick = (): boolean => {
-      const seconds = remainingSeconds(new Date(endMs));
-      if (seconds < 1) {
-        clearInterval(timer);
-        timer = undefined;
-        setLeft(0);
-        onEndRef.current?.();
-        return false;
-      }
-      setLeft(seconds);
-      return true;
-    };
-    if (tick()) timer = setInterval(tick, 1000);
-    return () => clearInterval(timer);
-  }, [endMs]);
-
-  return left;
 }
