@@ -2,6 +2,7 @@ import { BaseErrorModel } from '@/components/base/base-error-model';
 import { refusalDetail } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { Routes } from '@/components/config/route-names';
+import { LatestOnly } from '@/components/util/latest-only';
 import { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
 import { MyBookingRequestModel } from '@/features/booking/my-booking/model/my-booking-request-model';
@@ -39,7 +40,7 @@ export abstract class HomeStripController extends Controller {
   failureText = '';
   isUserLoggedIn = false;
   // Only the latest request's answer counts; an earlier one still running is dropped.
-  private requestSeq = 0;
+  private readonly loads = new LatestOnly();
   /** A link replaced the home already; later taps open nothing more. */
   private leaving = false;
 
@@ -85,8 +86,7 @@ export abstract class HomeStripController extends Controller {
   private onLoadListTransactionBooking(): void {
     // Loading without a rebuild: the strip keeps what it shows until the answer comes.
     this.myBookingState = new MyBookingLoading();
-    const seq = ++this.requestSeq;
-    const current = () => seq === this.requestSeq;
+    const current = this.loads.start();
     void this.myBookingRepository.getListTransaction(
       new MyBookingRequestModel('1', stripPageSize, this.status),
       {

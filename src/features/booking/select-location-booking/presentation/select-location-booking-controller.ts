@@ -4,6 +4,7 @@ import { LoadingState } from '@/components/base/loading-state';
 import { LoadingType } from '@/components/base/loading-type';
 import { Routes } from '@/components/config/route-names';
 import { formatPattern } from '@/components/ext/date-pattern';
+import { LatestOnly } from '@/components/util/latest-only';
 import { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
 import { TextEditingController } from '@/components/widget/text-editing-controller';
@@ -110,9 +111,9 @@ export class SelectLocationBookingController extends Controller {
   /** The query the held clinic list was loaded with; a list is reused only for the same one. */
   private heldListQuery: string | null = null;
   /** Only the latest clinic request's outcome reaches the screen. */
-  private clinicRequest = 0;
+  private readonly clinicLoads = new LatestOnly();
   /** A position that arrives after a newer location step is dropped. */
-  private locationStep = 0;
+  private readonly locationSteps = new LatestOnly();
   private stopObserving: (() => void) | null = null;
   private lastSearch = '';
   private readonly onSearchChanged = () => {
@@ -171,17 +172,17 @@ export class SelectLocationBookingController extends Controller {
 
   /** The location step: checks, then the position without waiting for it. */
   async getCurrentLocation(): Promise<void> {
-    const step = ++this.locationStep;
+    const step = this.locationSteps.start();
     this.isLocationEnabled = await this.checkLocationService();
     this.update();
-    if (!this.isLocationEnabled || step !== this.locationStep) return;
+    if (!this.isLocationEnabled || !step()) return;
     void this.findPosition(step);
   }
 
-  private async findPosition(step: number): Promise<void> {
+  private async findPosition(step: () => boolean): Promise<void> {
     const { location } = this.ports;
     const lastKnown = await location.lastKnownPosition();
-    if (step !== this.locationStep || this.isClosed) return;
+    if (!step() || this.isClosed) return;
     if (lastKnown) {
       this.logger.error('last known position');
       await this.updatePosition(lastKnown, step);
@@ -192,12 +193,12 @@ export class SelectLocationBookingController extends Controller {
       current = await location.currentPosition();
     } catch {
       // No position in time: the list without coordinates, as for a refused permission.
-      if (step !== this.locationStep || this.isClosed) return;
+      if (!step() || this.isClosed) return;
       this.logger.error('position unavailable');
       this.loadBranchAndListClinic();
       return;
     }
-    if (step !== this.locationStep || this.isClosed) return;
+    if (!step() || this.isClosed) return;
     this.logger.error('current position');
     await this.updatePosition(current, step);
   }
@@ -255,7 +256,7 @@ export class SelectLocationBookingController extends Controller {
   }
 
   /** Holds the position, finds its address, then loads both lists for it. */
-  async updatePosition(position: DevicePosition, step = this.locationStep): Promise<void> {
+  async updatePosition(position: DevicePosition, step: () => boolean): Promise<void> {
     this.position = position;
     let marks: PlaceMark[] = [];
     try {
@@ -263,7 +264,7 @@ export class SelectLocationBookingController extends Controller {
     } catch {
       marks = [];
     }
-    if (step !== this.locationStep || this.isClosed) return;
+    if (!step() || this.isClosed) return;
     this.currentAddress = addressLine(marks);
     // Position and address are personal: the log says only that they arrived.
     this.logger.info('log|lokasinya', marks.length > 0 ? 'address found' : 'no address');
@@ -274,7 +275,7 @@ export class SelectLocationBookingController extends Controller {
 
   /** The list without coordinates; no branch cities without a position. */
   loadBranchAndListClinic(): void {
-    this.locationStep++;
+    this.locationSteps.drop();
     this.position = null;
     this.loadListClinic('');
   }
@@ -324,7 +325,7 @@ export class SelectLocationBookingController extends Controller {
       this.medicalSection,
     );
     const query = JSON.stringify([request.latitude, request.longitude, request.search, sentCityId]);
-    const ticket = ++this.clinicRequest;
+    const ticket = this.clinicLoads.start();
     this.listClinicState = new ListClinicLoading();
     this.update();
     if (this.dataListClinic && request.search === '' && cityId === '' && this.heldListQuery === query) {
@@ -334,7 +335,7 @@ export class SelectLocationBookingController extends Controller {
     }
     void this.repository.getDataListClinic(request, {
       onSuccess: (list) => {
-        if (ticket !== this.clinicRequest) return;
+        if (!ticket()) return;
         this.dataListClinic = list;
         this.heldListQuery = query;
         this.hasDataClinic = list.length > 0;
@@ -342,7 +343,7 @@ export class SelectLocationBookingController extends Controller {
         this.listClinicState = new ListClinicLoadSuccess();
       },
       onFailed: (error) => {
-        if (ticket !== this.clinicRequest) return;
+        if (!ticket()) return;
         this.clinicFailure = refusalDetail(error);
         this.listClinicState = new ListClinicError();
         this.logger.info('log|cekdata errorkah?');

@@ -5,6 +5,7 @@ import { getCurrentLocale } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
 import { AlertModel } from '@/components/util/helper';
 import { identityNumberText } from '@/components/util/identity-number';
+import { LatestOnly } from '@/components/util/latest-only';
 import { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
 import { LoadingScreen } from '@/components/widget/loading-overlay/loading-screen';
@@ -81,7 +82,7 @@ export class TotalBookingController extends Controller {
   readonly choices: TestChoices;
   private readonly logger = new Logger('TotalBookingController');
   private cart: CartObject | null = null;
-  private summaryRequest = 0;
+  private readonly summaryLoads = new LatestOnly();
   /** The invoice of a booking stored online whose payment page is still to be created. */
   private bookedInvoice: string | null | undefined;
 
@@ -196,8 +197,8 @@ export class TotalBookingController extends Controller {
   /** Asks for the summary; only the answer to the latest request counts. */
   viewTransactionBookingSummaryV2(): void {
     if (!this.cart) return;
-    const request = ++this.summaryRequest;
-    const latest = () => request === this.summaryRequest && !this.isClosed;
+    const current = this.summaryLoads.start();
+    const latest = () => current() && !this.isClosed;
     this.state = new BookingLoading();
     this.update();
     void this.repository.viewTransactionBookingSummaryV2(this.request(false), {

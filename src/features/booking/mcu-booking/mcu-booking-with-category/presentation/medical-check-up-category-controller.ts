@@ -1,4 +1,5 @@
 import { parseHtmlString } from '@/components/util/html-text';
+import { LatestOnly } from '@/components/util/latest-only';
 import { PagedLoader, type PageOutcome } from '@/components/util/paged-loader';
 import type { StorageUtil } from '@/components/util/storage-util';
 import { Nav } from '@/framework/nav';
@@ -57,8 +58,8 @@ export class MedicalCheckUpCategoryController extends McuCartController {
   sort = '';
 
   private readonly tests: PagedLoader<MedicalCheckTestUnitModel>;
-  private panelRun = 0;
-  private searchRun = 0;
+  private readonly panelLoads = new LatestOnly();
+  private readonly searches = new LatestOnly();
 
   constructor(
     repository: MedicalCheckUpRepository,
@@ -156,26 +157,26 @@ export class MedicalCheckUpCategoryController extends McuCartController {
 
   /** The categories of the argument's name; with a search text the local search runs on the answer. */
   async getPanelLabMcuApi(): Promise<void> {
-    const run = ++this.panelRun;
-    this.searchRun++;
+    const current = this.panelLoads.start();
+    this.searches.drop();
     this.packageTabState = new PanelLabLoading();
     this.update();
     await this.repository.getPanelLab(
       new MedicalCheckUpReqPanelLab(this.sort, this.arguments.id, this.languageCode),
       {
         onSuccess: (categories) => {
-          if (run !== this.panelRun) return;
+          if (!current()) return;
           this.panelLabData = categories;
           this.packageTabState = new PanelLabLoadSuccess();
           if (this.searchController.text !== '') this.applyLocalSearch();
         },
         onFailed: (error) => {
-          if (run !== this.panelRun || this.isClosed) return;
+          if (!current() || this.isClosed) return;
           this.reportFailure(error);
           this.packageTabState = new PanelLabError();
         },
         onDone: () => {
-          if (run !== this.panelRun) return;
+          if (!current()) return;
           this.markLists();
           this.update();
         },
@@ -197,11 +198,11 @@ export class MedicalCheckUpCategoryController extends McuCartController {
       this.initGetData();
       return;
     }
-    const run = ++this.searchRun;
+    const current = this.searches.start();
     this.packageTabState = new PanelOnSearchLoading();
     this.update();
     void this.delay(1000).then(() => {
-      if (run !== this.searchRun) return;
+      if (!current()) return;
       this.applyLocalSearch();
       this.update();
     });

@@ -1,5 +1,6 @@
 import { Routes } from '@/components/config/route-names';
 import { BookingCartHelper } from '@/components/util/booking-cart-helper';
+import { LatestOnly } from '@/components/util/latest-only';
 import { McuCartHelper } from '@/components/util/mcu-cart-helper';
 import { PagedLoader, type PageOutcome } from '@/components/util/paged-loader';
 import type { StorageUtil } from '@/components/util/storage-util';
@@ -51,7 +52,7 @@ export class MedicalCheckUpController extends McuCartController {
 
   private readonly tests: PagedLoader<MedicalCheckTestUnitModel>;
   // Only the answer of the latest categories request is shown.
-  private panelRun = 0;
+  private readonly panelLoads = new LatestOnly();
 
   constructor(
     repository: MedicalCheckUpRepository,
@@ -170,22 +171,22 @@ export class MedicalCheckUpController extends McuCartController {
 
   /** The categories; the list leaves its loading state once the cart's overlaps are known. */
   async getPanelLabMcuApi(): Promise<void> {
-    const run = ++this.panelRun;
+    const current = this.panelLoads.start();
     this.packageTabState = new PanelLabLoading();
     this.update();
     await this.repository.getPanelLab(
       new MedicalCheckUpReqPanelLab(this.sortPanel, this.searchController.text, this.languageCode),
       {
         onSuccess: async (categories) => {
-          if (run !== this.panelRun) return;
+          if (!current()) return;
           await this.cart.refreshWarnings();
-          if (run !== this.panelRun) return;
+          if (!current()) return;
           this.panelLabData = categories;
           this.markLists();
           this.packageTabState = new PanelLabLoadSuccess();
         },
         onFailed: (error) => {
-          if (run !== this.panelRun || this.isClosed) return;
+          if (!current() || this.isClosed) return;
           this.reportFailure(error);
           this.packageTabState = new PanelLabError();
         },

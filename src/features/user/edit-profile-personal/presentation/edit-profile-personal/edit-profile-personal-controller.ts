@@ -5,6 +5,7 @@ import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
 import { PhotoPipeline, type PhotoSource, type PhotoUploader } from '@/components/photo/photo-pipeline';
 import { CryptoJs } from '@/components/util/crypto-js';
+import { LatestOnly } from '@/components/util/latest-only';
 import { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
 import {
@@ -106,7 +107,7 @@ export class EditProfilePersonalController extends Controller {
   pageState: EditPPState = new EditPPIdle();
   /** Why the last profile load failed, for the failed view. */
   loadFailure = '';
-  private loadTicket = 0;
+  private readonly loads = new LatestOnly();
   /** Bumped after every successful save and picture change: the home and Settings reload then. */
   readonly profileChanged = new Rx(0);
   readonly userBackToMenu = new Rx<boolean | null>(null);
@@ -236,8 +237,8 @@ export class EditProfilePersonalController extends Controller {
    */
   onLoadGetProfile(): Promise<void> {
     this.logger.info('load data profile');
-    const ticket = ++this.loadTicket;
-    const current = () => ticket === this.loadTicket && !this.isClosed;
+    const latest = this.loads.start();
+    const current = () => latest() && !this.isClosed;
     this.pageState = new EditPPLoading();
     this.update();
     return this.settings.getUserProfile({

@@ -1,6 +1,7 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
 import { failureDetail, messageOr } from '@/components/base/failure-message';
 import { tr } from '@/components/config/localization';
+import { LatestOnly } from '@/components/util/latest-only';
 import { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
 import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
@@ -66,7 +67,7 @@ export class ChangeAddressController extends Controller {
   addressError: string | null = null;
 
   readonly areas: AreaChoice;
-  private loadTicket = 0;
+  private readonly loads = new LatestOnly();
   private filling = false;
 
   constructor(
@@ -118,8 +119,8 @@ export class ChangeAddressController extends Controller {
 
   /** Loads the profile and fills the form; only the latest load applies. */
   onLoadDataProfile(): Promise<void> {
-    const ticket = ++this.loadTicket;
-    const current = () => ticket === this.loadTicket && !this.isClosed;
+    const latest = this.loads.start();
+    const current = () => latest() && !this.isClosed;
     this.profile = null;
     this.state = new EditPPLoading();
     this.update();

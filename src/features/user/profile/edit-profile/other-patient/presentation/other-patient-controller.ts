@@ -1,6 +1,7 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
 import { failureDetail, refusalDetail } from '@/components/base/failure-message';
 import { Routes } from '@/components/config/route-names';
+import { LatestOnly } from '@/components/util/latest-only';
 import { Logger } from '@/components/util/logger';
 import { PatientDataRequestModel } from '@/features/user/patient-data/model/patient-data-request-model';
 import type { PatientDataModel } from '@/features/user/patient-data/model/patient-data-response-model';
@@ -44,7 +45,7 @@ export class OtherPatientController extends Controller {
   /** Why the last list load failed, in words. */
   listFailure = '';
   private readonly logger = new Logger('OtherPatientController');
-  private loadSeq = 0;
+  private readonly loads = new LatestOnly();
   /** A form is opening or open: a second tap opens nothing. */
   private formOpen = false;
 
@@ -65,8 +66,7 @@ export class OtherPatientController extends Controller {
 
   /** Loads the list afresh; only the latest load's answer counts. */
   loadListPatient(): Promise<void> {
-    const seq = ++this.loadSeq;
-    const current = () => seq === this.loadSeq;
+    const current = this.loads.start();
     this.state = new ListPatientLoading();
     this.update();
     return this.repository.getListPatient(new PatientDataRequestModel('', 'true'), {
@@ -89,7 +89,7 @@ export class OtherPatientController extends Controller {
   deletePatientData(id: string): Promise<void> {
     if (this.isDeleting) return Promise.resolve();
     // A list load still running must not end the deletion's loading state.
-    this.loadSeq++;
+    this.loads.drop();
     this.state = new DeletePatientLoading();
     this.update();
     return this.repository.deletePatient(id, {
