@@ -7,7 +7,7 @@ import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
 import { emptyText } from '@/components/util/empty-field';
 import { Logger } from '@/components/util/logger';
-import { TextEditingController } from '@/components/widget/text-editing-controller';
+import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
 import { SettingArgumentsModel } from '@/features/settings/model/setting-arguments-model';
 import { Nav } from '@/framework/nav';
 import { Rx } from '@/framework/rx';
@@ -16,7 +16,6 @@ import { ChangePassRequestModel } from '../model/change-pass-request-model';
 import { showConnectionErrorDialog } from './connection-error-dialog';
 import { PasswordFormController } from './password-form-controller';
 import { NewPasswordPair, PasswordRules } from './password-rules';
-import { TextWatch } from './text-watch';
 
 /**
  * The reset of a forgotten password: a new password typed twice, sent with the reset token the
@@ -46,8 +45,8 @@ export class ChangePasswordController extends PasswordFormController {
     const token = receivedArguments<ChangePassArguments>(this.routeArguments())?.token;
     if (typeof token === 'string') this.token = token;
     this.watches.push(
-      new TextWatch(this.passwordController, () => this.checkValidCurrentPassword()),
-      new TextWatch(this.confirmPasswordController, () => this.checkValidConfirmPassword()),
+      onTextEdit(this.passwordController, () => this.checkValidCurrentPassword()),
+      onTextEdit(this.confirmPasswordController, () => this.checkValidConfirmPassword()),
     );
   }
 

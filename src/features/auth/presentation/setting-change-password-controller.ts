@@ -6,7 +6,7 @@ import { errorText, TransportError } from '@/components/base/transport-error';
 import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
 import { Logger } from '@/components/util/logger';
-import { TextEditingController } from '@/components/widget/text-editing-controller';
+import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
 import { Nav } from '@/framework/nav';
 import { Rx } from '@/framework/rx';
 import {
@@ -22,7 +22,6 @@ import { showConnectionErrorDialog } from './connection-error-dialog';
 import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from './failed-otp-dialog';
 import { PasswordFormController } from './password-form-controller';
 import { NewPasswordPair, PasswordChecks } from './password-rules';
-import { TextWatch } from './text-watch';
 import { UsernameRules } from './username-rules';
 
 const title = 'setting.changePassword.title';
@@ -64,9 +63,9 @@ export class SettingChangePasswordController extends PasswordFormController {
       this.emailOrPhoneUser = typeof map.emailOrPhoneUser === 'string' ? map.emailOrPhoneUser : '';
     }
     this.watches.push(
-      new TextWatch(this.currentPasswordController, () => this.checkValidCurrentPassword()),
-      new TextWatch(this.newPasswordController, () => this.checkValidNewPassword()),
-      new TextWatch(this.confirmPasswordController, () => this.checkValidConfirmPassword()),
+      onTextEdit(this.currentPasswordController, () => this.checkValidCurrentPassword()),
+      onTextEdit(this.newPasswordController, () => this.checkValidNewPassword()),
+      onTextEdit(this.confirmPasswordController, () => this.checkValidConfirmPassword()),
     );
   }
 
