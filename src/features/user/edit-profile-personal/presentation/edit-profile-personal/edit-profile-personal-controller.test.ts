@@ -19,11 +19,7 @@ import { SecureStorage } from '@/platform/secure-storage';
 import { MemorySecureStoragePort } from '@/platform/secure-storage-fake';
 import type { EditPPSendModel } from '../../model/edit-pp-send-model';
 import { EditPPError, EditPPLoadSuccess } from '../../state/edit-profile-personal-state';
-import {
-  type EditorViews,
-  EditProfilePersonalController,
-  isValidIdentityNumber,
-} from './edit-profile-personal-controller';
+import { type EditorViews, EditProfilePersonalController } from './edit-profile-personal-controller';
 
 // Calls the test answers when it likes.
 class Held<T> {
@@ -136,25 +132,6 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
-
-describe('the identity rule', () => {
-  test.each([
-    [1, '3174010101850001', true],
-    [1, '317401010185000', false],
-    [1, '31740101018500012', false],
-    [1, '317401010185000A', false],
-    [1, '1234567890123e15', false],
-    [1, '+174010101850001', false],
-    [1, ' 174010101850001', false],
-    [2, 'A12345', false],
-    [2, 'A123456', true],
-    [2, 'A12345678901234B', true],
-    [2, 'A12345678901234BC', false],
-    [null, 'A123456', true],
-  ])('type %s, "%s": %s', (type, number, valid) => {
-    expect(isValidIdentityNumber(type, number)).toBe(valid);
-  });
-});
 
 describe('loading the profile', () => {
   test.each([

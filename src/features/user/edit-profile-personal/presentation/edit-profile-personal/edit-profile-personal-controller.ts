@@ -5,6 +5,7 @@ import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
 import { PhotoPipeline, type PhotoSource, type PhotoUploader } from '@/components/photo/photo-pipeline';
 import { CryptoJs } from '@/components/util/crypto-js';
+import { isValidProfileIdentityNumber } from '@/components/util/identity-number';
 import { LatestOnly } from '@/components/util/latest-only';
 import { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
@@ -83,15 +84,6 @@ export function decryptOrNull(text: string | null | undefined): string | null {
   } catch {
     return null;
   }
-}
-
-/**
- * The identity rule: a NIK is exactly 16 digits; any other number (a passport) 7 to 16
- * characters of any kind.
- */
-export function isValidIdentityNumber(identityType: number | null, text: string): boolean {
-  if (identityType === ktpType) return /^\d{16}$/.test(text);
-  return text.length >= 7 && text.length <= 16;
 }
 
 const text = (value: unknown): string | null => (value == null ? null : String(value));
@@ -349,7 +341,7 @@ export class EditProfilePersonalController extends Controller {
       this.update();
       return;
     }
-    const valid = isValidIdentityNumber(this.identityType, number);
+    const valid = isValidProfileIdentityNumber(this.identityType, number);
     this.identityFlag = valid;
     this.identityNumberError = valid ? null : tr('patientData.formPatientData.IdNumber.errorMessage');
     this.update();
