@@ -354,7 +354,7 @@ export class ScheduleBookingController extends Controller {
   /** The type's name in the display language. */
   typeNameOf(type: ListCovidTypeModel): string {
     const names = type.attributes?.nameLang;
-    return (this.languageCode === 'en' ? names?.en : names?.id) ?? '';
+    return names?.in(this.languageCode) ?? '';
   }
 
   /** A tap on the type card at the position. */

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { BaseErrorModel } from '@/components/base/base-error-model';
 import { refusalDetail } from '@/components/base/failure-message';
+import { localeLanguage } from '@/components/base/json-api-parts';
 import { getCurrentLocale } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
 import { AlertModel } from '@/components/util/helper';
@@ -118,7 +119,7 @@ export class TotalBookingController extends Controller {
 
   /** The display language, as the price lines and the choice sheets pick their names. */
   get displayLanguage(): string {
-    return getCurrentLocale()?.languageCode === 'id' ? 'id' : 'en';
+    return localeLanguage(getCurrentLocale()?.languageCode);
   }
 
   setTermCond({ value }: { value?: boolean } = {}): void {

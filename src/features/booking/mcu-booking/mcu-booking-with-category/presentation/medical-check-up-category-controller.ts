@@ -1,3 +1,4 @@
+import { isAppLanguage } from '@/components/base/json-api-parts';
 import { parseHtmlString } from '@/components/util/html-text';
 import { LatestOnly } from '@/components/util/latest-only';
 import { PagedLoader, type PageOutcome } from '@/components/util/paged-loader';
@@ -39,8 +40,8 @@ export function searchPanels(panels: readonly PanelLab[], text: string, language
   const wanted = text.toLowerCase();
   return panels.filter((panel) => {
     if (panel.name?.toLowerCase().includes(wanted)) return true;
-    const own =
-      languageCode === 'en' ? panel.nameLang?.en : languageCode === 'id' ? panel.nameLang?.id : null;
+    // Only the app's two languages search the panel's own name.
+    const own = isAppLanguage(languageCode) ? panel.nameLang?.in(languageCode) : null;
     return own?.toLowerCase().includes(wanted) ?? false;
   });
 }
