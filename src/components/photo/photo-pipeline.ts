@@ -1,5 +1,4 @@
 import { BaseErrorModel, firstEntry } from '@/components/base/base-error-model';
-import { failureDetail } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { errorText } from '@/components/base/transport-error';
 import { tr } from '@/components/config/localization';
@@ -240,10 +239,10 @@ export class PhotoPipeline<S> {
           outcome = 'refused';
         }
       },
-      onFailed: (error) => {
+      onFailed: (error, message) => {
         const entry = firstEntry(error, (json) => BaseErrorModel.fromJson(json).errors);
         this.logger.error(`Upload ${steps.uploadType} failed with status ${entry?.status ?? '0'}`);
-        this.uploadErrorMessage = failureDetail(error);
+        this.uploadErrorMessage = message;
         steps.setState(steps.states.error());
         outcome = 'failed';
       },

@@ -1,3 +1,4 @@
+import { failureMessage } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { LatestOnly } from './latest-only';
 import { firstPage, type MergeRule, mergePage, type PagedRows } from './page-merge';
@@ -72,7 +73,7 @@ export class PagedLoader<T> {
     } catch (error) {
       answer.rows = null;
       answer.error = error;
-      answer.message = error instanceof Error ? error.message : String(error);
+      answer.message = failureMessage(error);
     }
     if (!current()) return { kind: 'dropped', page };
     this.busy = false;

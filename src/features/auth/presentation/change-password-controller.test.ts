@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { failureMessage } from '@/components/base/failure-message';
 import { LoadingType } from '@/components/base/loading-type';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
@@ -25,7 +26,7 @@ class FakeChangePassRepository {
   ): Promise<void> {
     this.sent.push(request);
     if (this.answer === 'ok') await handler.onSuccess(new ChangePassModel());
-    else await handler.onFailed(this.answer, String(this.answer));
+    else await handler.onFailed(this.answer, failureMessage(this.answer));
     await handler.onDone();
   }
 }

@@ -1,8 +1,8 @@
 import { BaseErrorBilingualModel } from '@/components/base/base-error-bilingual-model';
-import { failureMessage, messageOr } from '@/components/base/failure-message';
+import { isStatusAnswer, messageOr } from '@/components/base/failure-message';
 import { LoadingState } from '@/components/base/loading-state';
 import { LoadingType } from '@/components/base/loading-type';
-import { errorText, TransportError } from '@/components/base/transport-error';
+import { errorText } from '@/components/base/transport-error';
 import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
 import { emptyText } from '@/components/util/empty-field';
@@ -86,21 +86,21 @@ export class ChangePasswordController extends PasswordFormController {
         this.forgetSecrets();
         void Nav.offAllNamed(Routes.changePassSuccess);
       },
-      onFailed: (error) => this.onResetFailed(error),
+      onFailed: (error, message) => this.onResetFailed(error, message),
       onDone: () => this.update(),
     });
   }
 
-  private async onResetFailed(error: unknown): Promise<void> {
+  private async onResetFailed(error: unknown, message: string): Promise<void> {
     this.logger.error(`The password reset failed: ${errorText(error)}`);
     this.loadingState.value = new LoadingState(LoadingType.error);
-    if (error instanceof TransportError && error.kind === 'badStatus') {
+    if (isStatusAnswer(error)) {
       const entry = BaseErrorBilingualModel.handlerError(error);
-      this._popDialog(messageOr(await entry.messageInStoredLanguage(), error));
+      this._popDialog(messageOr(await entry.messageInStoredLanguage(), message));
       return;
     }
     // No answer, or one that could not be read: the reset did not go through, and the dialog says why.
-    this._popDialog(failureMessage(error));
+    this._popDialog(message);
   }
 
   /** The connection-error dialog, with the message shown as it stands. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { UnreadableAnswerError } from '@/components/base/failure-message';
+import { failureKeyOrMessage, UnreadableAnswerError } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
 import { initLocalization, tr } from '@/components/config/localization';
@@ -43,7 +43,7 @@ class FakeRepository {
         }),
       );
     } else {
-      await handler.onFailed(this.failure, String(this.failure));
+      await handler.onFailed(this.failure, failureKeyOrMessage(this.failure));
     }
     await handler.onDone();
   }

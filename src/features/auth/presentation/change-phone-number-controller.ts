@@ -1,9 +1,9 @@
 import { BaseErrorBilingualModel } from '@/components/base/base-error-bilingual-model';
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { failureKeyOrMessage } from '@/components/base/failure-message';
+import { isStatusAnswer } from '@/components/base/failure-message';
 import { LoadingState } from '@/components/base/loading-state';
 import { LoadingType } from '@/components/base/loading-type';
-import { errorText, TransportError } from '@/components/base/transport-error';
+import { errorText, type TransportError } from '@/components/base/transport-error';
 import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
 import type { CountryModel } from '@/components/util/country-model';
@@ -150,7 +150,7 @@ export class ChangePhoneNumberController extends Controller {
         this.loadingState.value = new LoadingState(LoadingType.loaded);
         this._toVerification(data, request);
       },
-      onFailed: (error) => this.onRequestFailed(error),
+      onFailed: (error, message) => this.onRequestFailed(error, message),
       onDone: () => this.update(),
     });
   }
@@ -174,19 +174,19 @@ export class ChangePhoneNumberController extends Controller {
     void Nav.toNamed(Routes.verification, { arguments: args });
   }
 
-  private onRequestFailed(error: unknown): void {
+  private onRequestFailed(error: unknown, message: string): void {
     this.logger.error(`The phone change request failed: ${errorText(error)}`);
     this.settingState = new SettingError();
     this.loadingState.value = new LoadingState(LoadingType.error);
     this.update();
-    const first = error instanceof TransportError && error.kind === 'badStatus' ? firstError(error) : null;
+    const first = isStatusAnswer(error) ? firstError(error) : null;
     // A refusal of the entries (an envelope with a 4xx status) shows under the rows; a failure of
     // the service, the connection or the answer says in the dialog what happened.
     if (first && /^4\d\d$/.test(first.status)) {
       this._checkErrorMessage(first.status, first);
       return;
     }
-    this._popDialog(failureKeyOrMessage(error));
+    this._popDialog(message);
   }
 
   _checkErrorMessage(status: string, first: FirstError): void {

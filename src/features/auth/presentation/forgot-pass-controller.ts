@@ -81,7 +81,7 @@ export class ForgotPassController extends Controller {
         };
         void Nav.toNamed(Routes.verification, { arguments: args });
       },
-      onFailed: (error) => this.onRequestFailed(error),
+      onFailed: (error, message) => this.onRequestFailed(error, message),
       onDone: () => {
         this.requestRunning = false;
         this.update();
@@ -89,17 +89,17 @@ export class ForgotPassController extends Controller {
     });
   }
 
-  private async onRequestFailed(error: unknown): Promise<void> {
+  private async onRequestFailed(error: unknown, message: string): Promise<void> {
     this.logger.error(`The reset code request failed: ${errorText(error)}`);
     const entry = BaseErrorBilingualModel.handlerError(error);
     if (entry.status === '404') {
-      this.usernameErrorText = messageOr(await entry.messageInStoredLanguage(), error);
+      this.usernameErrorText = messageOr(await entry.messageInStoredLanguage(), message);
       this.usernameErrorShown = true;
     } else if (entry.status === '403') {
       // A block without a readable end shows the dialog's title alone.
       this._dialogFailedToReceiveOtpCode(readDateTime(entry.detail?.expiredAt));
     } else {
-      AlertModel.showBasic('Error', messageOr(await entry.messageInStoredLanguage(), error));
+      AlertModel.showBasic('Error', messageOr(await entry.messageInStoredLanguage(), message));
     }
     this.authState = new AuthError();
     this.update();

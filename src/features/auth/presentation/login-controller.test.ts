@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { UnreadableAnswerError } from '@/components/base/failure-message';
+import { failureMessage, UnreadableAnswerError } from '@/components/base/failure-message';
 import { LoadingType } from '@/components/base/loading-type';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
@@ -43,7 +43,7 @@ class FakeAuthRepository {
       await handler.onSuccess(this.answer);
       await handler.onDone();
     } catch (error) {
-      await handler.onFailed(error, error instanceof Error ? error.message : String(error));
+      await handler.onFailed(error, failureMessage(error));
       await handler.onDone();
     }
   }
@@ -59,7 +59,7 @@ class FakeVerificationRepository {
   ): Promise<void> {
     this.sent.push(request.toJson());
     if (this.answer instanceof ResendOTPModel) await handler.onSuccess(this.answer);
-    else await handler.onFailed(this.answer, String(this.answer));
+    else await handler.onFailed(this.answer, failureMessage(this.answer));
     await handler.onDone();
   }
 }
@@ -329,7 +329,7 @@ describe('a refused sign-in', () => {
     [
       'a dropped connection',
       new TransportError('socket', 'No connection to the service'),
-      'No connection to the service',
+      'No internet connection. Please check your connection and try again.',
     ],
     [
       'a cancelled request',

@@ -1,8 +1,8 @@
 import { BaseErrorBilingualModel } from '@/components/base/base-error-bilingual-model';
-import { failureMessage, messageOr, transportMessageKey } from '@/components/base/failure-message';
+import { isStatusAnswer, messageOr } from '@/components/base/failure-message';
 import { LoadingState } from '@/components/base/loading-state';
 import { LoadingType } from '@/components/base/loading-type';
-import { errorText, TransportError } from '@/components/base/transport-error';
+import { errorText } from '@/components/base/transport-error';
 import { Routes } from '@/components/config/route-names';
 import {
   type DialCodePicker,
@@ -204,17 +204,15 @@ export class LoginController extends Controller {
   private async onLoginFailed(error: unknown, message: string, request: LoginRequestModel): Promise<void> {
     this.authState = new AuthError();
     this.loadingState = new LoadingState(LoadingType.error);
-    // No answer, or one that could not be read: the connection-error dialog. The repository's text
-    // stands for time-outs and lost connections; a reader's or parser's text is for the log only.
-    if (!(error instanceof TransportError && error.kind === 'badStatus')) {
-      const hasWords = error instanceof TransportError && transportMessageKey(error.kind) !== null;
-      this.popDialog(hasWords ? message : failureMessage(error));
+    // No answer, or one that could not be read: the connection-error dialog says which.
+    if (!isStatusAnswer(error)) {
+      this.popDialog(message);
       return;
     }
     const entry = BaseErrorBilingualModel.handlerError(error);
     switch (entry.status) {
       case '404':
-        this.usernameErrorText = messageOr(await entry.messageInStoredLanguage(), error);
+        this.usernameErrorText = messageOr(await entry.messageInStoredLanguage(), message);
         this.usernameErrorShown = true;
         this.passwordErrorShown = false;
         this.update();
@@ -228,7 +226,7 @@ export class LoginController extends Controller {
         this.showPasswordError('login.errPassWrong');
         break;
       default:
-        AlertModel.showBasic('Error', messageOr(await entry.messageInStoredLanguage(), error));
+        AlertModel.showBasic('Error', messageOr(await entry.messageInStoredLanguage(), message));
     }
   }
 
@@ -248,9 +246,9 @@ export class LoginController extends Controller {
         };
         void Nav.toNamed(Routes.verification, { arguments: args });
       },
-      onFailed: async (error) => {
+      onFailed: async (error, message) => {
         const entry = BaseErrorBilingualModel.handlerError(error);
-        const text = messageOr(await entry.messageInStoredLanguage(), error);
+        const text = messageOr(await entry.messageInStoredLanguage(), message);
         if (entry.status === '404') {
           this.usernameErrorText = text;
           this.usernameErrorShown = true;

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { UnreadableAnswerError } from '@/components/base/failure-message';
+import { failureKeyOrMessage, UnreadableAnswerError } from '@/components/base/failure-message';
 import { JsonReadError } from '@/components/base/json-reader';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
@@ -46,7 +46,7 @@ class FakeRepository {
   ): Promise<void> {
     this.sent.push(request);
     if (this.failure === null) await handler.onSuccess(this.answer);
-    else await handler.onFailed(this.failure, String(this.failure));
+    else await handler.onFailed(this.failure, failureKeyOrMessage(this.failure));
     await handler.onDone();
   }
 }

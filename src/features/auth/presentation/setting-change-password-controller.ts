@@ -1,8 +1,8 @@
 import { BaseErrorBilingualModel } from '@/components/base/base-error-bilingual-model';
-import { failureKeyOrMessage, messageOr } from '@/components/base/failure-message';
+import { isStatusAnswer, messageOr } from '@/components/base/failure-message';
 import { LoadingState } from '@/components/base/loading-state';
 import { LoadingType } from '@/components/base/loading-type';
-import { errorText, TransportError } from '@/components/base/transport-error';
+import { errorText, type TransportError } from '@/components/base/transport-error';
 import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
 import { Logger } from '@/components/util/logger';
@@ -121,7 +121,7 @@ export class SettingChangePasswordController extends PasswordFormController {
         this.loadingState.value = new LoadingState(LoadingType.loaded);
         this._toVerification(data, request);
       },
-      onFailed: (error) => this.onRequestFailed(error),
+      onFailed: (error, message) => this.onRequestFailed(error, message),
       onDone: () => this.update(),
     });
   }
@@ -152,21 +152,21 @@ export class SettingChangePasswordController extends PasswordFormController {
     this.isFormValid.value = false;
   }
 
-  private async onRequestFailed(error: unknown): Promise<void> {
+  private async onRequestFailed(error: unknown, message: string): Promise<void> {
     this.logger.error(`The password change request failed: ${errorText(error)}`);
     this.loadingState.value = new LoadingState(LoadingType.error);
-    if (error instanceof TransportError && error.kind === 'badStatus') {
-      await this.onErrorStatus(error);
+    if (isStatusAnswer(error)) {
+      await this.onErrorStatus(error, message);
       return;
     }
     // No answer, or one that could not be read: the dialog says which.
-    this._popDialog(failureKeyOrMessage(error));
+    this._popDialog(message);
   }
 
-  private async onErrorStatus(error: TransportError): Promise<void> {
+  private async onErrorStatus(error: TransportError, message: string): Promise<void> {
     const entry = BaseErrorBilingualModel.handlerError(error);
     const detail = entry.detail;
-    const text = async () => messageOr(await entry.messageInStoredLanguage(), error);
+    const text = async () => messageOr(await entry.messageInStoredLanguage(), message);
     switch (entry.status) {
       case '404':
         this.confirmPasswordError.value = await text();

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { failureMessage } from '@/components/base/failure-message';
 import { JsonReadError } from '@/components/base/json-reader';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
@@ -41,7 +42,7 @@ class FakeVerificationRepository {
 
   private async answer<T>(answer: Answer<T>, handler: ResponseHandler<T>): Promise<void> {
     if (this.hold) await this.hold;
-    if (answer instanceof Error) await handler.onFailed(answer, answer.message);
+    if (answer instanceof Error) await handler.onFailed(answer, failureMessage(answer));
     else await handler.onSuccess(answer);
     await handler.onDone();
   }

@@ -1,6 +1,6 @@
 import { BaseErrorBilingualModel } from '@/components/base/base-error-bilingual-model';
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { failureMessage, messageOr } from '@/components/base/failure-message';
+import { messageOr } from '@/components/base/failure-message';
 import { Routes } from '@/components/config/route-names';
 import { AlertModel } from '@/components/util/helper';
 import { Logger } from '@/components/util/logger';
@@ -126,7 +126,7 @@ export class VerificationController extends Controller {
     this.update();
     await this.repository.loadVerification(request, {
       onSuccess: (model) => this.leadOn(request.type, model),
-      onFailed: (error) => {
+      onFailed: (error, message) => {
         const entry = BaseErrorModel.handlerError(error);
         this.logger.info(`The code check failed with status ${entry.status}`);
         if (rejectedCode.has(entry.status ?? '')) {
@@ -134,10 +134,7 @@ export class VerificationController extends Controller {
           return;
         }
         // The fallback entry's detail is the error's own text, which belongs in the log only.
-        AlertModel.showBasic(
-          'Error',
-          entry.status === '0' ? failureMessage(error) : messageOr(entry.detail, error),
-        );
+        AlertModel.showBasic('Error', entry.status === '0' ? message : messageOr(entry.detail, message));
       },
       onDone: () => this.update(),
     });
@@ -187,7 +184,7 @@ export class VerificationController extends Controller {
           this.holdResendUntil(model.attributes?.expiredAt);
           this.update();
         },
-        onFailed: (error) => {
+        onFailed: (error, message) => {
           const entry = BaseErrorBilingualModel.handlerError(error);
           switch (entry.status) {
             case '404':
@@ -197,7 +194,7 @@ export class VerificationController extends Controller {
               this.holdResendUntil(entry.detail?.expiredAt);
               break;
             default:
-              AlertModel.showBasic('Error', messageOr(entry.detail?.en, error));
+              AlertModel.showBasic('Error', messageOr(entry.detail?.en, message));
           }
           this.update();
         },

@@ -1,4 +1,5 @@
 import { BaseRepository, dataOf } from '@/components/base/base-repository';
+import { failureDetail } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { Logger } from '@/components/util/logger';
 import {
@@ -53,6 +54,7 @@ export class RegisterKtpRepository extends AreaLookupRepository implements Dupli
   updatePic(request: EditPPSendModel, handler: ResponseHandler<DataUserProfileModel>): Promise<void> {
     return this.handle(() => this.dataSource.apiUpdatePic(request), readUserProfileData, handler, {
       log: 'none',
+      words: failureDetail,
     });
   }
 }

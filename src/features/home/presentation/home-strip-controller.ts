@@ -1,5 +1,4 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { refusalDetail } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { Routes } from '@/components/config/route-names';
 import { LatestOnly } from '@/components/util/latest-only';
@@ -95,10 +94,10 @@ export abstract class HomeStripController extends Controller {
           this.setDataListTransactionBooking(list);
           this.myBookingState = new MyBookingLoadSuccess();
         },
-        onFailed: (error) => {
+        onFailed: (error, message) => {
           if (!current()) return;
           this.logger.info(`bookings failed: ${BaseErrorModel.handlerError(error).status}`);
-          this.failureText = refusalDetail(error);
+          this.failureText = message;
           this.myBookingState = new MyBookingError();
         },
         onDone: () => {

@@ -1,4 +1,5 @@
 import { BaseRepository } from '@/components/base/base-repository';
+import { failureDetail } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { Logger } from '@/components/util/logger';
 import { AreaLookupRepository } from '@/features/auth/repository/area-lookup-repository';
@@ -64,7 +65,7 @@ export class SettingRepository extends AreaLookupRepository {
       () => this.dataSource.apiUpdateUserAddress(request),
       (json) => UserProfileModel.fromJson(json).data ?? null,
       handler,
-      { log: 'errorAndStack' },
+      { log: 'errorAndStack', words: failureDetail },
     );
   }
 

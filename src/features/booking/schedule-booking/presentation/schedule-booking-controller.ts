@@ -1,6 +1,5 @@
 import type { Locale } from 'date-fns';
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { refusalDetail } from '@/components/base/failure-message';
 import type { AppLocale } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
 import { localeFor } from '@/components/ext/date-pattern';
@@ -241,10 +240,10 @@ export class ScheduleBookingController extends Controller {
         this.logger.info('log|kesini223', list.length);
         this.cekIsOpenHour(this.focusedDay);
       },
-      onFailed: (error) => {
+      onFailed: (error, message) => {
         this.logger.info(BaseErrorModel.handlerError(error).status ?? '0');
         this.listSchedule = null;
-        this.scheduleFailure = refusalDetail(error);
+        this.scheduleFailure = message;
         this.listScheduleState = new ListScheduleError();
       },
       onDone: () => this.update(),
@@ -276,10 +275,10 @@ export class ScheduleBookingController extends Controller {
         this.logger.info(`log|isTypeTestDisable timeNow1: ${now.toTimeString().slice(0, 5)}`);
         this.update();
       },
-      onFailed: (error) => {
+      onFailed: (error, message) => {
         this.logger.info(BaseErrorModel.handlerError(error).status ?? '0');
         this.listCovidType = null;
-        this.covidTypeFailure = refusalDetail(error);
+        this.covidTypeFailure = message;
         this.covidTypeState = new CovidTypeError();
       },
       onDone: () => this.update(),

@@ -1,5 +1,4 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { refusalDetail } from '@/components/base/failure-message';
 import { LoadingState } from '@/components/base/loading-state';
 import { LoadingType } from '@/components/base/loading-type';
 import { Routes } from '@/components/config/route-names';
@@ -342,9 +341,9 @@ export class SelectLocationBookingController extends Controller {
         if (!this.hasDataClinic) this.logger.info('log|data kosong dataListClinic', list.length);
         this.listClinicState = new ListClinicLoadSuccess();
       },
-      onFailed: (error) => {
+      onFailed: (error, message) => {
         if (!ticket()) return;
-        this.clinicFailure = refusalDetail(error);
+        this.clinicFailure = message;
         this.listClinicState = new ListClinicError();
         this.logger.info('log|cekdata errorkah?');
         this.logger.info(BaseErrorModel.handlerError(error).status ?? '0');

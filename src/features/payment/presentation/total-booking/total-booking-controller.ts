@@ -1,6 +1,5 @@
 import { createElement } from 'react';
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { refusalDetail } from '@/components/base/failure-message';
 import { localeLanguage } from '@/components/base/json-api-parts';
 import { getCurrentLocale } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
@@ -208,10 +207,10 @@ export class TotalBookingController extends Controller {
         this.summary = summary;
         this.state = new BookingLoadSuccess();
       },
-      onFailed: (error) => {
+      onFailed: (_error, message) => {
         if (!latest()) return;
         // What went wrong in words; the failed view under it names the summary and offers a retry.
-        Overlay.snackbar(refusalDetail(error));
+        Overlay.snackbar(message);
         this.state = new BookingError();
       },
       onDone: () => {

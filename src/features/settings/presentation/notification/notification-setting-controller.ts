@@ -1,4 +1,3 @@
-import { failureKeyOrMessage, refusalDetail } from '@/components/base/failure-message';
 import { LoadingState } from '@/components/base/loading-state';
 import { LoadingType } from '@/components/base/loading-type';
 import { Routes } from '@/components/config/route-names';
@@ -73,7 +72,7 @@ export class NotificationSettingController extends Controller {
         this.setLoading(LoadingType.loaded);
         this.take(data);
       },
-      onFailed: (error) => this.failed(failureKeyOrMessage(error), !quiet),
+      onFailed: (_error, message) => this.failed(message, !quiet),
       onDone: () => this.update(),
     });
   }
@@ -113,7 +112,7 @@ export class NotificationSettingController extends Controller {
         this.setLoading(LoadingType.loaded);
         this.take(data);
       },
-      onFailed: (error) => this.changeFailed(error),
+      onFailed: (_error, message) => this.changeFailed(message),
       onDone: () => this.update(),
     });
   }
@@ -122,12 +121,12 @@ export class NotificationSettingController extends Controller {
    * A change that failed: the switches go back to what the service held before it, and are
    * read again, since a change whose answer was lost may have been kept all the same.
    */
-  private changeFailed(error: unknown): void {
+  private changeFailed(message: string): void {
     const [bookingStatus, bookingResult, updates] = this.held;
     this.isBookingStatus.set(bookingStatus);
     this.isBookingResult.set(bookingResult);
     this.isUpdates.set(updates);
-    this.failed(refusalDetail(error));
+    this.failed(message);
     void this.getNotificationStatus({ quiet: true });
   }
 

@@ -1,4 +1,5 @@
 import { BaseRepository } from '@/components/base/base-repository';
+import { failureDetail } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import type {
   ImageUploadType,
@@ -55,7 +56,7 @@ export class PatientFormRepositoryBase extends BaseRepository implements Patient
       () => this.dataSource.apiGetDetailPatient(patientId, query),
       (json) => readDetailPatient(json, anyKeys),
       handler,
-      { log: 'errorAndStack' },
+      { log: 'errorAndStack', words: failureDetail },
     );
   }
 
@@ -70,6 +71,7 @@ export class PatientFormRepositoryBase extends BaseRepository implements Patient
   ): Promise<void> {
     return this.handle(() => this.dataSource.apiCreatePatientData(request), readFormPatient, handler, {
       log: 'errorAndStack',
+      words: failureDetail,
     });
   }
 
@@ -82,9 +84,7 @@ export class PatientFormRepositoryBase extends BaseRepository implements Patient
       () => this.dataSource.apiUpdatePatientData(request, patientId),
       readFormPatient,
       handler,
-      {
-        log: 'errorAndStack',
-      },
+      { log: 'errorAndStack', words: failureDetail },
     );
   }
 

@@ -1,5 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { failureDetail } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
 import { initLocalization } from '@/components/config/localization';
@@ -69,7 +70,7 @@ function setUp(args: unknown, detail: (handler: ResponseHandler<DetailPatientDat
           id: typeof rest[0] === 'number' ? rest[0] : undefined,
           request,
           answer: async (error) => {
-            if (error) await handler.onFailed(error, 'failed');
+            if (error) await handler.onFailed(error, failureDetail(error));
             else await handler.onSuccess(new FormPatientDataModel('patients', '1'));
             await handler.onDone();
             done();
@@ -100,12 +101,12 @@ const answerWith =
     try {
       await handler.onSuccess(model);
     } catch (error) {
-      await handler.onFailed(error, 'failed');
+      await handler.onFailed(error, failureDetail(error));
     }
     await handler.onDone();
   };
 const failWith = (error: unknown) => async (handler: ResponseHandler<DetailPatientDataModel>) => {
-  await handler.onFailed(error, 'failed');
+  await handler.onFailed(error, failureDetail(error));
   await handler.onDone();
 };
 

@@ -1,5 +1,4 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { failureDetail } from '@/components/base/failure-message';
 import { AlertModel } from '@/components/util/helper';
 import { Logger } from '@/components/util/logger';
 import { showMessageDialog } from '@/components/widget/message-dialog';
@@ -108,11 +107,11 @@ export class FormPatientDataController extends PatientFormController {
         this.core.fill(patient.attributes);
         this.state = new BookingLoadSuccess();
       },
-      onFailed: (error) => {
+      onFailed: (error, message) => {
         this.logger.error(
           `The patient could not be loaded: status ${BaseErrorModel.handlerError(error).status}`,
         );
-        this.loadFailure = failureDetail(error);
+        this.loadFailure = message;
         this.state = new BookingError();
         this.views.showAlert('Error', this.loadFailure);
       },
@@ -155,12 +154,12 @@ export class FormPatientDataController extends PatientFormController {
         this.setFormState(new BookingLoadSuccess());
         Nav.back();
       },
-      onFailed: (error: unknown) => {
+      onFailed: (error: unknown, message: string) => {
         this.logger.error(
           `The patient could not be saved: status ${BaseErrorModel.handlerError(error).status}`,
         );
         this.setFormState(new BookingError());
-        void this.popDialog(failureDetail(error));
+        void this.popDialog(message);
       },
       onDone: () => {
         this.saving = false;

@@ -1,5 +1,4 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { refusalDetail } from '@/components/base/failure-message';
 import { Routes } from '@/components/config/route-names';
 import { LatestOnly } from '@/components/util/latest-only';
 import { Logger } from '@/components/util/logger';
@@ -142,10 +141,10 @@ export class PatientDataController extends Controller {
         take(list);
         this.state = new ListPatientLoadSuccess();
       },
-      onFailed: (error) => {
+      onFailed: (error, message) => {
         if (!current()) return;
         this.logger.error(`The patient list failed with status ${BaseErrorModel.handlerError(error).status}`);
-        this.failureText = refusalDetail(error);
+        this.failureText = message;
         this.state = new ListPatientError();
       },
       onDone: () => {

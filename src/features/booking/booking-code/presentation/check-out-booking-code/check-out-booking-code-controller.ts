@@ -17,7 +17,6 @@ import { Nav } from '@/framework/nav';
 import { Rx } from '@/framework/rx';
 import type { BookingCodeRepository } from '../../data-source/booking-code-repository';
 import type { CheckOutBookingCodeArguments, CheckOutPatient } from '../../model/booking-code-route-arguments';
-import { paymentCodeFailureText } from '../../model/payment-code-failure';
 import { Payload, PaymentCodeModel } from '../../model/payment-code-response-model';
 import { popDialog } from '../booking-code-dialog';
 
@@ -136,11 +135,11 @@ export class CheckOutBookingCodeController extends Controller {
         this.loadingState.set(new LoadingState(LoadingType.loaded));
         this.toSuccessBooking();
       },
-      onFailed: (error) => {
+      onFailed: (error, message) => {
         this.logger.error(`error ${String(error)}`);
         LoadingScreen.hide();
         this.loadingState.set(new LoadingState(LoadingType.error));
-        if (!this.isClosed) popDialog(paymentCodeFailureText(error));
+        if (!this.isClosed) popDialog(message);
       },
       onDone: () => this.update(),
     });

@@ -11,7 +11,6 @@ import type {
   BookingCodeDetailArguments,
   PaymentCodePatientArguments,
 } from '../../model/booking-code-route-arguments';
-import { paymentCodeFailureText } from '../../model/payment-code-failure';
 import type { PaymentCodeModel } from '../../model/payment-code-response-model';
 import { popDialog } from '../booking-code-dialog';
 
@@ -58,10 +57,10 @@ export class BookingCodeDetailController extends Controller {
         this.paymentCodeData.set(record);
         this.loadingState.set(new LoadingState(LoadingType.loaded));
       },
-      onFailed: (error) => {
+      onFailed: (error, message) => {
         this.logger.error(`error ${String(error)}`);
         this.loadingState.set(new LoadingState(LoadingType.error));
-        if (!this.isClosed) popDialog(paymentCodeFailureText(error));
+        if (!this.isClosed) popDialog(message);
       },
       onDone: () => this.update(),
     });

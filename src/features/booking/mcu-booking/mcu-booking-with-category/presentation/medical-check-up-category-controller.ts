@@ -146,7 +146,7 @@ export class MedicalCheckUpCategoryController extends McuCartController {
   private applyTests(outcome: PageOutcome): void {
     if (outcome.kind === 'dropped' || this.isClosed) return;
     if (outcome.kind === 'failed') {
-      this.reportFailure(outcome.error);
+      this.reportFailure(outcome.error, outcome.message);
       if (outcome.page === 1) this.unitTestTabState = new UnitTestError();
     } else {
       this.logger.info(`single tests: ${this.unitTestData.length}`);
@@ -171,9 +171,9 @@ export class MedicalCheckUpCategoryController extends McuCartController {
           this.packageTabState = new PanelLabLoadSuccess();
           if (this.searchController.text !== '') this.applyLocalSearch();
         },
-        onFailed: (error) => {
+        onFailed: (error, message) => {
           if (!current() || this.isClosed) return;
-          this.reportFailure(error);
+          this.reportFailure(error, message);
           this.packageTabState = new PanelLabError();
         },
         onDone: () => {

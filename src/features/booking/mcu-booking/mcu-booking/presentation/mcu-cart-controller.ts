@@ -1,5 +1,4 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { refusalDetail } from '@/components/base/failure-message';
 import { Routes } from '@/components/config/route-names';
 import { parseHtmlString } from '@/components/util/html-text';
 import { Logger } from '@/components/util/logger';
@@ -116,10 +115,10 @@ export abstract class McuCartController extends Controller {
     void openErrorSheet(detail);
   }
 
-  /** Logs the failure and says in the error sheet what went wrong. */
-  protected reportFailure(error: unknown): void {
+  /** Logs the failure and says in the error sheet what went wrong, in the words handed over. */
+  protected reportFailure(error: unknown, message: string): void {
     this.logger.error(JSON.stringify(BaseErrorModel.handlerError(error).toJson()));
-    this.onErrorBtmSheet(refusalDetail(error));
+    this.onErrorBtmSheet(message);
   }
 
   onWhenNotLogin(): void {

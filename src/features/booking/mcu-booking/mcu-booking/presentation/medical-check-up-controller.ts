@@ -152,7 +152,7 @@ export class MedicalCheckUpController extends McuCartController {
   private applyTests(outcome: PageOutcome): void {
     if (outcome.kind === 'dropped' || this.isClosed) return;
     if (outcome.kind === 'failed') {
-      this.reportFailure(outcome.error);
+      this.reportFailure(outcome.error, outcome.message);
       // A failed later page keeps the rows shown.
       if (outcome.page === 1) this.unitTestTabState = new UnitTestError();
       this.update();
@@ -185,9 +185,9 @@ export class MedicalCheckUpController extends McuCartController {
           this.markLists();
           this.packageTabState = new PanelLabLoadSuccess();
         },
-        onFailed: (error) => {
+        onFailed: (error, message) => {
           if (!current() || this.isClosed) return;
-          this.reportFailure(error);
+          this.reportFailure(error, message);
           this.packageTabState = new PanelLabError();
         },
         onDone: () => this.update(),

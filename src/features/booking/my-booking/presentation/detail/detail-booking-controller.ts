@@ -1,7 +1,7 @@
 import { parseISO } from 'date-fns';
 import { BaseErrorBilingualModel } from '@/components/base/base-error-bilingual-model';
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { failureMessage, refusalMessageOr } from '@/components/base/failure-message';
+import { isRefusal, messageOr } from '@/components/base/failure-message';
 import { errorText, TransportError } from '@/components/base/transport-error';
 import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
@@ -120,9 +120,9 @@ export class DetailBookingController extends Controller {
           this.paymentExpiredAt.set(deadlineOf(model));
           this.detailBookingState = new DetailBookingLoadSuccess();
         },
-        onFailed: (error) => {
+        onFailed: (error, message) => {
           this.logger.error(`detail load failed: ${BaseErrorModel.handlerError(error).status}`);
-          this.failureText = failureMessage(error);
+          this.failureText = message;
           this.detailBookingState = new DetailBookingError();
         },
         onDone: () => this.update(),
@@ -204,7 +204,7 @@ export class DetailBookingController extends Controller {
         void this.createFileOfPdfUrl(answer.url, request.orderId ?? '');
       },
       // Whatever the kind, the words say what happened: the service's own for a refusal.
-      onFailed: async (error) => {
+      onFailed: async (error, message) => {
         if (this.isClosed) return;
         this.ports.ui.hideLoading();
         const failure = BaseErrorBilingualModel.handlerError(error);
@@ -213,7 +213,7 @@ export class DetailBookingController extends Controller {
         if (this.isClosed) return;
         this.ports.ui.snackbar(
           tr('myBooking.detailBooking.resultNotDownloaded'),
-          refusalMessageOr(serviceText, error),
+          isRefusal(error) ? messageOr(serviceText, message) : message,
         );
       },
       onDone: () => this.update(),

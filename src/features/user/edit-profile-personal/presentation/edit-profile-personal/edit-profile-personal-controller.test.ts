@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { failureDetail, failureMessage } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
 import { initLocalization, tr } from '@/components/config/localization';
@@ -21,8 +22,9 @@ import type { EditPPSendModel } from '../../model/edit-pp-send-model';
 import { EditPPError, EditPPLoadSuccess } from '../../state/edit-profile-personal-state';
 import { type EditorViews, EditProfilePersonalController } from './edit-profile-personal-controller';
 
-// Calls the test answers when it likes.
+// Calls the test answers when it likes; a failure comes with the words its repository hands over.
 class Held<T> {
+  constructor(private readonly words: (error: unknown) => string = failureDetail) {}
   readonly calls: { request: unknown; handler: ResponseHandler<T> }[] = [];
   run = (request: unknown, handler: ResponseHandler<T>) =>
     new Promise<void>((resolve) => {
@@ -45,7 +47,7 @@ class Held<T> {
   }
   async fail(error: unknown, index = this.calls.length - 1) {
     const { handler } = this.calls[index];
-    await handler.onFailed(error, 'failed');
+    await handler.onFailed(error, this.words(error));
     await handler.onDone();
   }
 }
@@ -117,7 +119,7 @@ function editor(args: unknown = { userBackToMenu: false }): EditProfilePersonalC
 
 beforeAll(() => initLocalization(null));
 beforeEach(() => {
-  profiles = new Held();
+  profiles = new Held(failureMessage);
   saves = new Held();
   pictures = new Held();
   views = {

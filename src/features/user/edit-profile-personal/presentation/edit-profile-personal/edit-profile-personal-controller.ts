@@ -1,5 +1,4 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { failureDetail, messageOr } from '@/components/base/failure-message';
 import { LoadingType } from '@/components/base/loading-type';
 import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
@@ -239,10 +238,10 @@ export class EditProfilePersonalController extends Controller {
         this.applyProfile(profile);
         this.pageState = new EditPPLoadSuccess();
       },
-      onFailed: (error) => {
+      onFailed: (error, message) => {
         if (!current()) return;
         this.logger.info(`profile failed: ${BaseErrorModel.handlerError(error).status}`);
-        this.loadFailure = messageOr(null, error);
+        this.loadFailure = message;
         this.pageState = new EditPPError();
       },
       onDone: () => this.update(),
@@ -495,11 +494,11 @@ export class EditProfilePersonalController extends Controller {
         this.anythingChanged = this.photoPending;
         this.dataChanged = false;
       },
-      onFailed: (error) => {
+      onFailed: (error, message) => {
         const entry = BaseErrorModel.handlerError(error);
         this.logger.error(`save failed: ${entry.status}`);
         this.saveState = LoadingType.error;
-        this.views.showError(failureDetail(error));
+        this.views.showError(message);
       },
       onDone: () => {
         this.update();
@@ -571,12 +570,12 @@ export class EditProfilePersonalController extends Controller {
         this.anythingChanged = this.dataChanged;
         void this.views.clearImageCache();
       },
-      onFailed: (error) => {
+      onFailed: (error, message) => {
         const entry = BaseErrorModel.handlerError(error);
         this.logger.error(`picture change failed: ${entry.status}`);
         // The upload stays held: Save sets it again.
         this.pageState = new EditPPLoadSuccess();
-        this.views.showError(failureDetail(error));
+        this.views.showError(message);
       },
       onDone: () => {
         this.pictureChanging = false;

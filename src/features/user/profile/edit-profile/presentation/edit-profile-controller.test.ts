@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { failureDetail } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
 import { initLocalization, tr } from '@/components/config/localization';
@@ -98,7 +99,10 @@ describe('the profile menu', () => {
   ])('%s; nothing stored is touched', async (_case, error, shown) => {
     const made = menu({});
     void made.deleteAccount();
-    await settle((handler) => handler.onFailed(error(), 'x'));
+    await settle((handler) => {
+      const failure = error();
+      return handler.onFailed(failure, failureDetail(failure));
+    });
     expect(views.showError).toHaveBeenCalledWith(shown());
     expect(await port.get('token')).toBe('t');
     expect(made.isDeleting).toBe(false);

@@ -1,5 +1,4 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { failureDetail } from '@/components/base/failure-message';
 import { LoadingState } from '@/components/base/loading-state';
 import { LoadingType } from '@/components/base/loading-type';
 import { Routes } from '@/components/config/route-names';
@@ -100,13 +99,13 @@ export class EditProfileController extends Controller {
         this.deleteState.set(new LoadingState(LoadingType.loaded));
         await this.successDeleteAccount();
       },
-      onFailed: (error) => {
+      onFailed: (error, message) => {
         this.views.hideLoading();
         this.deleteState.set(new LoadingState(LoadingType.error));
         const entry = BaseErrorModel.handlerError(error);
         this.logger.info(`delete account failed: ${entry.status}`);
         // The service's detail, else what went wrong in words (never a bare status or nothing).
-        this.views.showError(failureDetail(error));
+        this.views.showError(message);
       },
       onDone: () => this.update(),
     });

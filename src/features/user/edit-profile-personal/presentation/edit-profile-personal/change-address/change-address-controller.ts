@@ -1,5 +1,4 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { failureDetail, messageOr } from '@/components/base/failure-message';
 import { tr } from '@/components/config/localization';
 import { LatestOnly } from '@/components/util/latest-only';
 import { Logger } from '@/components/util/logger';
@@ -131,10 +130,10 @@ export class ChangeAddressController extends Controller {
         this.state = new EditPPLoadSuccess();
         this.fill(profile);
       },
-      onFailed: (error) => {
+      onFailed: (error, message) => {
         if (!current()) return;
         this.logger.info(`profile failed: ${BaseErrorModel.handlerError(error).status}`);
-        this.loadFailure = messageOr(null, error);
+        this.loadFailure = message;
         this.state = new EditPPError();
       },
       onDone: () => this.update(),
@@ -248,11 +247,11 @@ export class ChangeAddressController extends Controller {
         void this.storageUtil.setUserMustCompleteDomicileAddressData('false');
         Nav.back();
       },
-      onFailed: (error) => {
+      onFailed: (error, message) => {
         const entry = BaseErrorModel.handlerError(error);
         this.logger.error(`address save failed: ${entry.status}`);
         this.state = new ChangeAddressError();
-        this.views.showError(failureDetail(error));
+        this.views.showError(message);
       },
       onDone: () => this.update(),
     });

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { failureMessage } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
 import { initLocalization, tr } from '@/components/config/localization';
@@ -45,7 +46,7 @@ const refusal = (status: number, detail: unknown) =>
 
 async function fail(error: unknown) {
   const { handler } = sent.at(-1)!;
-  await handler.onFailed(error, 'x');
+  await handler.onFailed(error, failureMessage(error));
   await handler.onDone();
 }
 

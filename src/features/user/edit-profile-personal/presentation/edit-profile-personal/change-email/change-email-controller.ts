@@ -1,7 +1,6 @@
-import { failureMessage } from '@/components/base/failure-message';
+import { isStatusAnswer } from '@/components/base/failure-message';
 import { LoadingState } from '@/components/base/loading-state';
 import { LoadingType } from '@/components/base/loading-type';
-import { TransportError } from '@/components/base/transport-error';
 import { tr } from '@/components/config/localization';
 import { isEmailAddress } from '@/components/util/email-rule';
 import { Logger } from '@/components/util/logger';
@@ -166,31 +165,30 @@ export class ChangeEmailController extends Controller {
         void this.storageUtil.setUserMustCompleteDomicileAddressData('false');
         Nav.back();
       },
-      onFailed: async (error) => {
+      onFailed: async (error, message) => {
         this.logger.error('Email change failed');
         this.setLoading(LoadingType.error);
         this.update();
-        await this.mapError(error);
+        await this.mapError(error, message);
       },
       onDone: () => this.update(),
     });
   }
 
-  private async mapError(error: unknown): Promise<void> {
-    const answered = error instanceof TransportError && error.kind === 'badStatus';
-    const entry = answered ? EmailUpdateError.of(error) : null;
+  private async mapError(error: unknown, message: string): Promise<void> {
+    const entry = isStatusAnswer(error) ? EmailUpdateError.of(error) : null;
     if (entry === null) {
       // No answer, or one of another shape: what went wrong, in words.
-      this.views.showMessage(failureMessage(error));
+      this.views.showMessage(message);
       return;
     }
     this.logger.info(`error code : ${entry.status}`);
     const detail = entry.detail;
     if ((entry.status === '400' || entry.status === '404') && detail !== null) {
       if (detail.errorType === 'current_email' || detail.errorType === 'new_email') {
-        const message = detail.message(await this.storageUtil.getLanguageCode()) ?? failureMessage(error);
+        const serviceText = detail.message(await this.storageUtil.getLanguageCode()) ?? message;
         (detail.errorType === 'current_email' ? this.oldEmailServerMessage : this.newEmailServerMessage).set(
-          message,
+          serviceText,
         );
         // The server's words show under the field in place of the earlier check's.
         if (detail.errorType === 'current_email') this.oldEmailError = null;
@@ -198,13 +196,13 @@ export class ChangeEmailController extends Controller {
         this.update();
         return;
       }
-      this.views.showMessage(detail.en ?? failureMessage(error));
+      this.views.showMessage(detail.en ?? message);
       return;
     }
     if (entry.status === '403') {
       this.views.showBlocked(readDateTime(detail?.expiredAt ?? null));
       return;
     }
-    this.views.showMessage(failureMessage(error));
+    this.views.showMessage(message);
   }
 }

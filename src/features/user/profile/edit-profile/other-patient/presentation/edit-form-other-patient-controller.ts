@@ -1,4 +1,4 @@
-import { failureDetail } from '@/components/base/failure-message';
+import { failureMessage } from '@/components/base/failure-message';
 import { Logger } from '@/components/util/logger';
 import { receivedArguments } from '@/features/auth/model/auth-route-arguments';
 import {
@@ -65,7 +65,8 @@ export class EditFormOtherPatientController extends PatientFormController {
     if (typeof args?.typeForm === 'number' && Number.isInteger(args.typeForm)) this.typeForm = args.typeForm;
     if (typeof args?.patientId === 'string') this.patientId = args.patientId;
     if (this.typeForm === 1) void this.loadDetailPatient(new GetDetailPatientReqModel(this.patientId));
-    else this.failLoad(new Error('The edit form needs "typeForm" 1'));
+    // Without the edit type there is nothing to load: the form must not open empty.
+    else this.failLoad(failureMessage(new Error('The edit form needs "typeForm" 1')));
     this.initFirst();
   }
 
@@ -92,15 +93,15 @@ export class EditFormOtherPatientController extends PatientFormController {
       onFailed: (error, message) => {
         const status = failureStatus(error);
         this.logger.error(`load detail patient failed (${status}): ${message}`);
-        this.failLoad(error);
+        this.failLoad(message);
         if (!quietLoadStatuses.has(status)) this.views.showError(this.loadFailure);
       },
       onDone: () => this.update(),
     });
   }
 
-  private failLoad(error: unknown): void {
-    this.loadFailure = failureDetail(error);
+  private failLoad(message: string): void {
+    this.loadFailure = message;
     this.formState = new BookingError();
   }
 
@@ -127,7 +128,7 @@ export class EditFormOtherPatientController extends PatientFormController {
       // The form stays with every entry; whatever the status, the user learns why.
       onFailed: (error, message) => {
         this.logger.error(`failed to update patient data (${failureStatus(error)}): ${message}`);
-        this.views.showError(failureDetail(error));
+        this.views.showError(message);
       },
       onDone: () => {
         this.saving = false;

@@ -1,4 +1,3 @@
-import { failureDetail } from '@/components/base/failure-message';
 import { tr } from '@/components/config/localization';
 import { Logger } from '@/components/util/logger';
 import { PatientFormController } from '@/features/user/patient-data/form-core/patient-form-controller';
@@ -99,7 +98,7 @@ export class FormOtherPatientController extends PatientFormController {
       onFailed: (error, message) => {
         this.logger.error(`failed to create patient data : ${message}`);
         if (numberRefusals.has(failureStatus(error))) this.updateValidateNumberOrName();
-        else this.views.showError(failureDetail(error));
+        else this.views.showError(message);
       },
       onDone: () => {
         this.saving = false;

@@ -1,5 +1,4 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { failureDetail, refusalDetail } from '@/components/base/failure-message';
 import { Routes } from '@/components/config/route-names';
 import { LatestOnly } from '@/components/util/latest-only';
 import { Logger } from '@/components/util/logger';
@@ -75,10 +74,10 @@ export class OtherPatientController extends Controller {
         this.listPatient = orderPatients(patients);
         this.state = new ListPatientLoadSuccess();
       },
-      onFailed: (error) => {
+      onFailed: (error, message) => {
         if (!current()) return;
         this.logger.info(`list patient failed: ${BaseErrorModel.handlerError(error).status}`);
-        this.listFailure = refusalDetail(error);
+        this.listFailure = message;
         this.state = new ListPatientError();
       },
       onDone: () => this.update(),
@@ -96,10 +95,10 @@ export class OtherPatientController extends Controller {
       onSuccess: () => {
         void this.loadListPatient();
       },
-      onFailed: (error) => {
+      onFailed: (error, message) => {
         this.logger.error(`delete patient failed: ${BaseErrorModel.handlerError(error).status}`);
         // Every refusal is told, 400, 403 and 404 included: the patient is still there.
-        this.views.showError(failureDetail(error));
+        this.views.showError(message);
         this.state = new DeletePatientError();
       },
       onDone: () => this.update(),

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, test, vi } from 'vitest';
+import { failureDetail } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
 import { initLocalization, tr } from '@/components/config/localization';
@@ -49,7 +50,7 @@ function fakeRepository(detail?: (query: GetDetailPatientReqModel) => unknown) {
         id: typeof rest[0] === 'number' ? rest[0] : undefined,
         request,
         answer: async (error) => {
-          if (error) await handler.onFailed(error, 'failed');
+          if (error) await handler.onFailed(error, failureDetail(error));
           else await handler.onSuccess(new FormPatientDataModel('patients', '1'));
           await handler.onDone();
           done();
@@ -74,7 +75,7 @@ function fakeRepository(detail?: (query: GetDetailPatientReqModel) => unknown) {
         if (answer instanceof Error) throw answer;
         await handler.onSuccess(answer as DetailPatientDataModel);
       } catch (error) {
-        await handler.onFailed(error, String(error));
+        await handler.onFailed(error, failureDetail(error));
       }
       await handler.onDone();
     },
