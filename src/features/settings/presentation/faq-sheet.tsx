@@ -1,5 +1,3 @@
-import { IonContent, type RefresherEventDetail } from '@ionic/react';
-import type { UIEvent } from 'react';
 import searchIcon from '@/assets/icons/search_icon.svg';
 import { getCurrentLocale, tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
@@ -7,7 +5,7 @@ import { CircularProgress } from '@/components/widget/circular-progress';
 import { Collapse } from '@/components/widget/collapse';
 import { DataLoading } from '@/components/widget/data-loading';
 import { InputSearch } from '@/components/widget/input-search';
-import { IonRefresher, IonRefresherContent } from '@/components/widget/refresher';
+import { PagedScrollArea } from '@/components/widget/paged-list-parts';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { FAQError, FAQLoadSuccess } from '@/features/home/state/setting-state';
 import { useController } from '@/framework/controller';
@@ -47,30 +45,18 @@ function FaqBody({ controller }: { controller: SettingController }) {
   const state = controller.faqState;
   const rows = controller.faqList;
   if (state instanceof FAQLoadSuccess && rows.length === 0) return <FaqNoData />;
-  if (state instanceof FAQError && rows.length === 0) {
+  if (state instanceof FAQError) {
     return <FaqFailed message={controller.faqFailure} onRetry={() => controller.retryFaq(lang())} />;
   }
-  if (!(state instanceof FAQLoadSuccess) && !(state instanceof FAQError)) return <DataLoading />;
-  const onScroll = (event: UIEvent<HTMLElement>) => {
-    const box = event.currentTarget;
-    if (box.scrollTop + box.clientHeight >= box.scrollHeight - 1) controller.onFaqScrolledToEnd(lang());
-  };
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    window.setTimeout(() => {
-      event.detail.complete();
-      controller.initGetFaqData(lang());
-    }, 1000);
-  };
+  if (!(state instanceof FAQLoadSuccess)) return <DataLoading />;
   const code = languageCodeOf(lang());
   return (
-    <IonContent
+    <PagedScrollArea
       className="setting-faq-scroll"
-      scrollEvents
-      onIonScroll={(event) => onScrollDetail(event, onScroll)}
+      onEnd={() => controller.onFaqScrolledToEnd(lang())}
+      endOnGrowth
+      onRefresh={() => controller.pullToRefreshFaq(lang())}
     >
-      <IonRefresher slot="fixed" onIonRefresh={refresh}>
-        <IonRefresherContent />
-      </IonRefresher>
       <ul className="setting-faq-list" aria-label={tr('FAQ')}>
         {rows.map((entry, index) => (
           <li key={entry.id ?? `row-${index}`}>
@@ -78,7 +64,7 @@ function FaqBody({ controller }: { controller: SettingController }) {
           </li>
         ))}
       </ul>
-      {state instanceof FAQError ? (
+      {controller.faqLaterPageFailed ? (
         <FaqFailed message={controller.faqFailure} onRetry={() => controller.retryFaq(lang())} />
       ) : (
         controller.hasMoreFaq && (
@@ -87,14 +73,8 @@ function FaqBody({ controller }: { controller: SettingController }) {
           </div>
         )
       )}
-    </IonContent>
+    </PagedScrollArea>
   );
-}
-
-/** Ionic reports scrolling on its own element; the end test reads the scrolling box itself. */
-function onScrollDetail(event: CustomEvent, onScroll: (event: UIEvent<HTMLElement>) => void): void {
-  const content = event.target as HTMLIonContentElement;
-  void content.getScrollElement().then((box) => onScroll({ currentTarget: box } as UIEvent<HTMLElement>));
 }
 
 function FaqNoData() {
@@ -110,10 +90,10 @@ function FaqNoData() {
   );
 }
 
-function FaqFailed({ message, onRetry }: { message: string | null; onRetry: () => void }) {
+function FaqFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <div className="setting-faq-failed" role="alert">
-      <p style={MetropolisFont.style400({ textColor: WidgetColors.hint })}>{message ?? ''}</p>
+      <p style={MetropolisFont.style400({ textColor: WidgetColors.hint })}>{message}</p>
       <button
         type="button"
         className="veltara-plain-button veltara-ink setting-faq-retry"
