@@ -1,7 +1,7 @@
 import { BaseRepository } from '@/components/base/base-repository';
 import { Logger } from '@/components/util/logger';
 import { StorageUtil } from '@/components/util/storage-util';
-import { deletionViews } from '@/features/user/profile/edit-profile/presentation/deletion-views';
+import { deletionDialogs } from '@/features/user/profile/edit-profile/presentation/deletion-dialogs';
 import { EditProfileController } from '@/features/user/profile/edit-profile/presentation/edit-profile-controller';
 import { EditProfileDataSource } from '@/features/user/profile/edit-profile/repository/edit-profile-data-source';
 import { EditProfileRepository } from '@/features/user/profile/edit-profile/repository/edit-profile-repository';
@@ -18,9 +18,9 @@ import { createSystemSettings } from '@/platform/system-settings';
 import { AppsSettingController } from '../presentation/apps-setting/apps-setting-controller';
 import { appsSettingDialogs } from '../presentation/apps-setting/apps-setting-dialogs';
 import { LanguageSettingController } from '../presentation/language/language-setting-controller';
-import { languageSettingUi } from '../presentation/language/language-setting-ui';
+import { languageSettingDialogs } from '../presentation/language/language-setting-dialogs';
 import { NotificationSettingController } from '../presentation/notification/notification-setting-controller';
-import { notificationSettingUi } from '../presentation/notification/notification-setting-ui';
+import { notificationSettingDialogs } from '../presentation/notification/notification-setting-dialogs';
 import { NotificationSettingDataSource } from '../presentation/notification/repository/notification-setting-data-source';
 import { NotificationSettingRepository } from '../presentation/notification/repository/notification-setting-repository';
 import { SettingController } from '../presentation/setting-controller';
@@ -54,7 +54,7 @@ export class SettingBinding implements Binding {
           Locator.find(EditProfileRepository),
           Locator.find(StorageUtil),
           () => Nav.arguments,
-          deletionViews,
+          deletionDialogs,
         ),
     );
     Locator.lazyPut(SecurityController, () => new SecurityController(() => Nav.arguments));
@@ -89,10 +89,10 @@ export class SettingBinding implements Binding {
         new NotificationSettingController(
           Locator.find(StorageUtil),
           Locator.find(NotificationSettingRepository),
-          notificationSettingUi,
+          notificationSettingDialogs,
         ),
     );
-    Locator.lazyPut(LanguageSettingController, () => new LanguageSettingController(languageSettingUi));
+    Locator.lazyPut(LanguageSettingController, () => new LanguageSettingController(languageSettingDialogs));
     Locator.lazyPut(SettingDataSource, () => new SettingDataSource());
     Locator.lazyPut(
       SettingRepository,

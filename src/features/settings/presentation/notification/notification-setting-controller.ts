@@ -11,7 +11,7 @@ import type { NotificationUpdateStatusModel } from './model/notification-update-
 import type { NotificationSettingRepository } from './repository/notification-setting-repository';
 
 /** What the controller shows besides the page: the failure dialog and the guest's sign-in sheet. */
-export interface NotificationSettingUi {
+export interface NotificationSettingDialogs {
   popDialog(text: string): void;
   signInSheet(onSignIn: () => void): void;
 }
@@ -36,7 +36,7 @@ export class NotificationSettingController extends Controller {
   constructor(
     readonly storage: StorageUtil,
     readonly repository: NotificationSettingRepository,
-    private readonly ui: NotificationSettingUi,
+    private readonly dialogs: NotificationSettingDialogs,
   ) {
     super();
   }
@@ -91,7 +91,7 @@ export class NotificationSettingController extends Controller {
 
   private change(target: Rx<boolean>, value: boolean): void {
     if (!this.isUserLoggedIn) {
-      this.ui.signInSheet(() => this.toLogIn());
+      this.dialogs.signInSheet(() => this.toLogIn());
       return;
     }
     if (!this.switchesLoaded || this.isLoading) return;
@@ -148,7 +148,7 @@ export class NotificationSettingController extends Controller {
   private failed(text: string, tell = true): void {
     this.logger.error(`error ${text}`);
     this.setLoading(LoadingType.error);
-    if (tell) this.ui.popDialog(text);
+    if (tell) this.dialogs.popDialog(text);
   }
 
   private setLoading(type: LoadingType): void {

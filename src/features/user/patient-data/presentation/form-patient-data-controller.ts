@@ -18,7 +18,7 @@ import { readFormPatientDataArguments } from '../model/patient-data-arguments';
 import { getIdentity } from '../model/patient-identity';
 import type { FormPatientDataRepository } from '../repository/form-patient-data-repository';
 
-export interface FormPatientDataViews {
+export interface FormPatientDataDialogs {
   pickDate: PickBirthDate;
   /** The failed-save card. */
   showDialog(titleKey: string, message: string): Promise<unknown>;
@@ -26,7 +26,7 @@ export interface FormPatientDataViews {
   showAlert(title: string, message: string): void;
 }
 
-export const formPatientDataViews: FormPatientDataViews = {
+export const formPatientDataDialogs: FormPatientDataDialogs = {
   pickDate: async (options) => (await import('@/components/widget/date-picker')).openDatePicker(options),
   showDialog: (titleKey, message) => showMessageDialog({ titleKey, message }),
   showAlert: (title, message) => AlertModel.showBasic(title, message),
@@ -53,7 +53,7 @@ export class FormPatientDataController extends PatientFormController {
   constructor(
     readonly repository: FormPatientDataRepository,
     picker: ImagePicker,
-    private readonly views: FormPatientDataViews = formPatientDataViews,
+    private readonly dialogs: FormPatientDataDialogs = formPatientDataDialogs,
     private readonly readArguments: () => unknown = () => Nav.arguments,
   ) {
     super();
@@ -72,7 +72,7 @@ export class FormPatientDataController extends PatientFormController {
       postcodeWhenAbsent: '',
       whatsAppEmptyText: true,
       recheckPrimary: true,
-      pickDate: views.pickDate,
+      pickDate: dialogs.pickDate,
       logger: this.logger,
     });
   }
@@ -113,7 +113,7 @@ export class FormPatientDataController extends PatientFormController {
         );
         this.loadFailure = message;
         this.state = new BookingError();
-        this.views.showAlert('Error', this.loadFailure);
+        this.dialogs.showAlert('Error', this.loadFailure);
       },
       onDone: () => {
         this.update();
@@ -177,7 +177,7 @@ export class FormPatientDataController extends PatientFormController {
   }
 
   popDialog(message: string): Promise<unknown> {
-    return this.views.showDialog(
+    return this.dialogs.showDialog(
       this.isEdit ? 'patientData.formPatientData.title.update' : 'patientData.formPatientData.title.add',
       message,
     );

@@ -20,7 +20,7 @@ import { SecureStorage } from '@/platform/secure-storage';
 import { MemorySecureStoragePort } from '@/platform/secure-storage-fake';
 import type { EditPPSendModel } from '../../model/edit-pp-send-model';
 import { EditPPError, EditPPLoadSuccess } from '../../state/edit-profile-personal-state';
-import { type EditorViews, EditProfilePersonalController } from './edit-profile-personal-controller';
+import { type EditorDialogs, EditProfilePersonalController } from './edit-profile-personal-controller';
 
 // Calls the test answers when it likes; a failure comes with the words its repository hands over.
 class Held<T> {
@@ -87,7 +87,7 @@ let profiles: Held<DataUserProfileModel>;
 let saves: Held<DataUserProfileModel | null>;
 let pictures: Held<DataUserProfileModel>;
 let port: MemorySecureStoragePort;
-let views: { [K in keyof EditorViews]: ReturnType<typeof vi.fn> };
+let dialogs: { [K in keyof EditorDialogs]: ReturnType<typeof vi.fn> };
 
 function editor(args: unknown = { userBackToMenu: false }): EditProfilePersonalController {
   port = new MemorySecureStoragePort({});
@@ -111,7 +111,7 @@ function editor(args: unknown = { userBackToMenu: false }): EditProfilePersonalC
     new StorageUtil(new SecureStorage(port)),
     () => args,
     async () => new Date(1990, 4, 17),
-    views as unknown as EditorViews,
+    dialogs as unknown as EditorDialogs,
   );
   controller.onInit();
   return controller;
@@ -122,7 +122,7 @@ beforeEach(() => {
   profiles = new Held(failureMessage);
   saves = new Held();
   pictures = new Held();
-  views = {
+  dialogs = {
     showError: vi.fn(),
     showMessage: vi.fn(),
     confirmRemovePicture: vi.fn(async () => true),
@@ -234,7 +234,7 @@ describe('saving', () => {
       body: JSON.stringify({ errors: [{ status: '400', code: 'X', detail: 'NIK already used' }] }),
     });
     await saves.fail(refusal);
-    expect(views.showError).toHaveBeenCalledWith('NIK already used');
+    expect(dialogs.showError).toHaveBeenCalledWith('NIK already used');
     expect(profiles.calls).toHaveLength(1);
     expect(controller.identityNumberField.text).toBe('3171014404950002');
     expect(controller.gender).toBe(2);
@@ -262,7 +262,7 @@ describe('saving', () => {
     await profiles.answer(lacking('email', 'gender', 'genderStr'));
     controller.changeGender(1);
     controller.updateDataUser();
-    expect(views.showMessage).toHaveBeenCalledWith(tr('login.completeProfile.completeEmail'));
+    expect(dialogs.showMessage).toHaveBeenCalledWith(tr('login.completeProfile.completeEmail'));
     expect(saves.calls).toHaveLength(0);
   });
 
@@ -290,12 +290,12 @@ describe('the picture', () => {
       type: 'profile-picture',
     });
     await pictures.fail(new TransportError('socket', 'Network Error'));
-    expect(views.showError).toHaveBeenCalledWith(tr('dioError.socketException'));
+    expect(dialogs.showError).toHaveBeenCalledWith(tr('dioError.socketException'));
     expect(controller.pageState).toBeInstanceOf(EditPPLoadSuccess);
     void controller.deleteImage(() => {});
     await flush();
     await pictures.answer(profileOf(complete));
-    expect(views.clearImageCache).toHaveBeenCalledOnce();
+    expect(dialogs.clearImageCache).toHaveBeenCalledOnce();
     expect(controller.profileChanged.value).toBe(1);
   });
 });

@@ -53,7 +53,7 @@ import {
 export type { PickBirthDate };
 
 /** What the editor shows outside its own page. */
-export interface EditorViews {
+export interface EditorDialogs {
   /** The plain alert "Error" with a message shown as it stands. */
   showError(message: string): void;
   /** The editor's card dialog with a message shown as it stands. */
@@ -148,7 +148,7 @@ export class EditProfilePersonalController extends Controller {
     readonly storageUtil: StorageUtil,
     private readonly routeArguments: () => unknown,
     private readonly pickDate: PickBirthDate,
-    private readonly views: EditorViews,
+    private readonly dialogs: EditorDialogs,
   ) {
     super();
     this.countries = new NationalityChoice(settings, { onChange: () => this.update(), logger: this.logger });
@@ -434,7 +434,7 @@ export class EditProfilePersonalController extends Controller {
     } else if (data) {
       this.logger.error('save: data only');
       if (!this.emailFlag) {
-        this.views.showMessage(tr('login.completeProfile.completeEmail'));
+        this.dialogs.showMessage(tr('login.completeProfile.completeEmail'));
         return;
       }
       if (this.isValidateData()) void this.onUpdateUserData();
@@ -498,7 +498,7 @@ export class EditProfilePersonalController extends Controller {
         const entry = BaseErrorModel.handlerError(error);
         this.logger.error(`save failed: ${entry.status}`);
         this.saveState = LoadingType.error;
-        this.views.showError(message);
+        this.dialogs.showError(message);
       },
       onDone: () => {
         this.update();
@@ -548,7 +548,7 @@ export class EditProfilePersonalController extends Controller {
     }
     closeSheet();
     this.photo.clear();
-    if (await this.views.confirmRemovePicture()) await this.onChangeImage();
+    if (await this.dialogs.confirmRemovePicture()) await this.onChangeImage();
   }
 
   /** Sets the uploaded picture, or removes the picture when none waits. */
@@ -568,14 +568,14 @@ export class EditProfilePersonalController extends Controller {
         this.pageState = new EditPPLoadSuccess();
         this.photoPending = false;
         this.anythingChanged = this.dataChanged;
-        void this.views.clearImageCache();
+        void this.dialogs.clearImageCache();
       },
       onFailed: (error, message) => {
         const entry = BaseErrorModel.handlerError(error);
         this.logger.error(`picture change failed: ${entry.status}`);
         // The upload stays held: Save sets it again.
         this.pageState = new EditPPLoadSuccess();
-        this.views.showError(message);
+        this.dialogs.showError(message);
       },
       onDone: () => {
         this.pictureChanging = false;
@@ -605,7 +605,7 @@ export class EditProfilePersonalController extends Controller {
       void Nav.toNamed(Routes.changeAddress);
       return;
     }
-    this.views.showMessage(tr('login.completeProfile.completeEmail'));
+    this.dialogs.showMessage(tr('login.completeProfile.completeEmail'));
   }
 
   toEditProfileMenu(): Promise<unknown> {

@@ -11,7 +11,7 @@ import { EditProfileController } from './edit-profile-controller';
 
 let calls: ResponseHandler<string>[];
 let port: MemorySecureStoragePort;
-const views = { showLoading: vi.fn(), hideLoading: vi.fn(), showError: vi.fn() };
+const dialogs = { showLoading: vi.fn(), hideLoading: vi.fn(), showError: vi.fn() };
 
 function menu(args: unknown): EditProfileController {
   port = new MemorySecureStoragePort({
@@ -30,7 +30,7 @@ function menu(args: unknown): EditProfileController {
     repository,
     new StorageUtil(new SecureStorage(port)),
     () => args,
-    views,
+    dialogs,
   );
   made.onInit();
   return made;
@@ -45,7 +45,7 @@ async function settle(run: (handler: ResponseHandler<string>) => unknown) {
 beforeAll(() => initLocalization(null));
 beforeEach(() => {
   calls = [];
-  for (const view of Object.values(views)) view.mockReset();
+  for (const view of Object.values(dialogs)) view.mockReset();
   vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
   vi.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
   vi.spyOn(Nav, 'back').mockImplementation(() => {});
@@ -73,9 +73,9 @@ describe('the profile menu', () => {
     void made.deleteAccount();
     void made.deleteAccount();
     expect(calls).toHaveLength(1);
-    expect(views.showLoading).toHaveBeenCalledOnce();
+    expect(dialogs.showLoading).toHaveBeenCalledOnce();
     await settle((handler) => handler.onSuccess('deleted'));
-    expect(views.hideLoading).toHaveBeenCalledOnce();
+    expect(dialogs.hideLoading).toHaveBeenCalledOnce();
     expect(await port.get('token')).toBeNull();
     expect(await port.get('hasOnboard')).toBe('true');
     expect(Nav.offAllNamed).toHaveBeenCalledExactlyOnceWith('/homeScreen');
@@ -103,7 +103,7 @@ describe('the profile menu', () => {
       const failure = error();
       return handler.onFailed(failure, failureDetail(failure));
     });
-    expect(views.showError).toHaveBeenCalledWith(shown());
+    expect(dialogs.showError).toHaveBeenCalledWith(shown());
     expect(await port.get('token')).toBe('t');
     expect(made.isDeleting).toBe(false);
   });

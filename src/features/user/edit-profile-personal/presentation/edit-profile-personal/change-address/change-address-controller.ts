@@ -34,7 +34,7 @@ import {
 } from '../../../state/edit-profile-personal-state';
 
 /** What the address editor shows outside its page. */
-export interface AddressViews {
+export interface AddressDialogs {
   showError(message: string): void;
 }
 
@@ -72,7 +72,7 @@ export class ChangeAddressController extends Controller {
   constructor(
     readonly settings: AddressGateway,
     readonly storageUtil: StorageUtil,
-    private readonly views: AddressViews,
+    private readonly dialogs: AddressDialogs,
   ) {
     super();
     this.areas = new AreaChoice(settings, {
@@ -251,7 +251,7 @@ export class ChangeAddressController extends Controller {
         const entry = BaseErrorModel.handlerError(error);
         this.logger.error(`address save failed: ${entry.status}`);
         this.state = new ChangeAddressError();
-        this.views.showError(message);
+        this.dialogs.showError(message);
       },
       onDone: () => this.update(),
     });

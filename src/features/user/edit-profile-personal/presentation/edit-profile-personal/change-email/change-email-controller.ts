@@ -15,7 +15,7 @@ import { EmailUpdateError } from '../../../model/email-update-error-model';
 import type { EmailGateway } from '../../../repository/profile-gateway';
 
 /** What the e-mail change shows outside its page. */
-export interface EmailViews {
+export interface EmailDialogs {
   /** The message dialog; the message is shown as it stands. */
   showMessage(message: string): void;
   /** The dialog counting down to when a change may be asked for again (none: unreadable). */
@@ -68,7 +68,7 @@ export class ChangeEmailController extends Controller {
     readonly settings: EmailGateway,
     readonly storageUtil: StorageUtil,
     private readonly routeArguments: () => unknown,
-    private readonly views: EmailViews,
+    private readonly dialogs: EmailDialogs,
   ) {
     super();
   }
@@ -179,7 +179,7 @@ export class ChangeEmailController extends Controller {
     const entry = isStatusAnswer(error) ? EmailUpdateError.of(error) : null;
     if (entry === null) {
       // No answer, or one of another shape: what went wrong, in words.
-      this.views.showMessage(message);
+      this.dialogs.showMessage(message);
       return;
     }
     this.logger.info(`error code : ${entry.status}`);
@@ -196,13 +196,13 @@ export class ChangeEmailController extends Controller {
         this.update();
         return;
       }
-      this.views.showMessage(detail.en ?? message);
+      this.dialogs.showMessage(detail.en ?? message);
       return;
     }
     if (entry.status === '403') {
-      this.views.showBlocked(readDateTime(detail?.expiredAt ?? null));
+      this.dialogs.showBlocked(readDateTime(detail?.expiredAt ?? null));
       return;
     }
-    this.views.showMessage(message);
+    this.dialogs.showMessage(message);
   }
 }

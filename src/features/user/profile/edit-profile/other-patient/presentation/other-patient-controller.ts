@@ -18,7 +18,7 @@ import {
 } from './other-patient-state';
 
 /** What the list does outside itself: open a form and wait for it to close, tell of a failure. */
-export interface OtherPatientViews {
+export interface OtherPatientDialogs {
   open(route: string, args?: unknown): Promise<unknown>;
   showError(message: string): void;
 }
@@ -50,7 +50,7 @@ export class OtherPatientController extends Controller {
 
   constructor(
     private readonly repository: OtherPatientRepository,
-    private readonly views: OtherPatientViews,
+    private readonly dialogs: OtherPatientDialogs,
   ) {
     super();
   }
@@ -98,7 +98,7 @@ export class OtherPatientController extends Controller {
       onFailed: (error, message) => {
         this.logger.error(`delete patient failed: ${BaseErrorModel.handlerError(error).status}`);
         // Every refusal is told, 400, 403 and 404 included: the patient is still there.
-        this.views.showError(message);
+        this.dialogs.showError(message);
         this.state = new DeletePatientError();
       },
       onDone: () => this.update(),
@@ -120,7 +120,7 @@ export class OtherPatientController extends Controller {
     if (this.formOpen) return;
     this.formOpen = true;
     try {
-      await (args === undefined ? this.views.open(route) : this.views.open(route, args));
+      await (args === undefined ? this.dialogs.open(route) : this.dialogs.open(route, args));
     } finally {
       this.formOpen = false;
     }
