@@ -31,7 +31,7 @@ import {
   UnitTestLoadSuccess,
 } from '../../mcu-booking/model/medical-check-up-state';
 import { markPanels, markTests } from '../../mcu-booking/presentation/mcu-cart';
-import { McuCartController } from '../../mcu-booking/presentation/mcu-cart-controller';
+import { McuCartController, type McuDialogs } from '../../mcu-booking/presentation/mcu-cart-controller';
 import type { MedicalCheckUpDataSource } from '../../mcu-booking/repository/medical-check-up-data-source';
 import type { MedicalCheckUpRepository } from '../../mcu-booking/repository/medical-check-up-repository';
 
@@ -65,10 +65,11 @@ export class MedicalCheckUpCategoryController extends McuCartController {
   constructor(
     repository: MedicalCheckUpRepository,
     storage: StorageUtil,
+    dialogs: McuDialogs,
     routeArgument: unknown,
     overlapDataSource?: MedicalCheckUpDataSource,
   ) {
-    super(repository, storage, 'MedicalCheckUpCategoryController', overlapDataSource);
+    super(repository, storage, dialogs, 'MedicalCheckUpCategoryController', overlapDataSource);
     this.arguments = MedicalCheckUpArgumentsModel.from(routeArgument);
     this.tests = new PagedLoader((page, handler) =>
       repository.getTestUnit(

@@ -31,7 +31,7 @@ import {
 import type { MedicalCheckUpDataSource } from '../repository/medical-check-up-data-source';
 import type { MedicalCheckUpRepository } from '../repository/medical-check-up-repository';
 import { markPanels, markTests } from './mcu-cart';
-import { McuCartController } from './mcu-cart-controller';
+import { McuCartController, type McuDialogs } from './mcu-cart-controller';
 
 /** The sort kind of the packages tab; any other kind sorts the single tests. */
 export const SORT_KIND_PANEL = 1;
@@ -57,9 +57,10 @@ export class MedicalCheckUpController extends McuCartController {
   constructor(
     repository: MedicalCheckUpRepository,
     storage: StorageUtil,
+    dialogs: McuDialogs,
     overlapDataSource?: MedicalCheckUpDataSource,
   ) {
-    super(repository, storage, 'MedicalCheckUpController', overlapDataSource);
+    super(repository, storage, dialogs, 'MedicalCheckUpController', overlapDataSource);
     this.tests = new PagedLoader((page, handler) =>
       repository.getTestUnit(
         new MedicalCheckUpReqTestUnit(
