@@ -17,6 +17,7 @@ import type { Binding } from '@/framework/route';
 import { createExternalLinks } from '@/platform/external-links';
 import { HomeBookScheduleController } from '../presentation/home-book-schedule-controller';
 import { HomeController } from '../presentation/home-controller';
+import { homeNavigationDialogs, homeProfileDialogs } from '../presentation/home-dialogs';
 import { HomeNavigationController } from '../presentation/home-navigation-controller';
 import { HomeProfileController } from '../presentation/home-profile-controller';
 import { HomeReOrderController } from '../presentation/home-re-order-controller';
@@ -35,7 +36,7 @@ export class HomeBinding implements Binding {
     const routeArgument = Nav.arguments;
     Locator.lazyPut(
       HomeNavigationController,
-      () => new HomeNavigationController(Locator.find(StorageUtil), routeArgument),
+      () => new HomeNavigationController(Locator.find(StorageUtil), homeNavigationDialogs, routeArgument),
     );
     Locator.lazyPut(
       HomeController,
@@ -90,7 +91,12 @@ export class HomeBinding implements Binding {
     );
     Locator.lazyPut(
       HomeProfileController,
-      () => new HomeProfileController(Locator.find(StorageUtil), Locator.find(HomeRepository)),
+      () =>
+        new HomeProfileController(
+          Locator.find(StorageUtil),
+          Locator.find(HomeRepository),
+          homeProfileDialogs,
+        ),
     );
     Locator.lazyPut(
       NotificationRepository,
