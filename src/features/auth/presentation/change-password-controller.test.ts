@@ -15,6 +15,9 @@ import type { ChangePassRequestModel } from '../model/change-pass-request-model'
 import type { ChangePassRepository } from '../repository/change-pass-repository';
 import { ChangePasswordController } from './change-password-controller';
 
+// The dialogs are the screen's: the controller gets fakes.
+const dialogs = { alert: vi.fn(), connectionError: vi.fn(), blocked: vi.fn() };
+
 /** A repository that records each request and answers as the test says. */
 class FakeChangePassRepository {
   readonly sent: ChangePassRequestModel[] = [];
@@ -49,7 +52,11 @@ const otpScreenArguments = { username: '6281234567890', token: 'reset-token-1' }
 
 function makeController(...given: [unknown?]) {
   const args = given.length > 0 ? given[0] : otpScreenArguments;
-  const controller = new ChangePasswordController(repository as unknown as ChangePassRepository, () => args);
+  const controller = new ChangePasswordController(
+    repository as unknown as ChangePassRepository,
+    () => args,
+    dialogs,
+  );
   controller.onInit();
   return controller;
 }

@@ -13,7 +13,6 @@ import { Nav } from '@/framework/nav';
 import { Rx } from '@/framework/rx';
 import { type ChangePassArguments, receivedArguments } from '../model/auth-route-arguments';
 import { ChangePassRequestModel } from '../model/change-pass-request-model';
-import { showConnectionErrorDialog } from './connection-error-dialog';
 import { PasswordFormController } from './password-form-controller';
 import { NewPasswordPair, PasswordRules } from './password-rules';
 
@@ -105,7 +104,11 @@ export class ChangePasswordController extends PasswordFormController {
 
   /** The connection-error dialog, with the message shown as it stands. */
   _popDialog(message: string): void {
-    showConnectionErrorDialog({ titleKey: 'setting.changePassword.title', message, translateMessage: false });
+    this.dialogs.connectionError({
+      titleKey: 'setting.changePassword.title',
+      message,
+      translateMessage: false,
+    });
   }
 
   toRegister(): void {

@@ -11,14 +11,10 @@ import type { ChangePhoneNumberRequestModel } from '../model/change-phone-number
 import { ChangePhoneNumberModel } from '../model/change-phone-number-response-model';
 import type { ChangePhoneRepository } from '../repository/change-phone-repository';
 import { ChangePhoneNumberController } from './change-phone-number-controller';
-import { showConnectionErrorDialog } from './connection-error-dialog';
-import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from './failed-otp-dialog';
+import { FailedOtpDialogMembers } from './failed-otp-dialog';
 
-vi.mock('./connection-error-dialog', () => ({ showConnectionErrorDialog: vi.fn() }));
-vi.mock('./failed-otp-dialog', async (original) => ({
-  ...(await original<typeof import('./failed-otp-dialog')>()),
-  dialogFailedToReceiveOtpCode: vi.fn(),
-}));
+// The dialogs are the screen's: the controller gets fakes.
+const dialogs = { alert: vi.fn(), connectionError: vi.fn(), blocked: vi.fn() };
 
 class FakeRepository {
   readonly sent: ChangePhoneNumberRequestModel[] = [];
@@ -62,16 +58,17 @@ beforeAll(() => initLocalization({ languageCode: 'en', countryCode: 'US' }));
 beforeEach(() => {
   repository = new FakeRepository();
   toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
-  vi.mocked(showConnectionErrorDialog).mockClear();
-  vi.mocked(dialogFailedToReceiveOtpCode).mockClear();
+  dialogs.connectionError.mockClear();
+  dialogs.blocked.mockClear();
 });
 afterEach(() => Locator.reset());
 
 function makeController() {
-  const controller = new ChangePhoneNumberController(repository as unknown as ChangePhoneRepository, {
-    readCountryCodes: async () => countries,
-    listDelayMs: 0,
-  });
+  const controller = new ChangePhoneNumberController(
+    repository as unknown as ChangePhoneRepository,
+    { readCountryCodes: async () => countries, listDelayMs: 0 },
+    dialogs,
+  );
   controller.onInit();
   return controller;
 }
@@ -251,9 +248,9 @@ describe('refusals', () => {
       expiredAt: '2030-01-01T10:00:00Z',
     });
     save(c);
-    await vi.waitFor(() => expect(dialogFailedToReceiveOtpCode).toHaveBeenCalled());
+    await vi.waitFor(() => expect(dialogs.blocked).toHaveBeenCalled());
     expect([c.isCurrentPhoneError, c.isNewPhoneError, c.isConfirmPhoneError]).toEqual([false, false, false]);
-    expect(vi.mocked(dialogFailedToReceiveOtpCode).mock.calls[0]).toEqual([
+    expect(dialogs.blocked.mock.calls[0]).toEqual([
       new Date('2030-01-01T10:00:00Z'),
       FailedOtpDialogMembers.changePhoneNumber,
     ]);
@@ -268,8 +265,8 @@ describe('refusals', () => {
     const c = makeController();
     fill(c, '81234567890', '81399998888', '81399998888');
     save(c);
-    await vi.waitFor(() => expect(showConnectionErrorDialog).toHaveBeenCalled());
-    expect(vi.mocked(showConnectionErrorDialog).mock.calls[0][0]).toMatchObject({
+    await vi.waitFor(() => expect(dialogs.connectionError).toHaveBeenCalled());
+    expect(dialogs.connectionError.mock.calls[0][0]).toMatchObject({
       titleKey: 'setting.editProfile.changePhoneNumber.label',
       message,
     });
@@ -302,7 +299,7 @@ describe('refusals', () => {
     save(c);
     await vi.waitFor(() => expect(c.settingState).toBeInstanceOf(SettingError));
     expect([c.isCurrentPhoneError, c.isNewPhoneError, c.isConfirmPhoneError]).toEqual([false, false, false]);
-    expect(vi.mocked(showConnectionErrorDialog).mock.calls[0][0]).toMatchObject({ message });
+    expect(dialogs.connectionError.mock.calls[0][0]).toMatchObject({ message });
     expect(c.currentPhoneController.text).toBe('81234567890');
   });
 });

@@ -31,8 +31,8 @@ import type { ChangePhoneNumberModel } from '../model/change-phone-number-respon
 import { expireDateArgument, readDateTime } from '../model/expire-date';
 import { OtpType } from '../model/otp-type';
 import type { ChangePhoneRepository } from '../repository/change-phone-repository';
-import { showConnectionErrorDialog } from './connection-error-dialog';
-import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from './failed-otp-dialog';
+import type { AuthDialogs } from './auth-dialogs';
+import { FailedOtpDialogMembers } from './failed-otp-dialog';
 import { UsernameRules } from './username-rules';
 
 const title = 'setting.editProfile.changePhoneNumber.label';
@@ -80,6 +80,7 @@ export class ChangePhoneNumberController extends Controller {
   constructor(
     readonly repository: ChangePhoneRepository,
     ports: ChangePhonePorts,
+    private readonly dialogs: AuthDialogs,
   ) {
     super();
     const onListState = (state: DialCodeListState) => {
@@ -231,12 +232,12 @@ export class ChangePhoneNumberController extends Controller {
 
   /** The connection-error dialog; the message is a translation key. */
   _popDialog(message: string): void {
-    showConnectionErrorDialog({ titleKey: title, message, translateMessage: true });
+    this.dialogs.connectionError({ titleKey: title, message, translateMessage: true });
   }
 
   /** The blocked dialog; it writes "Expired" to the log and closes itself when the block ends. */
   _dialogFailedToReceiveOtpCode(end: Date | null): void {
-    dialogFailedToReceiveOtpCode(end, FailedOtpDialogMembers.changePhoneNumber);
+    this.dialogs.blocked(end, FailedOtpDialogMembers.changePhoneNumber);
   }
 
   /** Loads the dial codes, filtered by the sheet's search text. */

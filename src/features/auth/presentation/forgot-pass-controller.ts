@@ -4,7 +4,6 @@ import { errorText } from '@/components/base/transport-error';
 import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
 import type { DialCodePicker, DialCodeSource } from '@/components/util/dial-code-picker';
-import { AlertModel } from '@/components/util/helper';
 import { Logger } from '@/components/util/logger';
 import { TextEditingController } from '@/components/widget/text-editing-controller';
 import { Controller } from '@/framework/controller';
@@ -14,8 +13,9 @@ import { expireDateArgument, readDateTime } from '../model/expire-date';
 import { ForgotPassRequestModel } from '../model/forgot-pass-request-model';
 import { OtpType } from '../model/otp-type';
 import type { ForgotPassRepository } from '../repository/forgot-pass-repository';
+import type { AuthDialogs } from './auth-dialogs';
 import { AuthError, AuthIdle, AuthLoading, type AuthState, authDialCodePicker } from './auth-state';
-import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from './failed-otp-dialog';
+import { FailedOtpDialogMembers } from './failed-otp-dialog';
 import { UsernameRules } from './username-rules';
 
 /** What the form needs from outside the app's code: the packaged dial codes and the list's delay. */
@@ -40,6 +40,7 @@ export class ForgotPassController extends Controller {
   constructor(
     readonly repository: ForgotPassRepository,
     ports: ForgotPassPorts,
+    private readonly dialogs: AuthDialogs,
   ) {
     super();
     this.dialCodes = authDialCodePicker(this, (ms) => this.delay(ms), ports);
@@ -99,14 +100,14 @@ export class ForgotPassController extends Controller {
       // A block without a readable end shows the dialog's title alone.
       this._dialogFailedToReceiveOtpCode(readDateTime(entry.detail?.expiredAt));
     } else {
-      AlertModel.showBasic('Error', messageOr(await entry.messageInStoredLanguage(), message));
+      this.dialogs.alert('Error', messageOr(await entry.messageInStoredLanguage(), message));
     }
     this.authState = new AuthError();
     this.update();
   }
 
   _dialogFailedToReceiveOtpCode(blockEnd: Date | null): void {
-    dialogFailedToReceiveOtpCode(blockEnd, FailedOtpDialogMembers.forgotPassword);
+    this.dialogs.blocked(blockEnd, FailedOtpDialogMembers.forgotPassword);
   }
 
   /** Loads the dial codes, filtered by the sheet's search text. */

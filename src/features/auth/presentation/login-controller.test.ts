@@ -4,7 +4,6 @@ import { LoadingType } from '@/components/base/loading-type';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
 import { initLocalization } from '@/components/config/localization';
-import { AlertModel } from '@/components/util/helper';
 import { StorageUtil } from '@/components/util/storage-util';
 import { Locator } from '@/framework/locator';
 import { Nav } from '@/framework/nav';
@@ -18,15 +17,11 @@ import { ResendOTPModel } from '../model/resend-otp-response-model';
 import type { AuthRepository } from '../repository/auth-repository';
 import type { VerificationRepository } from '../repository/verification-repository';
 import { AuthError, AuthLoading, AuthSuccess } from './auth-state';
-import { showConnectionErrorDialog } from './connection-error-dialog';
-import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from './failed-otp-dialog';
+import { FailedOtpDialogMembers } from './failed-otp-dialog';
 import { LoginController, type LoginPorts } from './login-controller';
 
-vi.mock('./connection-error-dialog', () => ({ showConnectionErrorDialog: vi.fn() }));
-vi.mock('./failed-otp-dialog', async (original) => ({
-  ...(await original<typeof import('./failed-otp-dialog')>()),
-  dialogFailedToReceiveOtpCode: vi.fn(),
-}));
+// The dialogs are the screen's: the controller gets fakes.
+const dialogs = { alert: vi.fn(), connectionError: vi.fn(), blocked: vi.fn() };
 
 /** Records what a sign-in would send (only as JSON, as it leaves) and answers as the test says. */
 class FakeAuthRepository {
@@ -112,9 +107,9 @@ beforeEach(() => {
   vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
   vi.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
   vi.spyOn(Nav, 'back').mockImplementation(() => {});
-  vi.spyOn(AlertModel, 'showBasic').mockImplementation(() => {});
-  vi.mocked(showConnectionErrorDialog).mockClear();
-  vi.mocked(dialogFailedToReceiveOtpCode).mockClear();
+  dialogs.alert.mockClear();
+  dialogs.connectionError.mockClear();
+  dialogs.blocked.mockClear();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -139,6 +134,7 @@ function startController(ports: Partial<LoginPorts> = {}): LoginController {
       listDelayMs: 1000,
       ...ports,
     },
+    dialogs,
   );
   controller.onInit();
   return controller;
@@ -308,7 +304,7 @@ describe('a refused sign-in', () => {
       const controller = await makeController();
       controller.usernameErrorShown = true;
       await signIn(controller, '81234567890');
-      expect(AlertModel.showBasic).toHaveBeenCalledWith('Error', text);
+      expect(dialogs.alert).toHaveBeenCalledWith('Error', text);
       expect(controller.usernameErrorShown).toBe(true);
     },
   );
@@ -319,7 +315,7 @@ describe('a refused sign-in', () => {
       body: '<html>Bad gateway</html>',
     });
     await signIn(await makeController(), '81234567890');
-    expect(AlertModel.showBasic).toHaveBeenCalledWith(
+    expect(dialogs.alert).toHaveBeenCalledWith(
       'Error',
       'The service answered with an error (502). Try again.',
     );
@@ -347,13 +343,13 @@ describe('a refused sign-in', () => {
       auth.answer = error;
       const controller = await makeController();
       await signIn(controller, '81234567890');
-      expect(showConnectionErrorDialog).toHaveBeenCalledWith({
+      expect(dialogs.connectionError).toHaveBeenCalledWith({
         titleKey: 'login.signIn',
         message,
         translateMessage: true,
       });
       expect(controller.loadingState.loadingType).toBe(LoadingType.error);
-      expect(AlertModel.showBasic).not.toHaveBeenCalled();
+      expect(dialogs.alert).not.toHaveBeenCalled();
     },
   );
 });
@@ -409,7 +405,7 @@ describe('an account not verified yet', () => {
     auth.answer = refused(403);
     verification.answer = refused(403, { en: 'Blocked', id: 'Diblokir', expiredAt: '2030-01-01T10:00:00Z' });
     await signIn(await makeController(), '85712345678');
-    expect(dialogFailedToReceiveOtpCode).toHaveBeenCalledWith(
+    expect(dialogs.blocked).toHaveBeenCalledWith(
       new Date('2030-01-01T10:00:00Z'),
       FailedOtpDialogMembers.login,
     );
@@ -421,7 +417,7 @@ describe('an account not verified yet', () => {
     auth.answer = refused(403);
     verification.answer = new TransportError('socket', 'No connection to the service');
     await signIn(await makeController(), '85712345678');
-    expect(AlertModel.showBasic).toHaveBeenCalledWith(
+    expect(dialogs.alert).toHaveBeenCalledWith(
       'Error',
       'No internet connection. Please check your connection and try again.',
     );

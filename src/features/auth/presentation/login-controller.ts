@@ -9,7 +9,6 @@ import {
   type DialCodeSource,
   packagedDialCodes,
 } from '@/components/util/dial-code-picker';
-import { AlertModel } from '@/components/util/helper';
 import { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
 import { TextEditingController } from '@/components/widget/text-editing-controller';
@@ -27,9 +26,9 @@ import { OtpType } from '../model/otp-type';
 import { ResendOTPRequestModel } from '../model/resend-otp-request-model';
 import type { AuthRepository } from '../repository/auth-repository';
 import type { VerificationRepository } from '../repository/verification-repository';
+import type { AuthDialogs } from './auth-dialogs';
 import { AuthError, AuthIdle, AuthLoading, type AuthState, authDialCodePicker } from './auth-state';
-import { showConnectionErrorDialog } from './connection-error-dialog';
-import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from './failed-otp-dialog';
+import { FailedOtpDialogMembers } from './failed-otp-dialog';
 import { UsernameRules } from './username-rules';
 
 /** What the sign-in needs from outside the app's code: the push token and the packaged dial codes. */
@@ -76,6 +75,7 @@ export class LoginController extends Controller {
     private readonly storage: StorageUtil,
     private readonly verificationRepository: VerificationRepository,
     private readonly ports: LoginPorts,
+    private readonly dialogs: AuthDialogs,
   ) {
     super();
     this.dialCodes = authDialCodePicker(this, (ms) => this.delay(ms), ports);
@@ -226,7 +226,7 @@ export class LoginController extends Controller {
         this.showPasswordError('login.errPassWrong');
         break;
       default:
-        AlertModel.showBasic('Error', messageOr(await entry.messageInStoredLanguage(), message));
+        this.dialogs.alert('Error', messageOr(await entry.messageInStoredLanguage(), message));
     }
   }
 
@@ -255,7 +255,7 @@ export class LoginController extends Controller {
         } else if (entry.status === '403') {
           this.dialogFailedToReceiveOtpCode(readDateTime(entry.detail?.expiredAt));
         } else {
-          AlertModel.showBasic('Error', text);
+          this.dialogs.alert('Error', text);
         }
         this.authState = new AuthError();
       },
@@ -268,7 +268,7 @@ export class LoginController extends Controller {
 
   /** The service refuses new codes until `blockEnd` (none when its answer named no readable end). */
   private dialogFailedToReceiveOtpCode(blockEnd: Date | null): void {
-    dialogFailedToReceiveOtpCode(blockEnd, FailedOtpDialogMembers.login);
+    this.dialogs.blocked(blockEnd, FailedOtpDialogMembers.login);
   }
 
   private incrementLog(): void {
@@ -278,7 +278,7 @@ export class LoginController extends Controller {
   }
 
   private popDialog(message: string): void {
-    showConnectionErrorDialog({ titleKey: 'login.signIn', message, translateMessage: true });
+    this.dialogs.connectionError({ titleKey: 'login.signIn', message, translateMessage: true });
   }
 
   private showUsernameError(text: string): void {

@@ -4,6 +4,7 @@ import { TextEditingController, type TextEdits } from '@/components/widget/text-
 import { Controller } from '@/framework/controller';
 import { Rx } from '@/framework/rx';
 import type { ChangePassRepository } from '../repository/change-pass-repository';
+import type { AuthDialogs } from './auth-dialogs';
 import type { PasswordFieldFlags } from './password-rules';
 
 /**
@@ -28,6 +29,7 @@ export abstract class PasswordFormController extends Controller {
   constructor(
     readonly repository: ChangePassRepository,
     protected readonly routeArguments: () => unknown,
+    protected readonly dialogs: AuthDialogs,
   ) {
     super();
   }

@@ -18,8 +18,7 @@ import { expireDateArgument, readDateTime } from '../model/expire-date';
 import { OtpType } from '../model/otp-type';
 import { SettingChangePasswordRequestModel } from '../model/setting-change-password-request-model';
 import type { SettingChangePasswordModel } from '../model/setting-change-password-response-model';
-import { showConnectionErrorDialog } from './connection-error-dialog';
-import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from './failed-otp-dialog';
+import { FailedOtpDialogMembers } from './failed-otp-dialog';
 import { PasswordFormController } from './password-form-controller';
 import { NewPasswordPair, PasswordChecks } from './password-rules';
 import { UsernameRules } from './username-rules';
@@ -187,12 +186,12 @@ export class SettingChangePasswordController extends PasswordFormController {
 
   /** The connection-error dialog; the message may be a translation key. */
   _popDialog(message: string): void {
-    showConnectionErrorDialog({ titleKey: title, message, translateMessage: true });
+    this.dialogs.connectionError({ titleKey: title, message, translateMessage: true });
   }
 
   /** The blocked dialog, counting down to the end of the block; it stays open when that comes. */
   _dialogFailedToReceiveOtpCode(end: Date | null): void {
-    dialogFailedToReceiveOtpCode(end, FailedOtpDialogMembers.settingChangePassword);
+    this.dialogs.blocked(end, FailedOtpDialogMembers.settingChangePassword);
   }
 
   override onClose(): void {

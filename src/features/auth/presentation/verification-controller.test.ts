@@ -4,7 +4,6 @@ import { JsonReadError } from '@/components/base/json-reader';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
 import { initLocalization } from '@/components/config/localization';
-import { AlertModel } from '@/components/util/helper';
 import { Nav } from '@/framework/nav';
 import { OtpType } from '../model/otp-type';
 import type { ResendOTPRequestModel } from '../model/resend-otp-request-model';
@@ -13,6 +12,9 @@ import type { VerificationRequestModel } from '../model/verification-request-mod
 import { VerificationModel } from '../model/verification-response-model';
 import type { VerificationRepository } from '../repository/verification-repository';
 import { VerificationController } from './verification-controller';
+
+// The dialogs are the screen's: the controller gets fakes.
+const dialogs = { alert: vi.fn(), connectionError: vi.fn(), blocked: vi.fn() };
 
 type Answer<T> = T | Error;
 
@@ -57,7 +59,11 @@ let offNamed: ReturnType<typeof vi.spyOn>;
 let alert: ReturnType<typeof vi.spyOn>;
 
 function controllerWith(args: unknown): VerificationController {
-  const controller = new VerificationController(repository as unknown as VerificationRepository, () => args);
+  const controller = new VerificationController(
+    repository as unknown as VerificationRepository,
+    () => args,
+    dialogs,
+  );
   controller.onInit();
   controller.onReady();
   return controller;
@@ -71,7 +77,8 @@ beforeEach(() => {
   repository = new FakeVerificationRepository();
   offNamed = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
   vi.spyOn(Nav, 'back').mockImplementation(() => {});
-  alert = vi.spyOn(AlertModel, 'showBasic').mockImplementation(() => {});
+  dialogs.alert.mockClear();
+  alert = dialogs.alert;
   vi.spyOn(console, 'info').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });

@@ -2,7 +2,6 @@ import { BaseErrorBilingualModel } from '@/components/base/base-error-bilingual-
 import { BaseErrorModel } from '@/components/base/base-error-model';
 import { messageOr } from '@/components/base/failure-message';
 import { Routes } from '@/components/config/route-names';
-import { AlertModel } from '@/components/util/helper';
 import { Logger } from '@/components/util/logger';
 import type { SuccessChangeSecurityArguments } from '@/features/user/profile/security/model/success-change-security-arguments';
 import { Controller } from '@/framework/controller';
@@ -21,6 +20,7 @@ import type { ResendOTPModel } from '../model/resend-otp-response-model';
 import { VerificationRequestModel } from '../model/verification-request-model';
 import type { VerificationModel } from '../model/verification-response-model';
 import type { VerificationRepository } from '../repository/verification-repository';
+import type { AuthDialogs } from './auth-dialogs';
 
 /** Where the OTP screen leads once a code of each type is confirmed. */
 export const VerificationRoutes = {
@@ -72,6 +72,7 @@ export class VerificationController extends Controller {
   constructor(
     readonly repository: VerificationRepository,
     private readonly routeArguments: () => unknown,
+    private readonly dialogs: AuthDialogs,
   ) {
     super();
   }
@@ -134,7 +135,7 @@ export class VerificationController extends Controller {
           return;
         }
         // The fallback entry's detail is the error's own text, which belongs in the log only.
-        AlertModel.showBasic('Error', entry.status === '0' ? message : messageOr(entry.detail, message));
+        this.dialogs.alert('Error', entry.status === '0' ? message : messageOr(entry.detail, message));
       },
       onDone: () => this.update(),
     });
@@ -194,7 +195,7 @@ export class VerificationController extends Controller {
               this.holdResendUntil(entry.detail?.expiredAt);
               break;
             default:
-              AlertModel.showBasic('Error', messageOr(entry.detail?.en, message));
+              this.dialogs.alert('Error', messageOr(entry.detail?.en, message));
           }
           this.update();
         },
