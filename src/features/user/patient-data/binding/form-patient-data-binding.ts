@@ -1,8 +1,10 @@
+import { formPatientDataDialogs } from '../presentation/form-patient-data-dialogs';
 import { ImageUploadDataSource } from '@/components/photo/image-upload-data-source';
 import { ImageUploadRepository } from '@/components/photo/image-upload-repository';
 import { RegisterKtpDataSource } from '@/features/auth/repository/register-ktp-data-source';
 import { RegisterKtpRepository } from '@/features/auth/repository/register-ktp-repository';
 import { Locator } from '@/framework/locator';
+import { Nav } from '@/framework/nav';
 import type { Binding } from '@/framework/route';
 import { createImagePicker } from '@/platform/image-picker';
 import { FormPatientDataController } from '../presentation/form-patient-data-controller';
@@ -17,7 +19,13 @@ export class FormPatientDataBinding implements Binding {
   dependencies(): void {
     Locator.lazyPut(
       FormPatientDataController,
-      () => new FormPatientDataController(Locator.find(FormPatientDataRepository), createImagePicker()),
+      () =>
+        new FormPatientDataController(
+          Locator.find(FormPatientDataRepository),
+          createImagePicker(),
+          formPatientDataDialogs,
+          () => Nav.arguments,
+        ),
     );
     Locator.lazyPut(FormPatientDataDataSource, () => new FormPatientDataDataSource());
     Locator.lazyPut(

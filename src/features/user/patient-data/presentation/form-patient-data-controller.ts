@@ -1,7 +1,5 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { AlertModel } from '@/components/util/helper';
 import { Logger } from '@/components/util/logger';
-import { showMessageDialog } from '@/components/widget/message-dialog';
 import {
   BookingError,
   BookingIdle,
@@ -26,12 +24,6 @@ export interface FormPatientDataDialogs {
   showAlert(title: string, message: string): void;
 }
 
-export const formPatientDataDialogs: FormPatientDataDialogs = {
-  pickDate: async (options) => (await import('@/components/widget/date-picker')).openDatePicker(options),
-  showDialog: (titleKey, message) => showMessageDialog({ titleKey, message }),
-  showAlert: (title, message) => AlertModel.showBasic(title, message),
-};
-
 /**
  * The booking's patient form: adds a patient to the account or edits one. The fields, rules and
  * choices are the shared patient-form core's; this controller loads, saves and reports.
@@ -53,8 +45,8 @@ export class FormPatientDataController extends PatientFormController {
   constructor(
     readonly repository: FormPatientDataRepository,
     picker: ImagePicker,
-    private readonly dialogs: FormPatientDataDialogs = formPatientDataDialogs,
-    private readonly readArguments: () => unknown = () => Nav.arguments,
+    private readonly dialogs: FormPatientDataDialogs,
+    private readonly readArguments: () => unknown,
   ) {
     super();
     const args = readFormPatientDataArguments(this.readArguments());

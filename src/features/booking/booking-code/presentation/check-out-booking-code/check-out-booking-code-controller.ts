@@ -4,7 +4,6 @@ import { Routes } from '@/components/config/route-names';
 import { identityNumberText } from '@/components/util/identity-number';
 import { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
-import { LoadingScreen } from '@/components/widget/loading-overlay/loading-screen';
 import type { SuccessBookingRouteArguments } from '@/features/payment/model/payment-route-arguments';
 import { TestChoices } from '@/features/payment/model/test-choices';
 import {
@@ -18,7 +17,7 @@ import { Rx } from '@/framework/rx';
 import type { BookingCodeRepository } from '../../data-source/booking-code-repository';
 import type { CheckOutBookingCodeArguments, CheckOutPatient } from '../../model/booking-code-route-arguments';
 import { Payload, PaymentCodeModel } from '../../model/payment-code-response-model';
-import { popDialog } from '../booking-code-dialog';
+import type { BookingCodeDialogs } from '../booking-code-dialog';
 
 const whole = (value: unknown, fallback = 0): number =>
   Number.isInteger(value) ? (value as number) : fallback;
@@ -38,6 +37,7 @@ export class CheckOutBookingCodeController extends Controller {
   constructor(
     readonly repository: BookingCodeRepository,
     private readonly storage: StorageUtil,
+    private readonly dialogs: BookingCodeDialogs,
   ) {
     super();
     this.choices = new TestChoices(
@@ -128,7 +128,7 @@ export class CheckOutBookingCodeController extends Controller {
   confirmBookingOrder(): Promise<void> {
     if (!this.isConfirmEnabled) return Promise.resolve();
     this.loadingState.set(new LoadingState(LoadingType.loading));
-    LoadingScreen.show();
+    this.dialogs.showLoading();
     this.update();
     return this.repository.createTransactionBookingV2(this.request(), {
       onSuccess: () => {
@@ -137,16 +137,16 @@ export class CheckOutBookingCodeController extends Controller {
       },
       onFailed: (error, message) => {
         this.logger.error(`error ${String(error)}`);
-        LoadingScreen.hide();
+        this.dialogs.hideLoading();
         this.loadingState.set(new LoadingState(LoadingType.error));
-        if (!this.isClosed) popDialog(message);
+        if (!this.isClosed) this.dialogs.message(message);
       },
       onDone: () => this.update(),
     });
   }
 
   toSuccessBooking(): void {
-    LoadingScreen.hide();
+    this.dialogs.hideLoading();
     const args: SuccessBookingRouteArguments = { isBookingDone: true };
     void Nav.offNamed(Routes.successBooking, { arguments: args });
   }

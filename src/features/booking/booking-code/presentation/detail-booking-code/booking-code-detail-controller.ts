@@ -12,7 +12,7 @@ import type {
   PaymentCodePatientArguments,
 } from '../../model/booking-code-route-arguments';
 import type { PaymentCodeModel } from '../../model/payment-code-response-model';
-import { popDialog } from '../booking-code-dialog';
+import type { BookingCodeDialogs } from '../booking-code-dialog';
 
 /** "/bookingCodeDetailScreen": the order behind the code, read once. */
 export class BookingCodeDetailController extends Controller {
@@ -26,6 +26,7 @@ export class BookingCodeDetailController extends Controller {
   constructor(
     readonly repository: BookingCodeRepository,
     private readonly storage: StorageUtil,
+    private readonly dialogs: BookingCodeDialogs,
   ) {
     super();
   }
@@ -60,7 +61,7 @@ export class BookingCodeDetailController extends Controller {
       onFailed: (error, message) => {
         this.logger.error(`error ${String(error)}`);
         this.loadingState.set(new LoadingState(LoadingType.error));
-        if (!this.isClosed) popDialog(message);
+        if (!this.isClosed) this.dialogs.message(message);
       },
       onDone: () => this.update(),
     });
