@@ -1,4 +1,3 @@
-import { formPatientDataDialogs } from '../presentation/form-patient-data-dialogs';
 import { ImageUploadDataSource } from '@/components/photo/image-upload-data-source';
 import { ImageUploadRepository } from '@/components/photo/image-upload-repository';
 import { RegisterKtpDataSource } from '@/features/auth/repository/register-ktp-data-source';
@@ -8,6 +7,7 @@ import { Nav } from '@/framework/nav';
 import type { Binding } from '@/framework/route';
 import { createImagePicker } from '@/platform/image-picker';
 import { FormPatientDataController } from '../presentation/form-patient-data-controller';
+import { formPatientDataDialogs } from '../presentation/form-patient-data-dialogs';
 import { FormPatientDataDataSource } from '../repository/form-patient-data-data-source';
 import { FormPatientDataRepository } from '../repository/form-patient-data-repository';
 
