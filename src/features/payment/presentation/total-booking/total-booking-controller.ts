@@ -1,14 +1,11 @@
-import { createElement } from 'react';
 import { BaseErrorModel } from '@/components/base/base-error-model';
 import { localeLanguage } from '@/components/base/json-api-parts';
 import { getCurrentLocale } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
-import { AlertModel } from '@/components/util/helper';
 import { identityNumberText } from '@/components/util/identity-number';
 import { LatestOnly } from '@/components/util/latest-only';
 import { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
-import { LoadingScreen } from '@/components/widget/loading-overlay/loading-screen';
 import {
   BookingError,
   BookingIdle,
@@ -18,7 +15,6 @@ import {
 } from '@/features/booking/booking-state/booking-state';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
-import { Overlay } from '@/framework/overlay';
 import { Rx } from '@/framework/rx';
 import { bookingDateText } from '../../model/booking-texts';
 import type {
@@ -36,7 +32,6 @@ import {
   TransactionBookingRequestModel,
 } from '../../model/transaction-booking-request-model';
 import type { PaymentRepository } from '../../repository/payment-repository';
-import { RemovePatientDialog } from './remove-patient-dialog';
 
 type CartObject = Record<string, unknown>;
 
@@ -44,6 +39,18 @@ const isWhole = (value: unknown): value is number => typeof value === 'number' &
 const wholeOrNull = (value: unknown): number | null => (isWhole(value) ? value : null);
 const isObject = (value: unknown): value is CartObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** What the booking summary shows over the screen. */
+export interface TotalBookingDialogs {
+  /** A short note at the bottom of the screen. */
+  snackbar(message: string): void;
+  /** Asks before a patient leaves the booking; `onConfirm` removes it. */
+  confirmRemovePatient(onConfirm: () => void): void;
+  /** The basic alert. */
+  alert(title: string, message: string): void;
+  showLoading(): void;
+  hideLoading(): void;
+}
 
 /** The cart as the summary reads it; none when it cannot be booked (no patients, items or clinic). */
 export function readSummaryCart(text: string | null): CartObject | null {
@@ -89,6 +96,7 @@ export class TotalBookingController extends Controller {
   constructor(
     readonly repository: PaymentRepository,
     private readonly storage: StorageUtil,
+    private readonly dialogs: TotalBookingDialogs,
   ) {
     super();
     this.choices = new TestChoices(
@@ -210,12 +218,12 @@ export class TotalBookingController extends Controller {
       onFailed: (_error, message) => {
         if (!latest()) return;
         // What went wrong in words; the failed view under it names the summary and offers a retry.
-        Overlay.snackbar(message);
+        this.dialogs.snackbar(message);
         this.state = new BookingError();
       },
       onDone: () => {
         if (!latest()) return;
-        LoadingScreen.hide();
+        this.dialogs.hideLoading();
         this.update();
       },
     });
@@ -223,16 +231,14 @@ export class TotalBookingController extends Controller {
 
   /** Asks before a patient leaves the booking; OK removes it. */
   confirmDeletePatientData(id: number): void {
-    void Overlay.dialog(
-      createElement(RemovePatientDialog, { onConfirm: () => this.deletePatientDataV2(id) }),
-    );
+    this.dialogs.confirmRemovePatient(() => this.deletePatientDataV2(id));
   }
 
   deletePatientDataV2(id: number): void {
     this.listOfPatientOnLocalStorage = this.listOfPatientOnLocalStorage.filter(
       (patient) => patient.id !== id,
     );
-    AlertModel.showBasic('Success', `Deleted patient id ${id}`);
+    this.dialogs.alert('Success', `Deleted patient id ${id}`);
     this.state = new BookingLoading();
     this.update();
     const cart = this.cart ?? {};
@@ -266,7 +272,7 @@ export class TotalBookingController extends Controller {
       onFailed: (error) => void this.afterBookingFailed(error),
       // Before the delayed steps: the overlay goes, the confirm button stays off.
       onDone: () => {
-        LoadingScreen.hide();
+        this.dialogs.hideLoading();
         this.update();
       },
     });
@@ -275,23 +281,23 @@ export class TotalBookingController extends Controller {
   private async afterBooked(invoiceNo: string | null): Promise<void> {
     await this.delay(1000);
     if (this.paymentType !== 1) {
-      LoadingScreen.hide();
+      this.dialogs.hideLoading();
       await this.storage.setBookingCart('');
       this.toSuccessBooking();
     } else {
       this.bookedInvoice = invoiceNo;
-      LoadingScreen.show();
+      this.dialogs.showLoading();
       this.createPaymentBooking(new CreatePaymentBookingRequestModel(invoiceNo));
     }
     this.update();
   }
 
   private async afterBookingFailed(error: unknown): Promise<void> {
-    LoadingScreen.hide();
+    this.dialogs.hideLoading();
     this.errCode.set(BaseErrorModel.handlerError(error).status ?? '0');
     await this.delay(1000);
     this.isShowErrDialog.set(true);
-    LoadingScreen.hide();
+    this.dialogs.hideLoading();
     this.isConfirming = false;
     this.update();
   }
@@ -300,14 +306,14 @@ export class TotalBookingController extends Controller {
     void this.repository.createPaymentBooking(request, {
       onSuccess: async (payment) => {
         this.isShowErrDialog.set(false);
-        LoadingScreen.hide();
+        this.dialogs.hideLoading();
         this.bookedInvoice = undefined;
         await this.storage.setBookingCart('');
         const args: PaymentWebViewArguments = { paymentPageUrl: payment.attributes?.paymentPageUrl ?? null };
         void Nav.toNamed(Routes.paymentWebView, { arguments: args });
       },
       onFailed: (error) => {
-        LoadingScreen.hide();
+        this.dialogs.hideLoading();
         this.errCode.set(BaseErrorModel.handlerError(error).status ?? '0');
         // The booking is stored: the next press asks for its page again, without booking anew.
         this.isConfirming = false;
@@ -315,7 +321,7 @@ export class TotalBookingController extends Controller {
         void this.delay(1000).then(() => this.isShowErrDialog.set(true));
       },
       onDone: () => {
-        LoadingScreen.hide();
+        this.dialogs.hideLoading();
         this.update();
       },
     });
