@@ -1,6 +1,9 @@
 import { AlertModel } from '@/components/util/helper';
 import { type ConnectionErrorDialogProps, showConnectionErrorDialog } from './connection-error-dialog';
-import { dialogFailedToReceiveOtpCode, type FailedOtpDialogMember } from './failed-otp-dialog';
+import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from './failed-otp-dialog';
+
+/** The flows whose blocked dialog a controller opens. */
+export type BlockedFlow = keyof typeof FailedOtpDialogMembers;
 
 /** The dialogs the sign-in, code and password controllers open; the binding hands them over. */
 export interface AuthDialogs {
@@ -9,12 +12,12 @@ export interface AuthDialogs {
   /** The connection-error dialog. */
   connectionError(props: ConnectionErrorDialogProps): void;
   /** The blocked dialog of a flow, counting down to the block's end. */
-  blocked(end: Date | null, member: FailedOtpDialogMember): void;
+  blocked(end: Date | null, flow: BlockedFlow): void;
 }
 
 /** The dialogs as the app shows them. */
 export const authDialogs: AuthDialogs = {
   alert: (title, message) => AlertModel.showBasic(title, message),
   connectionError: (props) => showConnectionErrorDialog(props),
-  blocked: (end, member) => dialogFailedToReceiveOtpCode(end, member),
+  blocked: (end, flow) => dialogFailedToReceiveOtpCode(end, FailedOtpDialogMembers[flow]),
 };

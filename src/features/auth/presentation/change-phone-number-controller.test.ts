@@ -11,7 +11,6 @@ import type { ChangePhoneNumberRequestModel } from '../model/change-phone-number
 import { ChangePhoneNumberModel } from '../model/change-phone-number-response-model';
 import type { ChangePhoneRepository } from '../repository/change-phone-repository';
 import { ChangePhoneNumberController } from './change-phone-number-controller';
-import { FailedOtpDialogMembers } from './failed-otp-dialog';
 
 // The dialogs are the screen's: the controller gets fakes.
 const dialogs = { alert: vi.fn(), connectionError: vi.fn(), blocked: vi.fn() };
@@ -250,10 +249,7 @@ describe('refusals', () => {
     save(c);
     await vi.waitFor(() => expect(dialogs.blocked).toHaveBeenCalled());
     expect([c.isCurrentPhoneError, c.isNewPhoneError, c.isConfirmPhoneError]).toEqual([false, false, false]);
-    expect(dialogs.blocked.mock.calls[0]).toEqual([
-      new Date('2030-01-01T10:00:00Z'),
-      FailedOtpDialogMembers.changePhoneNumber,
-    ]);
+    expect(dialogs.blocked.mock.calls[0]).toEqual([new Date('2030-01-01T10:00:00Z'), 'changePhoneNumber']);
   });
 
   test.each([

@@ -32,7 +32,6 @@ import { expireDateArgument, readDateTime } from '../model/expire-date';
 import { OtpType } from '../model/otp-type';
 import type { ChangePhoneRepository } from '../repository/change-phone-repository';
 import type { AuthDialogs } from './auth-dialogs';
-import { FailedOtpDialogMembers } from './failed-otp-dialog';
 import { UsernameRules } from './username-rules';
 
 const title = 'setting.editProfile.changePhoneNumber.label';
@@ -237,7 +236,7 @@ export class ChangePhoneNumberController extends Controller {
 
   /** The blocked dialog; it writes "Expired" to the log and closes itself when the block ends. */
   _dialogFailedToReceiveOtpCode(end: Date | null): void {
-    this.dialogs.blocked(end, FailedOtpDialogMembers.changePhoneNumber);
+    this.dialogs.blocked(end, 'changePhoneNumber');
   }
 
   /** Loads the dial codes, filtered by the sheet's search text. */

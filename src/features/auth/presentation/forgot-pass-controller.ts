@@ -15,7 +15,6 @@ import { OtpType } from '../model/otp-type';
 import type { ForgotPassRepository } from '../repository/forgot-pass-repository';
 import type { AuthDialogs } from './auth-dialogs';
 import { AuthError, AuthIdle, AuthLoading, type AuthState, authDialCodePicker } from './auth-state';
-import { FailedOtpDialogMembers } from './failed-otp-dialog';
 import { UsernameRules } from './username-rules';
 
 /** What the form needs from outside the app's code: the packaged dial codes and the list's delay. */
@@ -107,7 +106,7 @@ export class ForgotPassController extends Controller {
   }
 
   _dialogFailedToReceiveOtpCode(blockEnd: Date | null): void {
-    this.dialogs.blocked(blockEnd, FailedOtpDialogMembers.forgotPassword);
+    this.dialogs.blocked(blockEnd, 'forgotPassword');
   }
 
   /** Loads the dial codes, filtered by the sheet's search text. */

@@ -17,7 +17,6 @@ import { ResendOTPModel } from '../model/resend-otp-response-model';
 import type { AuthRepository } from '../repository/auth-repository';
 import type { VerificationRepository } from '../repository/verification-repository';
 import { AuthError, AuthLoading, AuthSuccess } from './auth-state';
-import { FailedOtpDialogMembers } from './failed-otp-dialog';
 import { LoginController, type LoginPorts } from './login-controller';
 
 // The dialogs are the screen's: the controller gets fakes.
@@ -405,10 +404,7 @@ describe('an account not verified yet', () => {
     auth.answer = refused(403);
     verification.answer = refused(403, { en: 'Blocked', id: 'Diblokir', expiredAt: '2030-01-01T10:00:00Z' });
     await signIn(await makeController(), '85712345678');
-    expect(dialogs.blocked).toHaveBeenCalledWith(
-      new Date('2030-01-01T10:00:00Z'),
-      FailedOtpDialogMembers.login,
-    );
+    expect(dialogs.blocked).toHaveBeenCalledWith(new Date('2030-01-01T10:00:00Z'), 'login');
     expect(Nav.toNamed).not.toHaveBeenCalled();
   });
 

@@ -28,7 +28,6 @@ import type { AuthRepository } from '../repository/auth-repository';
 import type { VerificationRepository } from '../repository/verification-repository';
 import type { AuthDialogs } from './auth-dialogs';
 import { AuthError, AuthIdle, AuthLoading, type AuthState, authDialCodePicker } from './auth-state';
-import { FailedOtpDialogMembers } from './failed-otp-dialog';
 import { UsernameRules } from './username-rules';
 
 /** What the sign-in needs from outside the app's code: the push token and the packaged dial codes. */
@@ -268,7 +267,7 @@ export class LoginController extends Controller {
 
   /** The service refuses new codes until `blockEnd` (none when its answer named no readable end). */
   private dialogFailedToReceiveOtpCode(blockEnd: Date | null): void {
-    this.dialogs.blocked(blockEnd, FailedOtpDialogMembers.login);
+    this.dialogs.blocked(blockEnd, 'login');
   }
 
   private incrementLog(): void {

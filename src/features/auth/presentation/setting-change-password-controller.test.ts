@@ -15,7 +15,6 @@ import {
   SettingChangePasswordResponseModel,
 } from '../model/setting-change-password-response-model';
 import type { ChangePassRepository } from '../repository/change-pass-repository';
-import { FailedOtpDialogMembers } from './failed-otp-dialog';
 import { otpUsername, SettingChangePasswordController } from './setting-change-password-controller';
 
 // The dialogs are the screen's: the controller gets fakes.
@@ -335,7 +334,7 @@ describe('failures', () => {
     await vi.waitFor(() => expect(dialogs.blocked).toHaveBeenCalled());
     expect(dialogs.blocked.mock.calls[0]).toEqual([
       new Date('2030-01-01T10:00:00Z'),
-      FailedOtpDialogMembers.settingChangePassword,
+      'settingChangePassword',
     ]);
   });
 

@@ -18,7 +18,6 @@ import { expireDateArgument, readDateTime } from '../model/expire-date';
 import { OtpType } from '../model/otp-type';
 import { SettingChangePasswordRequestModel } from '../model/setting-change-password-request-model';
 import type { SettingChangePasswordModel } from '../model/setting-change-password-response-model';
-import { FailedOtpDialogMembers } from './failed-otp-dialog';
 import { PasswordFormController } from './password-form-controller';
 import { NewPasswordPair, PasswordChecks } from './password-rules';
 import { UsernameRules } from './username-rules';
@@ -191,7 +190,7 @@ export class SettingChangePasswordController extends PasswordFormController {
 
   /** The blocked dialog, counting down to the end of the block; it stays open when that comes. */
   _dialogFailedToReceiveOtpCode(end: Date | null): void {
-    this.dialogs.blocked(end, FailedOtpDialogMembers.settingChangePassword);
+    this.dialogs.blocked(end, 'settingChangePassword');
   }
 
   override onClose(): void {

@@ -16,7 +16,7 @@ import { MedicalCheckUpRepository } from '../../mcu-booking/repository/medical-c
 import { MedicalCheckUpCategoryController, searchPanels } from './medical-check-up-category-controller';
 
 // The sheets are the screen's: the controller gets a fake.
-const dialogs = { alreadyOnCart: vi.fn(), error: vi.fn(), signIn: vi.fn() };
+const dialogs = { alreadyOnCart: vi.fn(), error: vi.fn(), signIn: vi.fn(), closeSortSheet: vi.fn() };
 
 const panel = (id: number, name: string, en: string) => ({
   id,

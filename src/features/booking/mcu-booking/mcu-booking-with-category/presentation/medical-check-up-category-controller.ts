@@ -3,8 +3,6 @@ import { parseHtmlString } from '@/components/util/html-text';
 import { LatestOnly } from '@/components/util/latest-only';
 import { PagedLoader, type PageOutcome } from '@/components/util/paged-loader';
 import type { StorageUtil } from '@/components/util/storage-util';
-import { Nav } from '@/framework/nav';
-import { Overlay } from '@/framework/overlay';
 import { langOnly, SortValue, toggledSort } from '../../mcu-booking/model/mcu-texts';
 import { MedicalCheckUpArgumentsModel } from '../../mcu-booking/model/medical-check-up-arguments-model';
 import {
@@ -224,7 +222,7 @@ export class MedicalCheckUpCategoryController extends McuCartController {
   onChangeSorting(value: string): void {
     this.sort = toggledSort(this.sort, value);
     this.update();
-    if (Overlay.isPopupOpen()) Nav.back();
+    this.dialogs.closeSortSheet();
     this.initGetData();
   }
 

@@ -32,6 +32,8 @@ export interface McuDialogs {
   error(detail: string): void;
   /** Asks a guest to sign in; `onSignIn` opens the sign-in screen. */
   signIn(onSignIn: () => void): void;
+  /** Closes the sort sheet when it is still open. */
+  closeSortSheet(): void;
 }
 
 /**

@@ -1,4 +1,6 @@
 import { openSignInSheet } from '@/components/widget/sign-in-sheet';
+import { Nav } from '@/framework/nav';
+import { Overlay } from '@/framework/overlay';
 import type { McuDialogs } from './mcu-cart-controller';
 import { openAlreadyOnCartSheet, openErrorSheet } from './mcu-sheets';
 
@@ -7,4 +9,7 @@ export const mcuDialogs: McuDialogs = {
   alreadyOnCart: () => void openAlreadyOnCartSheet(),
   error: (detail) => void openErrorSheet(detail),
   signIn: (onSignIn) => void openSignInSheet({ onSignIn }),
+  closeSortSheet: () => {
+    if (Overlay.isPopupOpen()) Nav.back();
+  },
 };

@@ -13,7 +13,7 @@ import { MedicalCheckUpRepository } from '../repository/medical-check-up-reposit
 import { MedicalCheckUpController } from './medical-check-up-controller';
 
 // The sheets are the screen's: the controller gets a fake.
-const dialogs = { alreadyOnCart: vi.fn(), error: vi.fn(), signIn: vi.fn() };
+const dialogs = { alreadyOnCart: vi.fn(), error: vi.fn(), signIn: vi.fn(), closeSortSheet: vi.fn() };
 
 const tests = Array.from({ length: 23 }, (_, i) => ({
   type: 'test-lab',

@@ -5,7 +5,6 @@ import { McuCartHelper } from '@/components/util/mcu-cart-helper';
 import { PagedLoader, type PageOutcome } from '@/components/util/paged-loader';
 import type { StorageUtil } from '@/components/util/storage-util';
 import { Nav } from '@/framework/nav';
-import { Overlay } from '@/framework/overlay';
 import { toggledSort } from '../model/mcu-texts';
 import type { MedicalCheckUpArgumentsModel } from '../model/medical-check-up-arguments-model';
 import {
@@ -220,6 +219,6 @@ export class MedicalCheckUpController extends McuCartController {
     this.update();
     if (kind === SORT_KIND_PANEL) void this.getPanelLabMcuApi();
     else void this.initGetUnitTestData();
-    if (Overlay.isPopupOpen()) Nav.back();
+    this.dialogs.closeSortSheet();
   }
 }
