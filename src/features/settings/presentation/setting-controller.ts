@@ -1,5 +1,5 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { TransportError } from '@/components/base/transport-error';
+import { isStatusAnswer } from '@/components/base/failure-message';
 import { AppConstWhatsapp, whatsappClickToChat } from '@/components/config/app-const-whatsapp';
 import { getCurrentLocale } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
@@ -196,7 +196,7 @@ export class SettingController extends Controller {
         await this.logoutUser();
       },
       onFailed: async (error, message) => {
-        if (error instanceof TransportError && error.kind === 'badStatus' && error.status === 401) {
+        if (isStatusAnswer(error) && error.status === 401) {
           await this.logoutUser();
           return;
         }
