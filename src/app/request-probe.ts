@@ -47,7 +47,7 @@ export class RequestProbe extends BaseRepository {
           },
           onDone: () => resolve(result),
         },
-        { message: 'transport' },
+        { words: BaseRepository.transportMessage },
       );
     });
   }

@@ -1,6 +1,7 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { StringExt } from '@/components/ext/string-ext';
+import { LatestOnly } from '@/components/util/latest-only';
 import { Logger } from '@/components/util/logger';
 import { SubDataRequest } from './area-sub-data-request';
 import {
@@ -68,15 +69,14 @@ export function rowText(choice: SubDataRequest | null, placeholder: string): str
 type Load = (handler: ResponseHandler<AddressRegisModel[]>) => Promise<void>;
 
 /**
- * One lookup level: its own status, list and choice. Every load gets a ticket; an answer whose
- * ticket is no longer the latest (a later load, or a reset when the level above changed) is
- * dropped, so a late answer never lands in another parent's list or lifts another load's spinner.
+ * One lookup level: its own status, list and choice. An answer whose load is no longer the latest
+ * (a later load, or a reset when the level above changed) is dropped, so a late answer never lands in another parent's list or lifts another load's spinner.
  */
 export class LookupLevel {
   private status: LookupStatus = 'idle';
   private list: AddressRegisModel[] | null = null;
   private chosen: SubDataRequest | null = null;
-  private ticket = 0;
+  private readonly loads = new LatestOnly();
   private loadedFor: string | null = null;
 
   constructor(
@@ -105,16 +105,15 @@ export class LookupLevel {
 
   /** Shows the held list again without asking the service. */
   reuse(): void {
-    this.ticket++;
+    this.loads.drop();
     this.status = 'loaded';
     this.onChange();
   }
 
   async load(run: Load, query = ''): Promise<void> {
-    const ticket = ++this.ticket;
+    const current = this.loads.start();
     this.status = 'loading';
     this.onChange();
-    const current = () => ticket === this.ticket;
     await run({
       onSuccess: (list) => {
         if (!current()) return;
@@ -140,7 +139,7 @@ export class LookupLevel {
 
   /** Forgets choice and list and drops any answer still on its way. */
   clear(): void {
-    this.ticket++;
+    this.loads.drop();
     this.chosen = null;
     this.list = null;
     this.loadedFor = null;

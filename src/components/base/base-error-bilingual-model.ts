@@ -1,4 +1,5 @@
 import { envelopeJson, firstEntry } from '@/components/base/base-error-model';
+import { textIn } from '@/components/base/json-api-parts';
 import { type JsonObject, JsonReader } from '@/components/base/json-reader';
 import { JsonWriter } from '@/components/base/json-writer';
 import { LanguageHelper } from '@/components/util/language-helper';
@@ -13,6 +14,10 @@ export class Detail {
 
   static fromJson(json: unknown): Detail {
     return JsonReader.read(json, (r) => new Detail(r.str('en'), r.str('id'), r.str('expiredAt')));
+  }
+  /** The text in a language, by `textIn`'s rule. */
+  in(language: string | null | undefined): string | null {
+    return textIn(this, language);
   }
 
   toJson(): JsonObject {
@@ -37,7 +42,7 @@ export class ErrorModel {
 
   /** The detail in a language: English for exactly "en", Indonesian otherwise; none when missing or blank. */
   message(languageCode: string | null | undefined): string | null {
-    const text = languageCode === 'en' ? this.detail?.en : this.detail?.id;
+    const text = this.detail?.in(languageCode);
     return text != null && text.trim() !== '' ? text : null;
   }
 

@@ -6,6 +6,7 @@ import {
 } from '@/components/base/base-error-bilingual-model';
 import { BaseErrorModel, ErrorModel } from '@/components/base/base-error-model';
 import { BaseRepository, type StepOptions } from '@/components/base/base-repository';
+import { failureMessage } from '@/components/base/failure-message';
 import { JsonReadError, JsonReader, type Read } from '@/components/base/json-reader';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
@@ -86,12 +87,31 @@ describe('the repository step', () => {
   test.each([
     ['the body is no JSON', 'oops'],
     ['a member has the wrong type', '{"name":5}'],
-  ])('failure when %s: onFailed with the error and its text, then onDone', async (_name, body) => {
+  ])('failure when %s: onFailed with the error and words for it, then onDone', async (_name, body) => {
     const { calls, handler } = recorder();
     await new ProbeRepository().run(async () => body, readName, handler);
     expect(calls.map(([name]) => name)).toEqual(['onFailed', 'onDone']);
     const [, error, message] = calls[0];
-    expect(message).toBe((error as Error).message);
+    // Never the reader's or parser's own text: that goes to the log.
+    expect(message).toBe(failureMessage(error));
+    expect(message).not.toBe((error as Error).message);
+  });
+
+  test('the call names the words its screen shows', async () => {
+    const { calls, handler } = recorder();
+    const words = (error: unknown) => `shown: ${(error as Error).name}`;
+    await new ProbeRepository().run(async () => 'oops', readName, handler, { words });
+    expect(calls[0]?.[2]).toBe('shown: UnreadableAnswerError');
+  });
+
+  test('words that throw fall back to the shared words, and onFailed still runs', async () => {
+    const { calls, handler } = recorder();
+    const words = () => {
+      throw new Error('words broke');
+    };
+    await new ProbeRepository().run(async () => 'oops', readName, handler, { words });
+    expect(calls.map(([name]) => name)).toEqual(['onFailed', 'onDone']);
+    expect(calls[0]?.[2]).toBe(failureMessage(calls[0]?.[1]));
   });
 
   test('a failing onSuccess leads to onFailed and a second onDone', async () => {
@@ -102,7 +122,9 @@ describe('the repository step', () => {
     });
     await new ProbeRepository().run(async () => '{"name":"Ana"}', readName, handler);
     expect(calls.map(([name]) => name)).toEqual(['onSuccess', 'onFailed', 'onDone']);
-    expect(calls[1][2]).toBe('screen broke');
+    // The screen's own fault is for the log; the user reads the shared words.
+    expect(calls[1][2]).toBe(failureMessage(calls[1][1]));
+    expect(calls[1][2]).not.toBe('screen broke');
   });
 
   test('a failing onDone after success is reported, and onDone runs once more', async () => {
@@ -278,7 +300,9 @@ describe.each([
 ])('$name', ({ error, message, plain, bilingual }) => {
   test('transport-message variant', async () => {
     const { calls, handler } = recorder();
-    await new ProbeRepository().run(() => Promise.reject(error), readName, handler, { message: 'transport' });
+    await new ProbeRepository().run(() => Promise.reject(error), readName, handler, {
+      words: BaseRepository.transportMessage,
+    });
     expect(calls).toEqual([['onFailed', error, message], ['onDone']]);
   });
 

@@ -1,13 +1,20 @@
-import { transportMessageKey, UnreadableAnswerError } from '@/components/base/failure-message';
+import {
+  failureMessage,
+  transportMessageKey,
+  UnreadableAnswerError,
+} from '@/components/base/failure-message';
 import type { Read } from '@/components/base/json-reader';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { errorText, TransportError } from '@/components/base/transport-error';
 import { tr } from '@/components/config/localization';
 import { Logger } from '@/components/util/logger';
 
+/** The words a failure is told in, as the screen that made the call shows them. */
+export type FailureWords = (error: unknown) => string;
+
 export interface StepOptions {
-  /** `transport` gives `onFailed` a translated message for time-outs and lost connections. */
-  message?: 'errorText' | 'transport';
+  /** The words `onFailed` receives; `failureMessage` unless the call's screen shows others. */
+  words?: FailureWords;
   /** What a failure writes to the repository's log. */
   log?: 'error' | 'errorAndStack' | 'none';
 }
@@ -50,8 +57,8 @@ export abstract class BaseRepository {
   }
 
   /**
-   * The message of the transport-message variant: translated for time-outs and lost
-   * connections, the error's own text for everything else (a bad status included).
+   * Words for a caller that reports the transport itself (a probe): translated for time-outs and
+   * lost connections, the error's own text for everything else (a bad status included).
    */
   static transportMessage(error: unknown): string {
     const key = transportMessageKey(error instanceof TransportError ? error.kind : undefined);
@@ -81,8 +88,7 @@ export abstract class BaseRepository {
         await this.guarded('onDone', () => handler.onDone());
         return;
       }
-      const message =
-        options.message === 'transport' ? BaseRepository.transportMessage(error) : errorText(error);
+      const message = this.guardedWords(options.words ?? failureMessage, error);
       await this.guarded('onFailed', () => handler.onFailed(error, message));
       await this.guarded('onDone', () => handler.onDone());
     }
@@ -92,6 +98,15 @@ export abstract class BaseRepository {
     if (log === 'none') return;
     this.logger.error(`Request failed: ${errorText(error)}`);
     if (log === 'errorAndStack' && error instanceof Error && error.stack) this.logger.info(error.stack);
+  }
+
+  private guardedWords(words: FailureWords, error: unknown): string {
+    try {
+      return words(error);
+    } catch (wordsError) {
+      this.logger.error(`failure words failed: ${errorText(wordsError)}`);
+      return failureMessage(error);
+    }
   }
 
   // The failure callbacks are the last stop: an error there is logged, never thrown on.

@@ -5,6 +5,7 @@ import {
   failureKeyOrMessage,
   failureMessage,
   isRefusal,
+  isStatusAnswer,
   messageOr,
   refusalDetail,
   refusalMessageOr,
@@ -93,7 +94,7 @@ describe('the words for a failure', () => {
     ['none', null, 'The service answered with an error (400). Try again.'],
     ['a blank text', '  ', 'The service answered with an error (400). Try again.'],
   ])('messageOr keeps %s or names the failure', (_case, text, shown) => {
-    expect(messageOr(text, badStatus(400))).toBe(shown);
+    expect(messageOr(text, failureMessage(badStatus(400)))).toBe(shown);
   });
 
   const envelope = (detail: unknown) => JSON.stringify({ errors: [{ status: '422', code: 'X', detail }] });
@@ -121,6 +122,18 @@ describe('the words for a failure', () => {
     ],
   ])('failureDetail: %s', (_case, error, shown) => {
     expect(failureDetail(error)).toBe(shown);
+  });
+});
+
+describe('a status answer', () => {
+  test.each([
+    ['a refusal', badStatus(404), true],
+    ["the service's own failure", badStatus(503), true],
+    ['no connection', new TransportError('socket', 'x'), false],
+    ['a time-out', new TransportError('receiveTimeout', 'x'), false],
+    ['an answer that cannot be read', new UnreadableAnswerError('x'), false],
+  ])('%s: %s', (_case, error, answered) => {
+    expect(isStatusAnswer(error)).toBe(answered);
   });
 });
 

@@ -54,14 +54,22 @@ export function failureKeyOrMessage(error: unknown): string {
   );
 }
 
-/** The service's own words when it gave some, else `failureMessage` of the error. */
-export function messageOr(serviceText: string | null | undefined, error: unknown): string {
-  return serviceText != null && serviceText.trim() !== '' ? serviceText : failureMessage(error);
+/**
+ * The service's own words when it gave some, else `fallback`: in a failure handler the message
+ * the repository handed over.
+ */
+export function messageOr(serviceText: string | null | undefined, fallback: string): string {
+  return serviceText != null && serviceText.trim() !== '' ? serviceText : fallback;
 }
 
 /** Why a request failed: the service's detail as plain text when it gave one, else `failureMessage`. */
 export function failureDetail(error: unknown): string {
-  return messageOr(plainDetail(error), error);
+  return messageOr(plainDetail(error), failureMessage(error));
+}
+
+/** Whether the service answered at all, with a status that is no success (an envelope may follow). */
+export function isStatusAnswer(error: unknown): error is TransportError {
+  return error instanceof TransportError && error.kind === 'badStatus';
 }
 
 /** Whether the service refused the request: an answer with a status from 400 to 499. */
@@ -76,7 +84,7 @@ export function isRefusal(error: unknown): boolean {
  * often not in the user's language.
  */
 export function refusalMessageOr(serviceText: string | null | undefined, error: unknown): string {
-  return isRefusal(error) ? messageOr(serviceText, error) : failureMessage(error);
+  return isRefusal(error) ? messageOr(serviceText, failureMessage(error)) : failureMessage(error);
 }
 
 /** `refusalMessageOr` with the detail of the plain envelope. */

@@ -1,12 +1,16 @@
 import { describe, expect, test } from 'vitest';
 import {
+  EnIdText,
   IdEnText,
+  isAppLanguage,
   Links,
+  localeLanguage,
   PageAnswer,
   ResourceAnswer,
   readPage,
   readResource,
   readResources,
+  textIn,
 } from '@/components/base/json-api-parts';
 
 const page = (json: unknown) => new PageAnswer(...readPage(json, Links.fromJson, IdEnText.fromJson));
@@ -51,5 +55,45 @@ describe('a member of the wrong type fails the whole read', () => {
     ['one resource where a list belongs', many, { data: {} }, ['data']],
   ])('%s', (_name, read, json, path) => {
     expect(() => read(json)).toThrow(expect.objectContaining({ path }));
+  });
+});
+
+describe('a two-language text in a language', () => {
+  const text = new IdEnText('Halo', 'Hello');
+  test.each([
+    ['en', 'Hello'],
+    ['id', 'Halo'],
+    // Any other code, or none stored, shows the Indonesian text.
+    ['en_US', 'Halo'],
+    ['fr', 'Halo'],
+    [null, 'Halo'],
+    [undefined, 'Halo'],
+  ])('%j: %j', (language, shown) => {
+    expect(text.in(language)).toBe(shown);
+    expect(new EnIdText('Hello', 'Halo').in(language)).toBe(shown);
+    expect(textIn({ en: 'Hello', id: 'Halo' }, language)).toBe(shown);
+  });
+
+  test('a missing member or text is none, with no fall back to the other language', () => {
+    expect(new IdEnText(null, 'Hello').in('id')).toBeNull();
+    expect(textIn(null, 'en')).toBeNull();
+  });
+
+  test.each([
+    ['id', 'id'],
+    ['en', 'en'],
+    ['en_US', 'en'],
+    [null, 'en'],
+  ])('a screen that follows the locale %j shows %j', (locale, language) => {
+    expect(localeLanguage(locale)).toBe(language);
+  });
+
+  test.each([
+    ['en', true],
+    ['id', true],
+    ['in', false],
+    [null, false],
+  ])('%j is one of the app languages: %s', (language, known) => {
+    expect(isAppLanguage(language)).toBe(known);
   });
 });

@@ -85,8 +85,40 @@ export class SelfLinks {
   }
 }
 
+/** A text from the service in the app's two languages. */
+export interface TwoLanguageText {
+  readonly en: string | null;
+  readonly id: string | null;
+}
+
+/**
+ * The member of a two-language text that the app shows: English when the language code is
+ * exactly "en", Indonesian for any other code or none. None when the text or that member is
+ * missing.
+ */
+export function textIn(
+  text: TwoLanguageText | null | undefined,
+  language: string | null | undefined,
+): string | null {
+  if (!text) return null;
+  return language === 'en' ? text.en : text.id;
+}
+
+/** Whether a language code is one of the app's two, "en" or "id". */
+export function isAppLanguage(language: string | null | undefined): language is 'en' | 'id' {
+  return language === 'en' || language === 'id';
+}
+
+/**
+ * The language of a screen that follows the current display locale rather than the stored code:
+ * "id" for exactly "id", "en" for any other locale or none.
+ */
+export function localeLanguage(locale: string | null | undefined): 'en' | 'id' {
+  return locale === 'id' ? 'id' : 'en';
+}
+
 /** A text in Indonesian ("id") and English ("en"), written "id" first. */
-export class IdEnText {
+export class IdEnText implements TwoLanguageText {
   constructor(
     readonly id: string | null = null,
     readonly en: string | null = null,
@@ -96,13 +128,18 @@ export class IdEnText {
     return JsonReader.read(json, (r) => new IdEnText(r.str('id'), r.str('en')));
   }
 
+  /** The text in a language, by `textIn`'s rule. */
+  in(language: string | null | undefined): string | null {
+    return textIn(this, language);
+  }
+
   toJson(): JsonObject {
     return new JsonWriter().put('id', this.id).put('en', this.en).build();
   }
 }
 
 /** A text in English ("en") and Indonesian ("id"), written "en" first. */
-export class EnIdText {
+export class EnIdText implements TwoLanguageText {
   constructor(
     readonly en: string | null = null,
     readonly id: string | null = null,
@@ -110,6 +147,11 @@ export class EnIdText {
 
   static fromJson(json: unknown): EnIdText {
     return JsonReader.read(json, (r) => new EnIdText(r.str('en'), r.str('id')));
+  }
+
+  /** The text in a language, by `textIn`'s rule. */
+  in(language: string | null | undefined): string | null {
+    return textIn(this, language);
   }
 
   toJson(): JsonObject {

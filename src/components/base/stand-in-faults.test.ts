@@ -53,7 +53,7 @@ class ProbeRepository extends BaseRepository {
   }
   loadProbe(handler: ResponseHandler<ProbeModel>): Promise<void> {
     return this.handle(() => this.dataSource.apiProbe(), ProbeModel.fromJson, handler, {
-      message: 'transport',
+      words: BaseRepository.transportMessage,
     });
   }
 }

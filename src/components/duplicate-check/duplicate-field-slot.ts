@@ -1,6 +1,7 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { CryptoJs } from '@/components/util/crypto-js';
+import { LatestOnly } from '@/components/util/latest-only';
 import { Logger } from '@/components/util/logger';
 import { type DuplicateField, RegisterCheckIsExistRequestModel } from './duplicate-check-request-model';
 import type { RegisterCheckIsExistResponseModel } from './duplicate-check-response-model';
@@ -42,7 +43,7 @@ type CheckMessage = { kind: 'pending' } | { kind: 'used' } | { kind: 'failure' }
 export class DuplicateFieldSlot {
   private validation: string | null = null;
   private check: CheckMessage | null = null;
-  private ticket = 0;
+  private readonly lookups = new LatestOnly();
 
   constructor(
     private readonly checks: DuplicateCheck,
@@ -70,18 +71,18 @@ export class DuplicateFieldSlot {
 
   /** The field's rules after a change of its value: the rule message replaces any check message. */
   validated(message: string | null): void {
-    this.ticket++;
+    this.lookups.drop();
     this.validation = message;
     this.check = null;
     this.options.onChange();
   }
 
   async run(): Promise<void> {
-    const ticket = ++this.ticket;
+    const latest = this.lookups.start();
     const text = this.options.text();
     this.check = this.options.pendingWhileRunning ? { kind: 'pending' } : null;
     this.options.onChange();
-    const applies = () => ticket === this.ticket && text === this.options.text();
+    const applies = () => latest() && text === this.options.text();
     const logger = this.options.logger ?? new Logger('DuplicateCheck');
     const value = this.options.sendValue ? this.options.sendValue(text) : text;
     await this.checks.getCheckDataIfUsed(new RegisterCheckIsExistRequestModel(this.options.field, value), {

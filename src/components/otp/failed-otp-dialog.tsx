@@ -1,11 +1,12 @@
 import { createElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { tr, trText } from '@/components/config/localization';
+import { type CountdownKeys, countdownText } from '@/components/util/countdown';
 import { Logger } from '@/components/util/logger';
 import { MessageCard } from '@/components/widget/message-dialog';
+import { useCountdown } from '@/components/widget/use-countdown';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { Overlay, useClosePopup } from '@/framework/overlay';
-import { type CountdownKeys, countdownText, useCountdown } from './otp-countdown';
 
 /** What tells the four flows' blocked dialogs apart. */
 export interface FailedOtpDialogMember {

@@ -1,4 +1,5 @@
 import { BaseRepository, dataOf } from '@/components/base/base-repository';
+import { failureDetail } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import type { ImageUploadDataSource } from '@/components/photo/image-upload-data-source';
 import {
@@ -19,7 +20,9 @@ export class ImageUploadRepository extends BaseRepository {
 
   /** A KTP photo, answered with its reading. */
   sendDataOcr(request: RegisterKtpRequestModel, handler: ResponseHandler<RegisterKtpModel>): Promise<void> {
-    return this.handle(() => this.dataSource.apiCheckOcr(request), readUpload, handler);
+    return this.handle(() => this.dataSource.apiCheckOcr(request), readUpload, handler, {
+      words: failureDetail,
+    });
   }
 
   sendDataOtherPic(
@@ -27,7 +30,9 @@ export class ImageUploadRepository extends BaseRepository {
     handler: ResponseHandler<RegisterKtpModel>,
     type: ImageUploadType,
   ): Promise<void> {
-    return this.handle(() => this.dataSource.apiUploadOther(request, type), readUpload, handler);
+    return this.handle(() => this.dataSource.apiUploadOther(request, type), readUpload, handler, {
+      words: failureDetail,
+    });
   }
 
   /** The upload of the given type, by the one call its type is sent with. */

@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { failureDetail } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
 import { initLocalization, tr } from '@/components/config/localization';
@@ -217,7 +218,7 @@ describe('the upload', () => {
     ],
   ])('a failure shows %s', async (_, error, expected) => {
     uploader.answer = async (handler) => {
-      await handler.onFailed(error, 'raw text');
+      await handler.onFailed(error, failureDetail(error));
       await handler.onDone();
     };
     picker.gallery.push(file('a.jpg', 10));

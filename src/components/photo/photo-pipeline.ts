@@ -1,5 +1,4 @@
 import { BaseErrorModel, firstEntry } from '@/components/base/base-error-model';
-import { failureDetail } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { errorText } from '@/components/base/transport-error';
 import { tr } from '@/components/config/localization';
@@ -10,6 +9,7 @@ import {
   type RegisterKtpModel,
   RegisterKtpRequestModel,
 } from '@/components/photo/image-upload-models';
+import { LatestOnly } from '@/components/util/latest-only';
 import { Logger } from '@/components/util/logger';
 import type { ImagePicker } from '@/platform/image-picker';
 
@@ -86,7 +86,7 @@ export class PhotoPipeline<S> {
   /** The held answer; none after a refused file or answer, or while an upload runs. */
   uploadModel: RegisterKtpModel | null = null;
   private running = false;
-  private pickTurn = 0;
+  private readonly picks = new LatestOnly();
 
   constructor(
     private readonly picker: ImagePicker,
@@ -114,10 +114,10 @@ export class PhotoPipeline<S> {
    */
   async run(source: PhotoSource): Promise<PhotoOutcome> {
     if (this.running) return 'busy';
-    const turn = ++this.pickTurn;
+    const current = this.picks.start();
     this.steps.onPickStart?.();
     const picked = await this.pick(source);
-    if (turn !== this.pickTurn) return 'superseded';
+    if (!current()) return 'superseded';
     if (!this.takePick(picked)) return this.nothingPicked();
     this.running = true;
     try {
@@ -239,10 +239,10 @@ export class PhotoPipeline<S> {
           outcome = 'refused';
         }
       },
-      onFailed: (error) => {
+      onFailed: (error, message) => {
         const entry = firstEntry(error, (json) => BaseErrorModel.fromJson(json).errors);
         this.logger.error(`Upload ${steps.uploadType} failed with status ${entry?.status ?? '0'}`);
-        this.uploadErrorMessage = failureDetail(error);
+        this.uploadErrorMessage = message;
         steps.setState(steps.states.error());
         outcome = 'failed';
       },

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { localeLanguage, textIn } from '@/components/base/json-api-parts';
 import { getCurrentLocale, tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { bottomSheetAddress } from '@/components/widget/bottom-sheet-address';
@@ -22,7 +23,7 @@ export interface ChoiceEntry {
 
 /** The entry's label in the display language: "id" when the locale is "id", else "en"; "" when missing. */
 export function choiceLabel(entry: ChoiceEntry, locale: string): string {
-  return (locale === 'id' ? entry.lang?.id : entry.lang?.en) ?? '';
+  return textIn(entry.lang, localeLanguage(locale)) ?? '';
 }
 
 /** Only an entry with a decimal id can be chosen: the booking needs the id as a whole number. */

@@ -1,5 +1,6 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
 import type { ResponseHandler } from '@/components/base/response-handler';
+import { LatestOnly } from '@/components/util/latest-only';
 import type { Logger } from '@/components/util/logger';
 import { Rx } from '@/framework/rx';
 import { SubDataRequest } from './sub-data-request';
@@ -27,7 +28,7 @@ export class TestChoices implements TestChoiceModel {
   reasonsLoad: ChoiceLoad = 'none';
   /** Changes at every change, for the sheets. */
   readonly changed = new Rx(0);
-  private reasonsRequest = 0;
+  private readonly reasonLoads = new LatestOnly();
 
   constructor(
     private readonly source: TestChoiceSource,
@@ -59,9 +60,9 @@ export class TestChoices implements TestChoiceModel {
     const intention = this.testIntention;
     if (!intention) return;
     this.rebuild();
-    const request = ++this.reasonsRequest;
+    const request = this.reasonLoads.start();
     this.reasonsLoad = this.listTestReasons === null ? 'loading' : this.reasonsLoad;
-    const current = () => request === this.reasonsRequest && this.testIntention?.id === intention.id;
+    const current = () => request() && this.testIntention?.id === intention.id;
     void this.source.getTestReasons(intention.id, {
       onSuccess: (list) => {
         if (!current()) return;
@@ -86,7 +87,7 @@ export class TestChoices implements TestChoiceModel {
       this.testReason = null;
       this.listTestReasons = null;
       this.reasonsLoad = 'none';
-      this.reasonsRequest++;
+      this.reasonLoads.drop();
     }
     this.testIntention = new SubDataRequest(id, label);
     this.rebuild();

@@ -1,6 +1,11 @@
 import { describe, expect, test, vi } from 'vitest';
 import { CryptoJs, IdentityCipher } from './crypto-js';
-import { identityNumberText, readIdentityNumber } from './identity-number';
+import {
+  identityNumberText,
+  isValidIdentityNumber,
+  isValidProfileIdentityNumber,
+  readIdentityNumber,
+} from './identity-number';
 
 describe('identityNumberText', () => {
   const times = (encrypt: (t: string) => string, n: number) =>
@@ -59,5 +64,44 @@ describe('readIdentityNumber', () => {
     });
     const foreign = CryptoJs.encryptAES('3174010101850001');
     expect(readIdentityNumber(foreign, 3, (t) => cipher.decrypt(t)).failed).toBe(true);
+  });
+});
+
+describe("the registration and patient forms' identity rule", () => {
+  test.each([
+    [1, '317401555590000', false],
+    [1, '3174015555900001', true],
+    [1, '31740155559000012', false],
+    [1, '1e15000000000000', false],
+    [1, '-174015555900001', false],
+    [1, '3174.15555900001', false],
+    [1, ' 174015555900001', false],
+    [1, '317401555590000a', false],
+    [2, 'A123456', false],
+    [2, 'A1234567', true],
+    [2, 'A123456789', true],
+    [2, 'A1234567890', false],
+    [2, 'a b-c.d/', true],
+  ])('type %i, "%s": %s', (type, text, valid) => {
+    expect(isValidIdentityNumber(type, text)).toBe(valid);
+  });
+});
+
+describe("the profile editor's identity rule", () => {
+  test.each([
+    [1, '3174010101850001', true],
+    [1, '317401010185000', false],
+    [1, '31740101018500012', false],
+    [1, '317401010185000A', false],
+    [1, '1234567890123e15', false],
+    [1, '+174010101850001', false],
+    [1, ' 174010101850001', false],
+    [2, 'A12345', false],
+    [2, 'A123456', true],
+    [2, 'A12345678901234B', true],
+    [2, 'A12345678901234BC', false],
+    [null, 'A123456', true],
+  ])('type %s, "%s": %s', (type, number, valid) => {
+    expect(isValidProfileIdentityNumber(type, number)).toBe(valid);
   });
 });

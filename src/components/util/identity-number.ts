@@ -1,5 +1,38 @@
 import { CryptoJs } from './crypto-js';
 
+/** Identity type 1: a NIK, the Indonesian identity card's number. Any other type is a passport. */
+export const nikType = 1;
+export const nikLength = 16;
+
+/** The lengths a passport number may have: 8 to 10 characters of any kind. */
+export const passportLength = { min: 8, max: 10 } as const;
+
+/** The profile editor takes a wider passport number: 7 to 16 characters of any kind. */
+export const profilePassportLength = { min: 7, max: 16 } as const;
+
+/** A NIK is exactly sixteen digits: no sign, point, exponent or blank. */
+export function isValidNik(text: string): boolean {
+  return /^\d{16}$/.test(text);
+}
+
+/** A passport number's length is within `length` (by default 8 to 10); its characters are free. */
+export function isValidPassport(
+  text: string,
+  length: { readonly min: number; readonly max: number } = passportLength,
+): boolean {
+  return text.length >= length.min && text.length <= length.max;
+}
+
+/** The registration's and the patient forms' rule: a NIK for type 1, a passport of 8 to 10 otherwise. */
+export function isValidIdentityNumber(identityType: number | null, text: string): boolean {
+  return identityType === nikType ? isValidNik(text) : isValidPassport(text);
+}
+
+/** The profile editor's rule: a NIK for type 1, a passport of 7 to 16 for any other type or none. */
+export function isValidProfileIdentityNumber(identityType: number | null, text: string): boolean {
+  return identityType === nikType ? isValidNik(text) : isValidPassport(text, profilePassportLength);
+}
+
 // Base64 of "Salted__": every text of the identity cipher begins with it.
 const saltedPrefix = 'U2FsdGVkX1';
 

@@ -1,4 +1,3 @@
-import { refusalDetail } from '@/components/base/failure-message';
 import type { MergeRule, PagedRows } from './page-merge';
 import { PagedLoader, type PageFetch, type PageOutcome } from './paged-loader';
 
@@ -25,7 +24,7 @@ export class PagedList<T, S> {
   private current: S;
   private listed = false;
   private failedLater = false;
-  private firstFailure = '';
+  private lastFailure = '';
   private readonly loader: PagedLoader<T>;
 
   constructor(
@@ -47,9 +46,12 @@ export class PagedList<T, S> {
     return this.failedLater;
   }
 
-  /** What went wrong with the first page, while the list shows its failure. */
+  /**
+   * What went wrong with the last page that failed, in the words its repository handed over: the
+   * list's failure while the first page failed, the trailing row's while a later one did.
+   */
   get failureText(): string {
-    return this.firstFailure;
+    return this.lastFailure;
   }
 
   get rows(): PagedRows<T> {
@@ -103,10 +105,9 @@ export class PagedList<T, S> {
         break;
       case 'failed':
         this.host.onFailure(outcome.page, outcome.error);
-        if (outcome.page === 1) {
-          this.firstFailure = refusalDetail(outcome.error);
-          this.show(this.host.failed(), false);
-        } else this.failedLater = true;
+        this.lastFailure = outcome.message;
+        if (outcome.page === 1) this.show(this.host.failed(), false);
+        else this.failedLater = true;
         break;
     }
     this.host.update();

@@ -1,4 +1,6 @@
+import { failureMessage } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
+import { LatestOnly } from './latest-only';
 import { firstPage, type MergeRule, mergePage, type PagedRows } from './page-merge';
 
 /** Asks the service for one page (counted from 1) and answers through the handler. */
@@ -17,7 +19,8 @@ export type PageOutcome =
  */
 export class PagedLoader<T> {
   private held: PagedRows<T> = firstPage();
-  private run = 0;
+  private readonly runs = new LatestOnly();
+  private run = this.runs.start();
   private busy = false;
 
   constructor(
@@ -36,7 +39,7 @@ export class PagedLoader<T> {
 
   /** Empties the list and asks for page 1. */
   restart(): Promise<PageOutcome> {
-    this.run++;
+    this.run = this.runs.start();
     this.held = firstPage();
     return this.load();
   }
@@ -47,7 +50,7 @@ export class PagedLoader<T> {
   }
 
   private async load(): Promise<PageOutcome> {
-    const run = this.run;
+    const current = this.run;
     const page = this.held.page;
     this.busy = true;
     const answer: { rows: readonly T[] | null; error: unknown; message: string } = {
@@ -70,9 +73,9 @@ export class PagedLoader<T> {
     } catch (error) {
       answer.rows = null;
       answer.error = error;
-      answer.message = error instanceof Error ? error.message : String(error);
+      answer.message = failureMessage(error);
     }
-    if (run !== this.run) return { kind: 'dropped', page };
+    if (!current()) return { kind: 'dropped', page };
     this.busy = false;
     if (answer.rows === null) return { kind: 'failed', page, error: answer.error, message: answer.message };
     this.held = mergePage(this.held, answer.rows, this.rule);

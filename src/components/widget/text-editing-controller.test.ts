@@ -31,4 +31,16 @@ describe('onTextEdit', () => {
     field.text = 'a';
     expect(edited).toHaveBeenCalledTimes(2);
   });
+
+  test('a forgotten field is emptied without an edit, and the next letter is one', () => {
+    const field = new TextEditingController();
+    const edited = vi.fn();
+    const edits = onTextEdit(field, edited);
+    field.text = 'secret';
+    edits.forget();
+    field.clear();
+    expect(edited).toHaveBeenCalledTimes(1);
+    field.text = 's';
+    expect(edited).toHaveBeenCalledTimes(2);
+  });
 });

@@ -66,6 +66,12 @@ export class TextEditingController {
   };
 }
 
+/** A listener set by `onTextEdit`. */
+export interface TextEdits {
+  /** The field is about to be emptied: that counts as no edit (and raises no empty message). */
+  forget(): void;
+}
+
 /**
  * Listens to a field: `edited` when its text changed, `moved` when only the cursor did. A cursor
  * move is no edit (it keeps a check's message and the answer on its way).
@@ -74,11 +80,16 @@ export function onTextEdit(
   field: TextEditingController,
   edited: () => void,
   moved: () => void = () => {},
-): void {
+): TextEdits {
   let last = field.text;
   field.addListener(() => {
     if (field.text === last) return moved();
     last = field.text;
     edited();
   });
+  return {
+    forget: () => {
+      last = '';
+    },
+  };
 }

@@ -1,4 +1,4 @@
-import { Jsonapi } from '@/components/base/json-api-parts';
+import { Jsonapi, textIn } from '@/components/base/json-api-parts';
 import type { Read } from '@/components/base/json-reader';
 import { field, readRecord, recordClass, type Writable } from '@/components/base/json-record';
 
@@ -12,6 +12,10 @@ const statusStrFields = { id: field.str, en: field.str };
 export class StatusStr extends recordClass(statusStrFields) {
   static fromJson(json: unknown): StatusStr {
     return new StatusStr(readRecord(json, statusStrFields));
+  }
+  /** The text in a language, by `textIn`'s rule. */
+  in(language: string | null | undefined): string | null {
+    return textIn(this, language);
   }
 }
 

@@ -5,6 +5,7 @@ import {
   PageAnswer,
   readPage,
   IdEnText as StatusStr,
+  textIn,
 } from '@/components/base/json-api-parts';
 import { type JsonObject, JsonReader, type JsonValue } from '@/components/base/json-reader';
 import { JsonWriter } from '@/components/base/json-writer';
@@ -222,6 +223,10 @@ export class ProductNames {
 
   static fromJson(json: unknown): ProductNames {
     return JsonReader.read(json, (r) => new ProductNames(r.str('id'), r.str('en'), r.int('price')));
+  }
+  /** The text in a language, by `textIn`'s rule. */
+  in(language: string | null | undefined): string | null {
+    return textIn(this, language);
   }
 
   toJson(): JsonObject {

@@ -1,4 +1,5 @@
 import { BaseRepository, dataOf } from '@/components/base/base-repository';
+import { refusalDetail } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { Logger } from '@/components/util/logger';
 import type { CancelAppointmentBookingRequestModel } from '../model/cancel-appointment-booking-request-model';
@@ -30,7 +31,9 @@ export class MyBookingRepository extends BaseRepository {
     request: MyBookingRequestModel,
     handler: ResponseHandler<MyBookingModel[]>,
   ): Promise<void> {
-    return this.handle(() => this.dataSource.apiListTransaction(request), readBookings, handler);
+    return this.handle(() => this.dataSource.apiListTransaction(request), readBookings, handler, {
+      words: refusalDetail,
+    });
   }
 
   /** One booking; an answer without "data", or with a member of the wrong type anywhere, fails. */

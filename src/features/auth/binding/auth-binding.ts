@@ -3,6 +3,7 @@ import { Logger } from '@/components/util/logger';
 import { StorageUtil } from '@/components/util/storage-util';
 import { Locator } from '@/framework/locator';
 import type { Binding } from '@/framework/route';
+import { authDialogs } from '../presentation/auth-dialogs';
 import { LoginController, loginPorts } from '../presentation/login/login-controller';
 import { AuthDataSource } from '../repository/auth-data-source';
 import { AuthRepository } from '../repository/auth-repository';
@@ -30,6 +31,7 @@ export class AuthBinding implements Binding {
           Locator.find(StorageUtil),
           Locator.find(VerificationRepository),
           loginPorts(),
+          authDialogs,
         ),
       { fenix: true },
     );

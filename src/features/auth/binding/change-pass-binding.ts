@@ -1,6 +1,7 @@
 import { Locator } from '@/framework/locator';
 import { Nav } from '@/framework/nav';
 import type { Binding } from '@/framework/route';
+import { authDialogs } from '../presentation/auth-dialogs';
 import { ChangePasswordController } from '../presentation/password/change-password-controller';
 import { ChangePassDataSource } from '../repository/change-pass-data-source';
 import { ChangePassRepository } from '../repository/change-pass-repository';
@@ -12,7 +13,8 @@ export class ChangePassBinding implements Binding {
     Locator.lazyPut(ChangePassRepository, () => new ChangePassRepository(Locator.find(ChangePassDataSource)));
     Locator.lazyPut(
       ChangePasswordController,
-      () => new ChangePasswordController(Locator.find(ChangePassRepository), () => Nav.arguments),
+      () =>
+        new ChangePasswordController(Locator.find(ChangePassRepository), () => Nav.arguments, authDialogs),
     );
   }
 }

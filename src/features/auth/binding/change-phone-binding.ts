@@ -1,5 +1,6 @@
 import { Locator } from '@/framework/locator';
 import type { Binding } from '@/framework/route';
+import { authDialogs } from '../presentation/auth-dialogs';
 import {
   ChangePhoneNumberController,
   changePhonePorts,
@@ -17,7 +18,8 @@ export class ChangePhoneBinding implements Binding {
     );
     Locator.lazyPut(
       ChangePhoneNumberController,
-      () => new ChangePhoneNumberController(Locator.find(ChangePhoneRepository), changePhonePorts()),
+      () =>
+        new ChangePhoneNumberController(Locator.find(ChangePhoneRepository), changePhonePorts(), authDialogs),
     );
   }
 }

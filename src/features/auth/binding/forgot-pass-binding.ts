@@ -1,6 +1,7 @@
 import { packagedDialCodes } from '@/components/util/dial-code-picker';
 import { Locator } from '@/framework/locator';
 import type { Binding } from '@/framework/route';
+import { authDialogs } from '../presentation/auth-dialogs';
 import { ForgotPassController } from '../presentation/password/forgot-pass-controller';
 import { ForgotPassDataSource } from '../repository/forgot-pass-data-source';
 import { ForgotPassRepository } from '../repository/forgot-pass-repository';
@@ -11,7 +12,7 @@ export class ForgotPassBinding implements Binding {
     Locator.lazyPut(ForgotPassRepository, () => new ForgotPassRepository(Locator.find(ForgotPassDataSource)));
     Locator.lazyPut(
       ForgotPassController,
-      () => new ForgotPassController(Locator.find(ForgotPassRepository), packagedDialCodes),
+      () => new ForgotPassController(Locator.find(ForgotPassRepository), packagedDialCodes, authDialogs),
     );
   }
 }

@@ -1,6 +1,7 @@
 import { Locator } from '@/framework/locator';
 import { Nav } from '@/framework/nav';
 import type { Binding } from '@/framework/route';
+import { authDialogs } from '../presentation/auth-dialogs';
 import { VerificationController } from '../presentation/otp/verification-controller';
 import { VerificationRepository } from '../repository/verification-repository';
 import { putVerificationRepository } from './verification-repository-binding';
@@ -10,7 +11,8 @@ export class VerificationBinding implements Binding {
     putVerificationRepository();
     Locator.lazyPut(
       VerificationController,
-      () => new VerificationController(Locator.find(VerificationRepository), () => Nav.arguments),
+      () =>
+        new VerificationController(Locator.find(VerificationRepository), () => Nav.arguments, authDialogs),
     );
   }
 }

@@ -88,12 +88,12 @@ describe('AuthRepository.loadLogin', () => {
     expect(await failureText(budi, new AuthDataSource(impatient(), standIn.baseUrl))).toBe(text);
   });
 
-  test('a refusal and a cancellation give the error text', async () => {
+  test('a refusal and a cancellation give the shared failure words, never the error text', async () => {
     const wrong = new LoginRequestModel('6281234567890', 'not-the-password', '');
-    expect(await failureText(wrong)).toBe('The service answered with status 401');
+    expect(await failureText(wrong)).toBe(en.failure.status.replace('{{status}}', '401'));
 
     const cancelled = new CancelledAuthDataSource(standIn.client(null), standIn.baseUrl);
-    expect(await failureText(budi, cancelled)).toBe('The request was cancelled');
+    expect(await failureText(budi, cancelled)).toBe(en.failure.cancelled);
     expect(await standIn.requests()).toHaveLength(1);
   });
 });

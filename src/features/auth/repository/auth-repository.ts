@@ -14,14 +14,9 @@ export class AuthRepository extends BaseRepository {
     super(logger, failureText);
   }
 
-  /**
-   * Signs in. `onFailed` gets translated texts for time-outs and lost connections, the error's own
-   * text otherwise; an answer without "data" is a failure.
-   */
+  /** Signs in; an answer without "data" is a failure. */
   loadLogin(request: LoginRequestModel, handler: ResponseHandler<LoginModel>): Promise<void> {
-    return this.handle(() => this.dataSource.apiLogin(request), readLoginData, handler, {
-      message: 'transport',
-    });
+    return this.handle(() => this.dataSource.apiLogin(request), readLoginData, handler);
   }
 }
 

@@ -1,4 +1,5 @@
 import { BaseRepository, dataOf } from '@/components/base/base-repository';
+import { failureKeyOrMessage } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { Logger } from '@/components/util/logger';
 import { ChangePassModel } from '../model/change-pass-model';
@@ -33,6 +34,8 @@ export class ChangePassRepository extends BaseRepository {
       () => this.dataSource.apiSettingChangePassword(request),
       dataOf(SettingChangePasswordResponseModel.fromJson),
       handler,
+      // Its dialog looks the message up as a key, so time-outs follow the language.
+      { words: failureKeyOrMessage },
     );
   }
 }

@@ -1,4 +1,5 @@
 import { BaseRepository, dataOf } from '@/components/base/base-repository';
+import { failureKeyOrMessage } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { Logger } from '@/components/util/logger';
 import type { ChangePhoneNumberRequestModel } from '../model/change-phone-number-request-model';
@@ -25,6 +26,8 @@ export class ChangePhoneRepository extends BaseRepository {
       () => this.dataSource.apiChangePhoneNumber(request),
       dataOf(ChangePhoneNumberResponseModel.fromJson),
       handler,
+      // Its dialog looks the message up as a key, so time-outs follow the language.
+      { words: failureKeyOrMessage },
     );
   }
 }

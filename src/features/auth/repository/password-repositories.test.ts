@@ -1,6 +1,8 @@
 // @vitest-environment node
+
 import { afterAll, beforeAll, beforeEach, describe, expect, type MockInstance, test, vi } from 'vitest';
 import { issuedCode, type StandIn, startStandIn } from '@/components/base/stand-in-session.test-support';
+import { tr } from '@/components/config/localization';
 import { ChangePassModel } from '../model/change-pass-model';
 import { ChangePassRequestModel } from '../model/change-pass-request-model';
 import { ForgotPassRequestModel } from '../model/forgot-pass-request-model';
@@ -139,7 +141,8 @@ describe('ForgotPassRepository.loadForgotPass', () => {
         calls.push('done');
       },
     });
-    expect(calls).toEqual(['navigation failed', 'done']);
+    // The user reads the shared words, not the fault's own text.
+    expect(calls).toEqual([tr('failure.unexpected'), 'done']);
   });
 
   test('the OTP answer model writes all five attribute keys and leaves empty parts out', () => {
@@ -183,19 +186,19 @@ describe('ChangePassRepository.loadChangePass', () => {
   test.each([
     ['an empty body', { status: 200, body: '' }, /JSON/],
     ['a body that is not JSON', { notJson: true }, /JSON/],
-    ['an empty object', { status: 200, body: {} }, /^failed data: /],
+    ['an empty object', { status: 200, body: {} }, /Request failed: data: /],
     ['a member of the wrong type', { wrongType: { member: 'data.attributes.message', value: 5 } }, /message/],
   ])('an answer that does not read is a failure: %s', async (_, fault, reason) => {
     const token = await resetToken();
     await standIn.fault({ method: 'PATCH', path: 'v1/auth/password/reset', ...fault });
     const calls = await resetWith(reset(token));
-    expect(calls).toEqual([expect.stringMatching(/^failed /), 'done']);
-    expect(calls[0]).toMatch(reason);
+    expect(calls).toEqual([`failed ${tr('failure.unreadable')}`, 'done']);
+    expect(repositoryLog('ChangePassRepository').join('\n')).toMatch(reason);
   });
 
   test('a refusal is logged once, without the request, then reported', async () => {
     const refused = new ChangePassRequestModel('reset-token-1', password, password);
-    expect(await resetWith(refused)).toEqual(['failed The service answered with status 400', 'done']);
+    expect(await resetWith(refused)).toEqual([`failed ${tr('failure.status', { status: 400 })}`, 'done']);
     expect(repositoryLog('ChangePassRepository')).toHaveLength(1);
     // Neither the repository nor the network log shows the token or the passwords.
     expect(lines(info).filter((line) => line.includes('PATCH'))).not.toEqual([]);

@@ -1,5 +1,6 @@
 import { AreaLookupRepository } from '@/components/area/area-lookup-repository';
 import { BaseRepository, dataOf } from '@/components/base/base-repository';
+import { failureDetail } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import type { RegisterCheckIsExistRequestModel } from '@/components/duplicate-check/duplicate-check-request-model';
 import { RegisterCheckIsExistResponseModel } from '@/components/duplicate-check/duplicate-check-response-model';
@@ -53,6 +54,7 @@ export class RegisterKtpRepository extends AreaLookupRepository implements Dupli
   updatePic(request: EditPPSendModel, handler: ResponseHandler<DataUserProfileModel>): Promise<void> {
     return this.handle(() => this.dataSource.apiUpdatePic(request), readUserProfileData, handler, {
       log: 'none',
+      words: failureDetail,
     });
   }
 }

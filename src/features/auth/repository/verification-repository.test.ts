@@ -1,7 +1,9 @@
 // @vitest-environment node
+
 import { afterAll, beforeAll, beforeEach, describe, expect, type MockInstance, test, vi } from 'vitest';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { issuedCode, type StandIn, startStandIn } from '@/components/base/stand-in-session.test-support';
+import { tr } from '@/components/config/localization';
 import { OtpType } from '../model/otp-type';
 import { ResendOTPRequestModel } from '../model/resend-otp-request-model';
 import type { ResendOTPModel } from '../model/resend-otp-response-model';
@@ -102,7 +104,9 @@ describe('loadResendOTP', () => {
       throw new Error('boom');
     });
     await repository().loadResendOTP(resend, handler);
-    expect(calls).toEqual(['success', 'failed: boom', 'done']);
+    // The user reads the shared words; the fault itself goes to the log.
+    expect(calls).toEqual(['success', `failed: ${tr('failure.unexpected')}`, 'done']);
+    expect(repositoryLog().join('\n')).toMatch(/boom/);
   });
 });
 
@@ -133,6 +137,7 @@ describe('loadVerification', () => {
     });
     const { calls, handler } = recorder<VerificationModel>();
     await repository().loadVerification(check, handler);
-    expect(calls[0]).toMatch(/^failed: .*expiresIn/);
+    expect(calls[0]).toBe(`failed: ${tr('failure.unreadable')}`);
+    expect(repositoryLog().join('\n')).toMatch(/expiresIn/);
   });
 });

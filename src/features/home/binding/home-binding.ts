@@ -11,6 +11,7 @@ import { Nav } from '@/framework/nav';
 import type { Binding } from '@/framework/route';
 import { HomeBookScheduleController } from '../presentation/home-book-schedule-controller';
 import { HomeController } from '../presentation/home-controller';
+import { homeNavigationDialogs, homeProfileDialogs } from '../presentation/home-dialogs';
 import { HomeNavigationController } from '../presentation/home-navigation-controller';
 import { HomeProfileController } from '../presentation/home-profile-controller';
 import { HomeReOrderController } from '../presentation/home-re-order-controller';
@@ -29,7 +30,7 @@ export class HomeBinding implements Binding {
     const routeArgument = Nav.arguments;
     Locator.lazyPut(
       HomeNavigationController,
-      () => new HomeNavigationController(Locator.find(StorageUtil), routeArgument),
+      () => new HomeNavigationController(Locator.find(StorageUtil), homeNavigationDialogs, routeArgument),
     );
     Locator.lazyPut(
       HomeController,
@@ -52,7 +53,12 @@ export class HomeBinding implements Binding {
     );
     Locator.lazyPut(
       HomeProfileController,
-      () => new HomeProfileController(Locator.find(StorageUtil), Locator.find(HomeRepository)),
+      () =>
+        new HomeProfileController(
+          Locator.find(StorageUtil),
+          Locator.find(HomeRepository),
+          homeProfileDialogs,
+        ),
     );
     registerNotificationData();
     // The profile pages opened above reload the two tabs that show the profile.

@@ -1,5 +1,4 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { refusalDetail } from '@/components/base/failure-message';
 import { Routes } from '@/components/config/route-names';
 import { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
@@ -52,10 +51,10 @@ export class HomeController extends Controller {
         this.setDataNotif(data.attributes?.unreadNotification ?? 0);
         this.unreadNotificationState = new UnreadNotificationLoadSuccess();
       },
-      onFailed: (error) => {
+      onFailed: (error, message) => {
         const entry = BaseErrorModel.handlerError(error);
         this.logger.error(`unread count failed: ${entry.status} ${entry.code ?? ''} ${entry.detail ?? ''}`);
-        this.unreadFailure = refusalDetail(error);
+        this.unreadFailure = message;
         this.unreadNotificationState = new UnreadNotificationError();
       },
       onDone: () => this.update(),

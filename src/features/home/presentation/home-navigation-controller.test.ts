@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { StorageUtil } from '@/components/util/storage-util';
 import { SecureStorage } from '@/platform/secure-storage';
 import { MemorySecureStoragePort } from '@/platform/secure-storage-fake';
-import { openCompleteProfileDialog } from './complete-profile-dialog';
 import { HomeNavigationController } from './home-navigation-controller';
 
-vi.mock('./complete-profile-dialog', () => ({ openCompleteProfileDialog: vi.fn(async () => undefined) }));
+const dialogs = { completeProfile: vi.fn() };
 
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -15,7 +14,11 @@ let port: MemorySecureStoragePort;
 
 function started(argument: unknown, stored: Record<string, string> = {}): HomeNavigationController {
   port = new MemorySecureStoragePort(stored);
-  const controller = new HomeNavigationController(new StorageUtil(new SecureStorage(port)), argument);
+  const controller = new HomeNavigationController(
+    new StorageUtil(new SecureStorage(port)),
+    dialogs,
+    argument,
+  );
   controller.onInit();
   return controller;
 }
@@ -59,7 +62,7 @@ describe('a tap on the bar', () => {
       await controller.onItemTapped(tapped);
       expect(controller.selectedIndex.value).toBe(shown);
       expect(port.snapshot().currentSelectedMenuBottomNavigation).toBe(String(tapped));
-      expect(vi.mocked(openCompleteProfileDialog).mock.calls.length > 0).toBe(dialog);
+      expect(dialogs.completeProfile.mock.calls.length > 0).toBe(dialog);
     },
   );
 

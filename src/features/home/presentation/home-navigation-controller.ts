@@ -5,7 +5,12 @@ import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import { Rx } from '@/framework/rx';
 import { type EditProfilePersonalArguments, HomeTab, HomeTabArgument } from '../model/home-route-arguments';
-import { openCompleteProfileDialog } from './complete-profile-dialog';
+
+/** The dialog of the home shell. */
+export interface HomeNavigationDialogs {
+  /** Asks a user with an incomplete profile to complete it; `onComplete` opens the editor. */
+  completeProfile(onComplete: () => void): void;
+}
 
 /**
  * The home shell: which tab shows, the tab last asked for in storage, and the completion dialog
@@ -18,6 +23,7 @@ export class HomeNavigationController extends Controller {
 
   constructor(
     readonly storageUtil: StorageUtil,
+    private readonly dialogs: HomeNavigationDialogs,
     /** What "/homeScreen" was opened with. */
     private readonly routeArgument: unknown = undefined,
   ) {
@@ -63,10 +69,7 @@ export class HomeNavigationController extends Controller {
   }
 
   private completeUserDataDialog(): void {
-    void openCompleteProfileDialog({
-      dismissible: true,
-      onComplete: () => this.toEditProfilePersonalScreen(),
-    });
+    this.dialogs.completeProfile(() => this.toEditProfilePersonalScreen());
   }
 
   toEditProfilePersonalScreen(): void {

@@ -3,7 +3,6 @@ import { Routes } from '@/components/config/route-names';
 import type { DataUserProfileModel } from '@/components/profile/user-profile-response-model';
 import { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
-import { openSignInSheet } from '@/components/widget/sign-in-sheet';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import { type EditProfilePersonalArguments, HomeTab } from '../model/home-route-arguments';
@@ -15,7 +14,14 @@ import {
   HomeProfileLoadSuccess,
   type HomeState,
 } from '../state/home-state';
-import { openCompleteProfileDialog } from './complete-profile-dialog';
+
+/** The dialogs of the home tab's greeting. */
+export interface HomeProfileDialogs {
+  /** Asks a user with an incomplete profile to complete it; `onComplete` opens the editor. */
+  completeProfile(onComplete: () => void): void;
+  /** Asks a guest to sign in. */
+  signIn(): void;
+}
 
 /** The home tab's greeting: the profile, its completeness check, and the guest's sign-in. */
 export class HomeProfileController extends Controller {
@@ -27,6 +33,7 @@ export class HomeProfileController extends Controller {
   constructor(
     readonly storageUtil: StorageUtil,
     readonly homeRepository: HomeRepository,
+    private readonly dialogs: HomeProfileDialogs,
   ) {
     super();
   }
@@ -86,12 +93,9 @@ export class HomeProfileController extends Controller {
   }
 
   private completeUserDataDialog(): void {
-    void openCompleteProfileDialog({
-      dismissible: false,
-      onComplete: () => {
-        const args: EditProfilePersonalArguments = { userBackToMenu: true };
-        void Nav.toNamed(Routes.editProfilePersonal, { arguments: args });
-      },
+    this.dialogs.completeProfile(() => {
+      const args: EditProfilePersonalArguments = { userBackToMenu: true };
+      void Nav.toNamed(Routes.editProfilePersonal, { arguments: args });
     });
   }
 
@@ -104,6 +108,6 @@ export class HomeProfileController extends Controller {
   /** The payment-code link: signed-in users book by code, guests are asked to sign in. */
   toBookingCode(): void {
     if (this.isUserLoggedIn) void Nav.toNamed(Routes.bookingCode);
-    else void openSignInSheet();
+    else this.dialogs.signIn();
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { refusalDetail } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
 import { initLocalization } from '@/components/config/localization';
@@ -25,7 +26,7 @@ class HeldSource implements BookingListSource {
 const row = (id: string) => new MyBookingModel('transaction', id, null);
 
 function answer(entry: HeldSource['asked'][number], rows: MyBookingModel[] | Error) {
-  if (rows instanceof Error) entry.handler.onFailed(rows, rows.message);
+  if (rows instanceof Error) entry.handler.onFailed(rows, refusalDetail(rows));
   else entry.handler.onSuccess(rows);
   entry.handler.onDone?.();
 }

@@ -1,5 +1,4 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { refusalDetail } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { Routes } from '@/components/config/route-names';
 import { MyBookingRequestModel } from '@/components/my-booking/model/my-booking-request-model';
@@ -11,6 +10,7 @@ import {
   MyBookingLoadSuccess,
   type MyBookingState,
 } from '@/components/my-booking/state/my-booking-state';
+import { LatestOnly } from '@/components/util/latest-only';
 import { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
 import { Controller } from '@/framework/controller';
@@ -39,7 +39,7 @@ export abstract class HomeStripController extends Controller {
   failureText = '';
   isUserLoggedIn = false;
   // Only the latest request's answer counts; an earlier one still running is dropped.
-  private requestSeq = 0;
+  private readonly loads = new LatestOnly();
   /** A link replaced the home already; later taps open nothing more. */
   private leaving = false;
 
@@ -85,8 +85,7 @@ export abstract class HomeStripController extends Controller {
   private onLoadListTransactionBooking(): void {
     // Loading without a rebuild: the strip keeps what it shows until the answer comes.
     this.myBookingState = new MyBookingLoading();
-    const seq = ++this.requestSeq;
-    const current = () => seq === this.requestSeq;
+    const current = this.loads.start();
     void this.myBookingRepository.getListTransaction(
       new MyBookingRequestModel('1', stripPageSize, this.status),
       {
@@ -95,10 +94,10 @@ export abstract class HomeStripController extends Controller {
           this.setDataListTransactionBooking(list);
           this.myBookingState = new MyBookingLoadSuccess();
         },
-        onFailed: (error) => {
+        onFailed: (error, message) => {
           if (!current()) return;
           this.logger.info(`bookings failed: ${BaseErrorModel.handlerError(error).status}`);
-          this.failureText = refusalDetail(error);
+          this.failureText = message;
           this.myBookingState = new MyBookingError();
         },
         onDone: () => {

@@ -1,3 +1,4 @@
+import { textIn } from '@/components/base/json-api-parts';
 import type { MyBookingModel } from '@/components/my-booking/model/my-booking-response-model';
 
 // The texts of the home's booking cards. `indonesian` is whether the app shows Indonesian now;
@@ -11,7 +12,7 @@ const darkChipStatus = 4;
 function firstProductName(booking: MyBookingModel, indonesian: boolean): string | null | undefined {
   const first = booking.attributes?.productNames?.[0];
   if (!first) return undefined;
-  return indonesian ? first.id : first.en;
+  return textIn(first, indonesian ? 'id' : 'en');
 }
 
 /** A current booking's title: fixed for a check-up, the first product for a COVID-19 test. */
@@ -27,7 +28,7 @@ export function currentBookingTitle(booking: MyBookingModel, indonesian: boolean
 /** The status text of a current booking's chip. */
 export function statusText(booking: MyBookingModel, indonesian: boolean): string {
   const status = booking.attributes?.statusStr;
-  return (indonesian ? status?.id : status?.en) ?? '';
+  return textIn(status, indonesian ? 'id' : 'en') ?? '';
 }
 
 /** Whether the chip takes the darker shade. */

@@ -10,7 +10,9 @@ import { PageRouteObserver } from './page-route-observer';
 afterEach(cleanup);
 
 const shell = () =>
-  new HomeNavigationController(new StorageUtil(new SecureStorage(new MemorySecureStoragePort())));
+  new HomeNavigationController(new StorageUtil(new SecureStorage(new MemorySecureStoragePort())), {
+    completeProfile: () => {},
+  });
 
 describe('the home-tab observer', () => {
   test('runs its callback each time Home becomes the selected tab, and not for the tab shown', () => {

@@ -1,5 +1,5 @@
 import { BaseRepository, dataOf } from '@/components/base/base-repository';
-import { UnreadableAnswerError } from '@/components/base/failure-message';
+import { refusalDetail, UnreadableAnswerError } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import {
   type DataUserProfileModel,
@@ -32,6 +32,7 @@ export class HomeRepository extends BaseRepository {
   getUnreadNotification(handler: ResponseHandler<UnreadNotificationModel>): Promise<void> {
     return this.handle(() => this.dataSource.apiGetUnreadNotification(), readUnreadCount, handler, {
       log: 'errorAndStack',
+      words: refusalDetail,
     });
   }
 }

@@ -1,4 +1,4 @@
-import { ResourceAnswer, readResources } from '@/components/base/json-api-parts';
+import { ResourceAnswer, readResources, textIn } from '@/components/base/json-api-parts';
 import { type JsonObject, JsonReader } from '@/components/base/json-reader';
 import { field, readRecord, recordClass } from '@/components/base/json-record';
 import { JsonWriter } from '@/components/base/json-writer';
@@ -109,6 +109,10 @@ const productNamesFields = { id: field.str, en: field.str, price: field.int, isR
 export class ProductNames extends recordClass(productNamesFields) {
   static fromJson(json: unknown): ProductNames {
     return new ProductNames(readRecord(json, productNamesFields));
+  }
+  /** The text in a language, by `textIn`'s rule. */
+  in(language: string | null | undefined): string | null {
+    return textIn(this, language);
   }
 }
 

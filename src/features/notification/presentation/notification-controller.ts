@@ -1,4 +1,5 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
+import { isAppLanguage } from '@/components/base/json-api-parts';
 import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
 import { scheduleDateText } from '@/components/my-booking/model/booking-card-texts';
@@ -155,7 +156,7 @@ export class NotificationController extends Controller {
   /** The status text; "Status Invalid" without one. */
   getStatusTranslate(statusStr: StatusStr | null | undefined): string {
     if (!statusStr) return 'Status Invalid';
-    return (this.languageCode === 'en' ? statusStr.en : statusStr.id) ?? '';
+    return statusStr.in(this.languageCode) ?? '';
   }
 
   /** The entry's title. */
@@ -166,8 +167,8 @@ export class NotificationController extends Controller {
   ): string {
     if (medicalSection === 2) return 'Medical Checkup Booking';
     if (medicalTreatment && medicalTreatment.length > 0) return medicalTreatment[0].name ?? '';
-    if (productNames && this.languageCode === 'en') return productNames.en ?? '';
-    if (productNames && this.languageCode === 'id') return productNames.id ?? '';
+    // Only the app's two languages name a product; any other code gives "-".
+    if (productNames && isAppLanguage(this.languageCode)) return productNames.in(this.languageCode) ?? '';
     return '-';
   }
 

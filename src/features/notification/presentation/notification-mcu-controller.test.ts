@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { countdownText, NotificationMcuController } from './notification-mcu-controller';
+import { remainingSeconds } from '@/components/util/countdown';
+import { fastingCountdownText, NotificationMcuController } from './notification-mcu-controller';
 
 const mcu = new NotificationMcuController();
 // Local clock times on the eve of the schedule day 2026-03-10.
@@ -49,6 +50,6 @@ describe('the countdown text', () => {
     [0, 'Take Other Time'],
     [-5_000, 'Take Other Time'],
   ])('%d ms left: "%s"', (remaining, text) => {
-    expect(countdownText(remaining)).toBe(text);
+    expect(fastingCountdownText(remainingSeconds(remaining, 0))).toBe(text);
   });
 });

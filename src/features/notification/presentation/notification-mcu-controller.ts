@@ -1,4 +1,5 @@
 import { FormatError, parseLenient } from '@/components/ext/date-pattern';
+import { countdownParts } from '@/components/util/countdown';
 import { Controller } from '@/framework/controller';
 
 const hourMs = 3_600_000;
@@ -34,19 +35,16 @@ function scheduleDay(text: string | null | undefined): Date | null {
 }
 
 /**
- * The countdown's words for the seconds left: "1 hari, 2 jam, 0 menit, 5 detik", leading zero
- * parts left out; "Take Other Time" below one second. The words are Indonesian in every language.
+ * The countdown's words for the whole seconds left: "1 hari, 2 jam, 0 menit, 5 detik", leading
+ * zero parts left out; "Take Other Time" below one second. The words are Indonesian in every
+ * language.
  */
-export function countdownText(remainingMs: number): string {
-  const total = Math.floor(remainingMs / 1000);
+export function fastingCountdownText(total: number): string {
   if (total < 1) return 'Take Other Time';
-  const days = Math.floor(total / 86_400);
-  const hours = Math.floor((total % 86_400) / 3600);
-  const minutes = Math.floor((total % 3600) / 60);
-  const seconds = total % 60;
+  const { days, hours, minutes, seconds } = countdownParts(total, 'days');
   let text = '';
-  if (days > 0) text += `${days} hari, `;
-  if (days > 0 || hours > 0) text += `${hours} jam, `;
-  if (days > 0 || hours > 0 || minutes > 0) text += `${minutes} menit, `;
+  if (days !== undefined) text += `${days} hari, `;
+  if (hours !== undefined) text += `${hours} jam, `;
+  if (minutes !== undefined) text += `${minutes} menit, `;
   return `${text}${seconds} detik`;
 }

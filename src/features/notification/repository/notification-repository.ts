@@ -1,5 +1,5 @@
 import { BaseRepository } from '@/components/base/base-repository';
-import { UnreadableAnswerError } from '@/components/base/failure-message';
+import { refusalDetail, UnreadableAnswerError } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { Logger } from '@/components/util/logger';
 import type { NotificationReqModel } from '../model/notification-req-model';
@@ -24,6 +24,7 @@ export class NotificationRepository extends BaseRepository {
   ): Promise<void> {
     return this.handle(() => this.dataSource.apiGetNotification(request), readEntries, handler, {
       log: 'errorAndStack',
+      words: refusalDetail,
     });
   }
 

@@ -5,6 +5,7 @@ import { createPaymentView } from '@/platform/payment-view';
 import { paymentAllowList } from '../model/payment-allow-list';
 import { PaymentWebViewController } from '../presentation/payment-web-view/payment-web-view-controller';
 import { TotalBookingController } from '../presentation/total-booking/total-booking-controller';
+import { totalBookingDialogs } from '../presentation/total-booking/total-booking-dialogs';
 import { PaymentDataSource } from '../repository/payment-data-source';
 import { PaymentRepository } from '../repository/payment-repository';
 
@@ -17,7 +18,12 @@ export class TotalBookingBinding implements Binding {
     );
     Locator.lazyPut(
       TotalBookingController,
-      () => new TotalBookingController(Locator.find(PaymentRepository), Locator.find(StorageUtil)),
+      () =>
+        new TotalBookingController(
+          Locator.find(PaymentRepository),
+          Locator.find(StorageUtil),
+          totalBookingDialogs,
+        ),
     );
     Locator.lazyPut(PaymentDataSource, () => new PaymentDataSource());
     Locator.lazyPut(PaymentRepository, () => new PaymentRepository(Locator.find(PaymentDataSource)));

@@ -1,4 +1,5 @@
 import { BaseRepository, dataOf } from '@/components/base/base-repository';
+import { refusalDetail } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TestChoiceRepository } from '@/components/test-choice/test-choice-repository';
 import type {
@@ -34,7 +35,7 @@ export class PaymentRepository extends TestChoiceRepository {
       () => this.dataSource.apiViewTransactionBookingSummaryV2(request),
       dataOf(SummaryBookingResponseModel.fromJson),
       handler,
-      { log: 'errorAndStack' },
+      { log: 'errorAndStack', words: refusalDetail },
     );
   }
 

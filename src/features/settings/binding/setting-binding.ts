@@ -11,9 +11,9 @@ import { createSystemSettings } from '@/platform/system-settings';
 import { AppsSettingController } from '../presentation/apps-setting/apps-setting-controller';
 import { appsSettingDialogs } from '../presentation/apps-setting/apps-setting-dialogs';
 import { LanguageSettingController } from '../presentation/language/language-setting-controller';
-import { languageSettingUi } from '../presentation/language/language-setting-ui';
+import { languageSettingDialogs } from '../presentation/language/language-setting-dialogs';
 import { NotificationSettingController } from '../presentation/notification/notification-setting-controller';
-import { notificationSettingUi } from '../presentation/notification/notification-setting-ui';
+import { notificationSettingDialogs } from '../presentation/notification/notification-setting-dialogs';
 import { NotificationSettingDataSource } from '../presentation/notification/repository/notification-setting-data-source';
 import { NotificationSettingRepository } from '../presentation/notification/repository/notification-setting-repository';
 import { SettingController } from '../presentation/setting-controller';
@@ -54,10 +54,10 @@ export class SettingBinding implements Binding {
         new NotificationSettingController(
           Locator.find(StorageUtil),
           Locator.find(NotificationSettingRepository),
-          notificationSettingUi,
+          notificationSettingDialogs,
         ),
     );
-    Locator.lazyPut(LanguageSettingController, () => new LanguageSettingController(languageSettingUi));
+    Locator.lazyPut(LanguageSettingController, () => new LanguageSettingController(languageSettingDialogs));
   }
 }
 

@@ -1,4 +1,12 @@
-import { IdEnText, Jsonapi, Links, Meta, PageAnswer, readPage } from '@/components/base/json-api-parts';
+import {
+  IdEnText,
+  Jsonapi,
+  Links,
+  localeLanguage,
+  Meta,
+  PageAnswer,
+  readPage,
+} from '@/components/base/json-api-parts';
 import { type JsonObject, JsonReader } from '@/components/base/json-reader';
 import { JsonWriter } from '@/components/base/json-writer';
 
@@ -13,9 +21,9 @@ export class Question extends IdEnText {
     return JsonReader.read(json, (r) => new Question(r.str('id'), r.str('en')));
   }
 
-  /** The Indonesian text when the locale is exactly "id", else the English; "" when missing. */
+  /** The text in the current locale's language (`localeLanguage`); "" when missing. */
   inLocale(locale: string): string {
-    return (locale === 'id' ? this.id : this.en) ?? '';
+    return this.in(localeLanguage(locale)) ?? '';
   }
 }
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { failureMessage } from '@/components/base/failure-message';
 import { TransportError } from '@/components/base/transport-error';
 import { initLocalization } from '@/components/config/localization';
 import { FAQError, FAQLoadSuccess, SettingError, SettingLoadSuccess } from '@/components/state/setting-state';
@@ -161,7 +162,9 @@ describe('the FAQ list', () => {
     await source.faq[0].answer(entries(1, 10));
     controller.onFaqScrolledToEnd('en');
     await source.faq[1].fail(status(500));
-    expect([controller.faqState instanceof FAQError, controller.faqList.length]).toEqual([true, 10]);
+    // The rows stay, the list ends in the failure's words and a retry.
+    expect([controller.faqLaterPageFailed, controller.faqList.length]).toEqual([true, 10]);
+    expect(controller.faqFailure).toBe(failureMessage(status(500)));
     controller.onFaqScrolledToEnd('en');
     expect(source.faq).toHaveLength(2);
     controller.retryFaq('en');

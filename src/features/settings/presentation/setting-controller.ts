@@ -1,6 +1,5 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { failureMessage } from '@/components/base/failure-message';
-import { TransportError } from '@/components/base/transport-error';
+import { isStatusAnswer } from '@/components/base/failure-message';
 import { AppConstWhatsapp, whatsappClickToChat } from '@/components/config/app-const-whatsapp';
 import { getCurrentLocale } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
@@ -17,7 +16,7 @@ import {
   type SettingState,
 } from '@/components/state/setting-state';
 import { Logger } from '@/components/util/logger';
-import { PagedLoader, type PageOutcome } from '@/components/util/paged-loader';
+import { PagedList } from '@/components/util/paged-list';
 import type { StorageUtil } from '@/components/util/storage-util';
 import { TextEditingController } from '@/components/widget/text-editing-controller';
 import { Controller } from '@/framework/controller';
@@ -72,20 +71,27 @@ export class SettingController extends Controller {
   /** Why the last logout failed, for the confirmation dialog; null when it did not. */
   logoutFailure: string | null = null;
 
-  faqState: SettingState = new FAQIdle();
-  /** Why the last FAQ page failed; null while none did. */
-  faqFailure: string | null = null;
   readonly searchController = new TextEditingController();
   /** The two-letter code the next FAQ page is asked in. */
   private faqLanguage = 'en';
   // One page request at a time; the answers of a query that was started over are dropped.
-  private readonly faq = new PagedLoader<FAQModel>(
+  private readonly faq = new PagedList<FAQModel, SettingState>(
     (page, handler) =>
       this.settingRepository.getDataFAQ(
         new FAQRequestModel(String(page), String(faqPageSize), this.searchController.text, this.faqLanguage),
         handler,
       ),
     { pageSize: faqPageSize },
+    new FAQIdle(),
+    {
+      loading: () => new FAQLoading(),
+      loaded: () => new FAQLoadSuccess(),
+      failed: () => new FAQError(),
+      onFailure: (_page, error) =>
+        this.logger.info(`faq failed: ${BaseErrorModel.handlerError(error).status}`),
+      update: () => this.update(),
+      delay: (ms) => this.delay(ms),
+    },
   );
 
   constructor(
@@ -94,6 +100,20 @@ export class SettingController extends Controller {
     private readonly externalLinks: ExternalLinks = createExternalLinks(),
   ) {
     super();
+  }
+
+  get faqState(): SettingState {
+    return this.faq.state;
+  }
+
+  /** Why the first page failed, while the list shows its failure; see `faqLaterPageFailed`. */
+  get faqFailure(): string {
+    return this.faq.failureText;
+  }
+
+  /** A page after the first failed: its rows stay and the list ends in the failure and a retry. */
+  get faqLaterPageFailed(): boolean {
+    return this.faq.laterPageFailed;
   }
 
   get faqList(): readonly FAQModel[] {
@@ -175,13 +195,13 @@ export class SettingController extends Controller {
         this.settingState = new SettingLoadSuccess();
         await this.logoutUser();
       },
-      onFailed: async (error) => {
-        if (error instanceof TransportError && error.kind === 'badStatus' && error.status === 401) {
+      onFailed: async (error, message) => {
+        if (isStatusAnswer(error) && error.status === 401) {
           await this.logoutUser();
           return;
         }
         this.logger.info(`logout failed: ${BaseErrorModel.handlerError(error).status}`);
-        this.logoutFailure = failureMessage(error);
+        this.logoutFailure = message;
       },
       onDone: () => {
         this.isLoggingOut = false;
@@ -212,10 +232,13 @@ export class SettingController extends Controller {
   /** Starts the FAQ over from page 1 with the current search text. */
   initGetFaqData(lang: string): void {
     this.faqLanguage = languageCodeOf(lang);
-    this.faqFailure = null;
-    this.faqState = new FAQLoading();
-    this.update();
-    void this.settleFaq(this.faq.restart());
+    void this.faq.restart();
+  }
+
+  /** Pull to refresh: the FAQ starts over one second after the pull; resolves when it has. */
+  pullToRefreshFaq(lang: string): Promise<void> {
+    this.faqLanguage = languageCodeOf(lang);
+    return this.faq.pulled();
   }
 
   /** Empties the search and starts the FAQ over; the help sheet does this each time it opens. */
@@ -228,41 +251,19 @@ export class SettingController extends Controller {
     this.initGetFaqData(lang);
   }
 
-  /** The list was scrolled to its end: asks for the next page unless one is on its way or failed. */
+  /** The list was scrolled to its end: the next page unless one is on its way or a retry waits. */
   onFaqScrolledToEnd(lang: string): void {
-    if (!(this.faqState instanceof FAQLoadSuccess)) return;
-    this.nextFaqPage(lang);
+    this.faqLanguage = languageCodeOf(lang);
+    this.faq.reachedEnd();
   }
 
   /** After a failure: the first page again, or the page that failed below the rows already shown. */
   retryFaq(lang: string): void {
-    if (this.faqList.length === 0) {
+    if (!this.faq.laterPageFailed) {
       this.initGetFaqData(lang);
       return;
     }
-    this.faqFailure = null;
-    this.faqState = new FAQLoadSuccess();
-    this.update();
-    this.nextFaqPage(lang);
-  }
-
-  private nextFaqPage(lang: string): void {
-    if (this.faq.isLoading) return;
     this.faqLanguage = languageCodeOf(lang);
-    const pending = this.faq.next();
-    if (pending) void this.settleFaq(pending);
-  }
-
-  private async settleFaq(pending: Promise<PageOutcome>): Promise<void> {
-    const outcome = await pending;
-    if (outcome.kind === 'dropped') return;
-    if (outcome.kind === 'failed') {
-      this.logger.info(`faq failed: ${BaseErrorModel.handlerError(outcome.error).status}`);
-      this.faqFailure = failureMessage(outcome.error);
-      this.faqState = new FAQError();
-    } else {
-      this.faqState = new FAQLoadSuccess();
-    }
-    this.update();
+    this.faq.retry();
   }
 }

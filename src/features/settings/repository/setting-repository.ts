@@ -1,5 +1,6 @@
 import { AreaLookupRepository } from '@/components/area/area-lookup-repository';
 import { BaseRepository } from '@/components/base/base-repository';
+import { failureDetail } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import type { RequestUpdateEmailModel } from '@/components/profile/request-update-email-model';
 import type { UpdateAddressRequestModel } from '@/components/profile/update-address-request-model';
@@ -64,7 +65,7 @@ export class SettingRepository extends AreaLookupRepository {
       () => this.dataSource.apiUpdateUserAddress(request),
       (json) => UserProfileModel.fromJson(json).data ?? null,
       handler,
-      { log: 'errorAndStack' },
+      { log: 'errorAndStack', words: failureDetail },
     );
   }
 

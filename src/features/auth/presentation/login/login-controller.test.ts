@@ -1,11 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { UnreadableAnswerError } from '@/components/base/failure-message';
+import { failureMessage, UnreadableAnswerError } from '@/components/base/failure-message';
 import { LoadingType } from '@/components/base/loading-type';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
 import { initLocalization } from '@/components/config/localization';
-import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from '@/components/otp/failed-otp-dialog';
-import { AlertModel } from '@/components/util/helper';
 import { StorageUtil } from '@/components/util/storage-util';
 import { Locator } from '@/framework/locator';
 import { Nav } from '@/framework/nav';
@@ -19,14 +17,10 @@ import { ResendOTPModel } from '../../model/resend-otp-response-model';
 import type { AuthRepository } from '../../repository/auth-repository';
 import type { VerificationRepository } from '../../repository/verification-repository';
 import { AuthError, AuthLoading, AuthSuccess } from '../auth-state';
-import { showConnectionErrorDialog } from '../connection-error-dialog';
 import { LoginController, type LoginPorts } from './login-controller';
 
-vi.mock('../connection-error-dialog', () => ({ showConnectionErrorDialog: vi.fn() }));
-vi.mock('@/components/otp/failed-otp-dialog', async (original) => ({
-  ...(await original<typeof import('@/components/otp/failed-otp-dialog')>()),
-  dialogFailedToReceiveOtpCode: vi.fn(),
-}));
+// The dialogs are the screen's: the controller gets fakes.
+const dialogs = { alert: vi.fn(), connectionError: vi.fn(), blocked: vi.fn() };
 
 /** Records what a sign-in would send (only as JSON, as it leaves) and answers as the test says. */
 class FakeAuthRepository {
@@ -43,7 +37,7 @@ class FakeAuthRepository {
       await handler.onSuccess(this.answer);
       await handler.onDone();
     } catch (error) {
-      await handler.onFailed(error, error instanceof Error ? error.message : String(error));
+      await handler.onFailed(error, failureMessage(error));
       await handler.onDone();
     }
   }
@@ -59,7 +53,7 @@ class FakeVerificationRepository {
   ): Promise<void> {
     this.sent.push(request.toJson());
     if (this.answer instanceof ResendOTPModel) await handler.onSuccess(this.answer);
-    else await handler.onFailed(this.answer, String(this.answer));
+    else await handler.onFailed(this.answer, failureMessage(this.answer));
     await handler.onDone();
   }
 }
@@ -112,9 +106,9 @@ beforeEach(() => {
   vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
   vi.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
   vi.spyOn(Nav, 'back').mockImplementation(() => {});
-  vi.spyOn(AlertModel, 'showBasic').mockImplementation(() => {});
-  vi.mocked(showConnectionErrorDialog).mockClear();
-  vi.mocked(dialogFailedToReceiveOtpCode).mockClear();
+  dialogs.alert.mockClear();
+  dialogs.connectionError.mockClear();
+  dialogs.blocked.mockClear();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -139,6 +133,7 @@ function startController(ports: Partial<LoginPorts> = {}): LoginController {
       listDelayMs: 1000,
       ...ports,
     },
+    dialogs,
   );
   controller.onInit();
   return controller;
@@ -308,7 +303,7 @@ describe('a refused sign-in', () => {
       const controller = await makeController();
       controller.usernameErrorShown = true;
       await signIn(controller, '81234567890');
-      expect(AlertModel.showBasic).toHaveBeenCalledWith('Error', text);
+      expect(dialogs.alert).toHaveBeenCalledWith('Error', text);
       expect(controller.usernameErrorShown).toBe(true);
     },
   );
@@ -319,7 +314,7 @@ describe('a refused sign-in', () => {
       body: '<html>Bad gateway</html>',
     });
     await signIn(await makeController(), '81234567890');
-    expect(AlertModel.showBasic).toHaveBeenCalledWith(
+    expect(dialogs.alert).toHaveBeenCalledWith(
       'Error',
       'The service answered with an error (502). Try again.',
     );
@@ -329,7 +324,7 @@ describe('a refused sign-in', () => {
     [
       'a dropped connection',
       new TransportError('socket', 'No connection to the service'),
-      'No connection to the service',
+      'No internet connection. Please check your connection and try again.',
     ],
     [
       'a cancelled request',
@@ -347,13 +342,13 @@ describe('a refused sign-in', () => {
       auth.answer = error;
       const controller = await makeController();
       await signIn(controller, '81234567890');
-      expect(showConnectionErrorDialog).toHaveBeenCalledWith({
+      expect(dialogs.connectionError).toHaveBeenCalledWith({
         titleKey: 'login.signIn',
         message,
         translateMessage: true,
       });
       expect(controller.loadingState.loadingType).toBe(LoadingType.error);
-      expect(AlertModel.showBasic).not.toHaveBeenCalled();
+      expect(dialogs.alert).not.toHaveBeenCalled();
     },
   );
 });
@@ -409,10 +404,7 @@ describe('an account not verified yet', () => {
     auth.answer = refused(403);
     verification.answer = refused(403, { en: 'Blocked', id: 'Diblokir', expiredAt: '2030-01-01T10:00:00Z' });
     await signIn(await makeController(), '85712345678');
-    expect(dialogFailedToReceiveOtpCode).toHaveBeenCalledWith(
-      new Date('2030-01-01T10:00:00Z'),
-      FailedOtpDialogMembers.login,
-    );
+    expect(dialogs.blocked).toHaveBeenCalledWith(new Date('2030-01-01T10:00:00Z'), 'login');
     expect(Nav.toNamed).not.toHaveBeenCalled();
   });
 
@@ -421,7 +413,7 @@ describe('an account not verified yet', () => {
     auth.answer = refused(403);
     verification.answer = new TransportError('socket', 'No connection to the service');
     await signIn(await makeController(), '85712345678');
-    expect(AlertModel.showBasic).toHaveBeenCalledWith(
+    expect(dialogs.alert).toHaveBeenCalledWith(
       'Error',
       'No internet connection. Please check your connection and try again.',
     );

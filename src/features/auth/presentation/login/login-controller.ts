@@ -1,17 +1,15 @@
 import { BaseErrorBilingualModel } from '@/components/base/base-error-bilingual-model';
-import { failureMessage, messageOr, transportMessageKey } from '@/components/base/failure-message';
+import { isStatusAnswer, messageOr } from '@/components/base/failure-message';
 import { LoadingState } from '@/components/base/loading-state';
 import { LoadingType } from '@/components/base/loading-type';
-import { errorText, TransportError } from '@/components/base/transport-error';
+import { errorText } from '@/components/base/transport-error';
 import { Routes } from '@/components/config/route-names';
 import { expireDateArgument, readDateTime } from '@/components/otp/expire-date';
-import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from '@/components/otp/failed-otp-dialog';
 import {
   type DialCodePicker,
   type DialCodeSource,
   packagedDialCodes,
 } from '@/components/util/dial-code-picker';
-import { AlertModel } from '@/components/util/helper';
 import { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
 import { TextEditingController } from '@/components/widget/text-editing-controller';
@@ -28,8 +26,8 @@ import { OtpType } from '../../model/otp-type';
 import { ResendOTPRequestModel } from '../../model/resend-otp-request-model';
 import type { AuthRepository } from '../../repository/auth-repository';
 import type { VerificationRepository } from '../../repository/verification-repository';
+import type { AuthDialogs } from '../auth-dialogs';
 import { AuthError, AuthIdle, AuthLoading, type AuthState, authDialCodePicker } from '../auth-state';
-import { showConnectionErrorDialog } from '../connection-error-dialog';
 import { UsernameRules } from '../username-rules';
 
 /** What the sign-in needs from outside the app's code: the push token and the packaged dial codes. */
@@ -76,6 +74,7 @@ export class LoginController extends Controller {
     private readonly storage: StorageUtil,
     private readonly verificationRepository: VerificationRepository,
     private readonly ports: LoginPorts,
+    private readonly dialogs: AuthDialogs,
   ) {
     super();
     this.dialCodes = authDialCodePicker(this, (ms) => this.delay(ms), ports);
@@ -204,17 +203,15 @@ export class LoginController extends Controller {
   private async onLoginFailed(error: unknown, message: string, request: LoginRequestModel): Promise<void> {
     this.authState = new AuthError();
     this.loadingState = new LoadingState(LoadingType.error);
-    // No answer, or one that could not be read: the connection-error dialog. The repository's text
-    // stands for time-outs and lost connections; a reader's or parser's text is for the log only.
-    if (!(error instanceof TransportError && error.kind === 'badStatus')) {
-      const hasWords = error instanceof TransportError && transportMessageKey(error.kind) !== null;
-      this.popDialog(hasWords ? message : failureMessage(error));
+    // No answer, or one that could not be read: the connection-error dialog says which.
+    if (!isStatusAnswer(error)) {
+      this.popDialog(message);
       return;
     }
     const entry = BaseErrorBilingualModel.handlerError(error);
     switch (entry.status) {
       case '404':
-        this.usernameErrorText = messageOr(await entry.messageInStoredLanguage(), error);
+        this.usernameErrorText = messageOr(await entry.messageInStoredLanguage(), message);
         this.usernameErrorShown = true;
         this.passwordErrorShown = false;
         this.update();
@@ -228,7 +225,7 @@ export class LoginController extends Controller {
         this.showPasswordError('login.errPassWrong');
         break;
       default:
-        AlertModel.showBasic('Error', messageOr(await entry.messageInStoredLanguage(), error));
+        this.dialogs.alert('Error', messageOr(await entry.messageInStoredLanguage(), message));
     }
   }
 
@@ -248,16 +245,16 @@ export class LoginController extends Controller {
         };
         void Nav.toNamed(Routes.verification, { arguments: args });
       },
-      onFailed: async (error) => {
+      onFailed: async (error, message) => {
         const entry = BaseErrorBilingualModel.handlerError(error);
-        const text = messageOr(await entry.messageInStoredLanguage(), error);
+        const text = messageOr(await entry.messageInStoredLanguage(), message);
         if (entry.status === '404') {
           this.usernameErrorText = text;
           this.usernameErrorShown = true;
         } else if (entry.status === '403') {
           this.dialogFailedToReceiveOtpCode(readDateTime(entry.detail?.expiredAt));
         } else {
-          AlertModel.showBasic('Error', text);
+          this.dialogs.alert('Error', text);
         }
         this.authState = new AuthError();
       },
@@ -270,7 +267,7 @@ export class LoginController extends Controller {
 
   /** The service refuses new codes until `blockEnd` (none when its answer named no readable end). */
   private dialogFailedToReceiveOtpCode(blockEnd: Date | null): void {
-    dialogFailedToReceiveOtpCode(blockEnd, FailedOtpDialogMembers.login);
+    this.dialogs.blocked(blockEnd, 'login');
   }
 
   private incrementLog(): void {
@@ -280,7 +277,7 @@ export class LoginController extends Controller {
   }
 
   private popDialog(message: string): void {
-    showConnectionErrorDialog({ titleKey: 'login.signIn', message, translateMessage: true });
+    this.dialogs.connectionError({ titleKey: 'login.signIn', message, translateMessage: true });
   }
 
   private showUsernameError(text: string): void {

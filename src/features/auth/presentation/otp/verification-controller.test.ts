@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { failureMessage } from '@/components/base/failure-message';
 import { JsonReadError } from '@/components/base/json-reader';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
 import { initLocalization } from '@/components/config/localization';
-import { AlertModel } from '@/components/util/helper';
 import { Nav } from '@/framework/nav';
 import { OtpType } from '../../model/otp-type';
 import type { ResendOTPRequestModel } from '../../model/resend-otp-request-model';
@@ -12,6 +12,9 @@ import type { VerificationRequestModel } from '../../model/verification-request-
 import { VerificationModel } from '../../model/verification-response-model';
 import type { VerificationRepository } from '../../repository/verification-repository';
 import { VerificationController } from './verification-controller';
+
+// The dialogs are the screen's: the controller gets fakes.
+const dialogs = { alert: vi.fn(), connectionError: vi.fn(), blocked: vi.fn() };
 
 type Answer<T> = T | Error;
 
@@ -41,7 +44,7 @@ class FakeVerificationRepository {
 
   private async answer<T>(answer: Answer<T>, handler: ResponseHandler<T>): Promise<void> {
     if (this.hold) await this.hold;
-    if (answer instanceof Error) await handler.onFailed(answer, answer.message);
+    if (answer instanceof Error) await handler.onFailed(answer, failureMessage(answer));
     else await handler.onSuccess(answer);
     await handler.onDone();
   }
@@ -56,7 +59,11 @@ let offNamed: ReturnType<typeof vi.spyOn>;
 let alert: ReturnType<typeof vi.spyOn>;
 
 function controllerWith(args: unknown): VerificationController {
-  const controller = new VerificationController(repository as unknown as VerificationRepository, () => args);
+  const controller = new VerificationController(
+    repository as unknown as VerificationRepository,
+    () => args,
+    dialogs,
+  );
   controller.onInit();
   controller.onReady();
   return controller;
@@ -70,7 +77,8 @@ beforeEach(() => {
   repository = new FakeVerificationRepository();
   offNamed = vi.spyOn(Nav, 'offNamed').mockResolvedValue(undefined);
   vi.spyOn(Nav, 'back').mockImplementation(() => {});
-  alert = vi.spyOn(AlertModel, 'showBasic').mockImplementation(() => {});
+  dialogs.alert.mockClear();
+  alert = dialogs.alert;
   vi.spyOn(console, 'info').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });

@@ -1,9 +1,8 @@
 import { BaseErrorBilingualModel } from '@/components/base/base-error-bilingual-model';
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { failureMessage, messageOr } from '@/components/base/failure-message';
+import { messageOr } from '@/components/base/failure-message';
 import { Routes } from '@/components/config/route-names';
 import { readDateTime } from '@/components/otp/expire-date';
-import { AlertModel } from '@/components/util/helper';
 import { Logger } from '@/components/util/logger';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
@@ -21,6 +20,7 @@ import type { SuccessChangeSecurityArguments } from '../../model/success-change-
 import { VerificationRequestModel } from '../../model/verification-request-model';
 import type { VerificationModel } from '../../model/verification-response-model';
 import type { VerificationRepository } from '../../repository/verification-repository';
+import type { AuthDialogs } from '../auth-dialogs';
 
 /** Where the OTP screen leads once a code of each type is confirmed. */
 export const VerificationRoutes = {
@@ -72,6 +72,7 @@ export class VerificationController extends Controller {
   constructor(
     readonly repository: VerificationRepository,
     private readonly routeArguments: () => unknown,
+    private readonly dialogs: AuthDialogs,
   ) {
     super();
   }
@@ -126,7 +127,7 @@ export class VerificationController extends Controller {
     this.update();
     await this.repository.loadVerification(request, {
       onSuccess: (model) => this.leadOn(request.type, model),
-      onFailed: (error) => {
+      onFailed: (error, message) => {
         const entry = BaseErrorModel.handlerError(error);
         this.logger.info(`The code check failed with status ${entry.status}`);
         if (rejectedCode.has(entry.status ?? '')) {
@@ -134,10 +135,7 @@ export class VerificationController extends Controller {
           return;
         }
         // The fallback entry's detail is the error's own text, which belongs in the log only.
-        AlertModel.showBasic(
-          'Error',
-          entry.status === '0' ? failureMessage(error) : messageOr(entry.detail, error),
-        );
+        this.dialogs.alert('Error', entry.status === '0' ? message : messageOr(entry.detail, message));
       },
       onDone: () => this.update(),
     });
@@ -187,7 +185,7 @@ export class VerificationController extends Controller {
           this.holdResendUntil(model.attributes?.expiredAt);
           this.update();
         },
-        onFailed: (error) => {
+        onFailed: (error, message) => {
           const entry = BaseErrorBilingualModel.handlerError(error);
           switch (entry.status) {
             case '404':
@@ -197,7 +195,7 @@ export class VerificationController extends Controller {
               this.holdResendUntil(entry.detail?.expiredAt);
               break;
             default:
-              AlertModel.showBasic('Error', messageOr(entry.detail?.en, error));
+              this.dialogs.alert('Error', messageOr(entry.detail?.en, message));
           }
           this.update();
         },

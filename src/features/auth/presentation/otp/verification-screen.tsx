@@ -3,11 +3,12 @@ import { type ClipboardEvent, useEffect, useState, useSyncExternalStore } from '
 import { useTranslation } from 'react-i18next';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
-import { type CountdownKeys, countdownText, useCountdown } from '@/components/otp/otp-countdown';
+import { type CountdownKeys, countdownText } from '@/components/util/countdown';
 import { Logger } from '@/components/util/logger';
 import { AppBarHeaderVeltara } from '@/components/widget/app-bar-header-veltara';
 import { PageScaffold } from '@/components/widget/page-scaffold';
 import { TextEditingController } from '@/components/widget/text-editing-controller';
+import { useCountdown } from '@/components/widget/use-countdown';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { useController } from '@/framework/controller';
 import { useRx } from '@/framework/rx';

@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { failureMessage } from '@/components/base/failure-message';
 import { LoadingType } from '@/components/base/loading-type';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
@@ -14,6 +15,9 @@ import type { ChangePassRequestModel } from '../../model/change-pass-request-mod
 import type { ChangePassRepository } from '../../repository/change-pass-repository';
 import { ChangePasswordController } from './change-password-controller';
 
+// The dialogs are the screen's: the controller gets fakes.
+const dialogs = { alert: vi.fn(), connectionError: vi.fn(), blocked: vi.fn() };
+
 /** A repository that records each request and answers as the test says. */
 class FakeChangePassRepository {
   readonly sent: ChangePassRequestModel[] = [];
@@ -25,7 +29,7 @@ class FakeChangePassRepository {
   ): Promise<void> {
     this.sent.push(request);
     if (this.answer === 'ok') await handler.onSuccess(new ChangePassModel());
-    else await handler.onFailed(this.answer, String(this.answer));
+    else await handler.onFailed(this.answer, failureMessage(this.answer));
     await handler.onDone();
   }
 }
@@ -48,7 +52,11 @@ const otpScreenArguments = { username: '6281234567890', token: 'reset-token-1' }
 
 function makeController(...given: [unknown?]) {
   const args = given.length > 0 ? given[0] : otpScreenArguments;
-  const controller = new ChangePasswordController(repository as unknown as ChangePassRepository, () => args);
+  const controller = new ChangePasswordController(
+    repository as unknown as ChangePassRepository,
+    () => args,
+    dialogs,
+  );
   controller.onInit();
   return controller;
 }

@@ -1,22 +1,20 @@
 import { BaseErrorBilingualModel } from '@/components/base/base-error-bilingual-model';
-import { failureMessage, messageOr } from '@/components/base/failure-message';
+import { isStatusAnswer, messageOr } from '@/components/base/failure-message';
 import { LoadingState } from '@/components/base/loading-state';
 import { LoadingType } from '@/components/base/loading-type';
-import { errorText, TransportError } from '@/components/base/transport-error';
+import { errorText } from '@/components/base/transport-error';
 import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
 import { emptyText } from '@/components/util/empty-field';
 import { Logger } from '@/components/util/logger';
-import { TextEditingController } from '@/components/widget/text-editing-controller';
+import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
 import { SettingArgumentsModel } from '@/features/settings/model/setting-arguments-model';
 import { Nav } from '@/framework/nav';
 import { Rx } from '@/framework/rx';
 import { type ChangePassArguments, receivedArguments } from '../../model/auth-route-arguments';
 import { ChangePassRequestModel } from '../../model/change-pass-request-model';
-import { showConnectionErrorDialog } from '../connection-error-dialog';
 import { PasswordFormController } from './password-form-controller';
 import { NewPasswordPair, PasswordRules } from './password-rules';
-import { TextWatch } from './text-watch';
 
 /**
  * The reset of a forgotten password: a new password typed twice, sent with the reset token the
@@ -46,8 +44,8 @@ export class ChangePasswordController extends PasswordFormController {
     const token = receivedArguments<ChangePassArguments>(this.routeArguments())?.token;
     if (typeof token === 'string') this.token = token;
     this.watches.push(
-      new TextWatch(this.passwordController, () => this.checkValidCurrentPassword()),
-      new TextWatch(this.confirmPasswordController, () => this.checkValidConfirmPassword()),
+      onTextEdit(this.passwordController, () => this.checkValidCurrentPassword()),
+      onTextEdit(this.confirmPasswordController, () => this.checkValidConfirmPassword()),
     );
   }
 
@@ -87,26 +85,30 @@ export class ChangePasswordController extends PasswordFormController {
         this.forgetSecrets();
         void Nav.offAllNamed(Routes.changePassSuccess);
       },
-      onFailed: (error) => this.onResetFailed(error),
+      onFailed: (error, message) => this.onResetFailed(error, message),
       onDone: () => this.update(),
     });
   }
 
-  private async onResetFailed(error: unknown): Promise<void> {
+  private async onResetFailed(error: unknown, message: string): Promise<void> {
     this.logger.error(`The password reset failed: ${errorText(error)}`);
     this.loadingState.value = new LoadingState(LoadingType.error);
-    if (error instanceof TransportError && error.kind === 'badStatus') {
+    if (isStatusAnswer(error)) {
       const entry = BaseErrorBilingualModel.handlerError(error);
-      this._popDialog(messageOr(await entry.messageInStoredLanguage(), error));
+      this._popDialog(messageOr(await entry.messageInStoredLanguage(), message));
       return;
     }
     // No answer, or one that could not be read: the reset did not go through, and the dialog says why.
-    this._popDialog(failureMessage(error));
+    this._popDialog(message);
   }
 
   /** The connection-error dialog, with the message shown as it stands. */
   _popDialog(message: string): void {
-    showConnectionErrorDialog({ titleKey: 'setting.changePassword.title', message, translateMessage: false });
+    this.dialogs.connectionError({
+      titleKey: 'setting.changePassword.title',
+      message,
+      translateMessage: false,
+    });
   }
 
   toRegister(): void {

@@ -1,8 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { failureMessage } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
 import { initLocalization, tr } from '@/components/config/localization';
-import { AlertModel } from '@/components/util/helper';
 import { StorageUtil } from '@/components/util/storage-util';
 import { Locator } from '@/framework/locator';
 import { Nav } from '@/framework/nav';
@@ -13,6 +13,9 @@ import { ForgotPassModel } from '../../model/forgot-pass-response-model';
 import type { ForgotPassRepository } from '../../repository/forgot-pass-repository';
 import { AuthError, AuthLoading, AuthSuccess } from '../auth-state';
 import { ForgotPassController } from './forgot-pass-controller';
+
+// The dialogs are the screen's: the controller gets fakes.
+const dialogs = { alert: vi.fn(), connectionError: vi.fn(), blocked: vi.fn() };
 
 /** A repository that records each request and answers as the test says (a model, or an error). */
 class FakeForgotPassRepository {
@@ -37,7 +40,7 @@ class FakeForgotPassRepository {
     this.sent.push(request);
     if (this.gate) await this.gate;
     if (this.answer instanceof ForgotPassModel) await handler.onSuccess(this.answer);
-    else await handler.onFailed(this.answer, String(this.answer));
+    else await handler.onFailed(this.answer, failureMessage(this.answer));
     await handler.onDone();
   }
 }
@@ -52,7 +55,7 @@ beforeEach(() => {
   Locator.put(StorageUtil, new StorageUtil(new SecureStorage(port)));
   repository = new FakeForgotPassRepository();
   vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
-  vi.spyOn(AlertModel, 'showBasic').mockImplementation(() => {});
+  dialogs.alert.mockClear();
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -66,10 +69,11 @@ const countryFile = JSON.stringify([
 ]);
 
 function makeController(countries = countryFile) {
-  return new ForgotPassController(repository as unknown as ForgotPassRepository, {
-    readCountryCodes: async () => countries,
-    listDelayMs: 1000,
-  });
+  return new ForgotPassController(
+    repository as unknown as ForgotPassRepository,
+    { readCountryCodes: async () => countries, listDelayMs: 1000 },
+    dialogs,
+  );
 }
 
 describe('the username rule', () => {
@@ -176,7 +180,7 @@ describe('the code request', () => {
     c.onForgotPassClick('812345678', 'en');
     await vi.waitFor(() => expect(c.authState).toBeInstanceOf(AuthError));
     expect([c.usernameErrorShown, c.usernameErrorText]).toEqual([true, text]);
-    expect(AlertModel.showBasic).not.toHaveBeenCalled();
+    expect(dialogs.alert).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -224,7 +228,7 @@ describe('the code request', () => {
     const c = makeController();
     c.onForgotPassClick('812345678', 'en');
     await vi.waitFor(() => expect(c.authState).toBeInstanceOf(AuthError));
-    expect(AlertModel.showBasic).toHaveBeenCalledWith('Error', message);
+    expect(dialogs.alert).toHaveBeenCalledWith('Error', message);
   });
 });
 

@@ -4,9 +4,7 @@ import { errorText } from '@/components/base/transport-error';
 import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
 import { expireDateArgument, readDateTime } from '@/components/otp/expire-date';
-import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from '@/components/otp/failed-otp-dialog';
 import type { DialCodePicker, DialCodeSource } from '@/components/util/dial-code-picker';
-import { AlertModel } from '@/components/util/helper';
 import { Logger } from '@/components/util/logger';
 import { TextEditingController } from '@/components/widget/text-editing-controller';
 import { Controller } from '@/framework/controller';
@@ -15,6 +13,7 @@ import type { VerificationArguments } from '../../model/auth-route-arguments';
 import { ForgotPassRequestModel } from '../../model/forgot-pass-request-model';
 import { OtpType } from '../../model/otp-type';
 import type { ForgotPassRepository } from '../../repository/forgot-pass-repository';
+import type { AuthDialogs } from '../auth-dialogs';
 import { AuthError, AuthIdle, AuthLoading, type AuthState, authDialCodePicker } from '../auth-state';
 import { UsernameRules } from '../username-rules';
 
@@ -40,6 +39,7 @@ export class ForgotPassController extends Controller {
   constructor(
     readonly repository: ForgotPassRepository,
     ports: ForgotPassPorts,
+    private readonly dialogs: AuthDialogs,
   ) {
     super();
     this.dialCodes = authDialCodePicker(this, (ms) => this.delay(ms), ports);
@@ -81,7 +81,7 @@ export class ForgotPassController extends Controller {
         };
         void Nav.toNamed(Routes.verification, { arguments: args });
       },
-      onFailed: (error) => this.onRequestFailed(error),
+      onFailed: (error, message) => this.onRequestFailed(error, message),
       onDone: () => {
         this.requestRunning = false;
         this.update();
@@ -89,24 +89,24 @@ export class ForgotPassController extends Controller {
     });
   }
 
-  private async onRequestFailed(error: unknown): Promise<void> {
+  private async onRequestFailed(error: unknown, message: string): Promise<void> {
     this.logger.error(`The reset code request failed: ${errorText(error)}`);
     const entry = BaseErrorBilingualModel.handlerError(error);
     if (entry.status === '404') {
-      this.usernameErrorText = messageOr(await entry.messageInStoredLanguage(), error);
+      this.usernameErrorText = messageOr(await entry.messageInStoredLanguage(), message);
       this.usernameErrorShown = true;
     } else if (entry.status === '403') {
       // A block without a readable end shows the dialog's title alone.
       this._dialogFailedToReceiveOtpCode(readDateTime(entry.detail?.expiredAt));
     } else {
-      AlertModel.showBasic('Error', messageOr(await entry.messageInStoredLanguage(), error));
+      this.dialogs.alert('Error', messageOr(await entry.messageInStoredLanguage(), message));
     }
     this.authState = new AuthError();
     this.update();
   }
 
   _dialogFailedToReceiveOtpCode(blockEnd: Date | null): void {
-    dialogFailedToReceiveOtpCode(blockEnd, FailedOtpDialogMembers.forgotPassword);
+    this.dialogs.blocked(blockEnd, 'forgotPassword');
   }
 
   /** Loads the dial codes, filtered by the sheet's search text. */

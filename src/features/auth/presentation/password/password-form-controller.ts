@@ -1,11 +1,11 @@
 import type { LoadingState } from '@/components/base/loading-state';
 import { LoadingType } from '@/components/base/loading-type';
-import { TextEditingController } from '@/components/widget/text-editing-controller';
+import { TextEditingController, type TextEdits } from '@/components/widget/text-editing-controller';
 import { Controller } from '@/framework/controller';
 import { Rx } from '@/framework/rx';
 import type { ChangePassRepository } from '../../repository/change-pass-repository';
+import type { AuthDialogs } from '../auth-dialogs';
 import type { PasswordFieldFlags } from './password-rules';
-import type { TextWatch } from './text-watch';
 
 /**
  * What the two password forms (the reset of a forgotten password and the change from settings)
@@ -24,11 +24,12 @@ export abstract class PasswordFormController extends Controller {
     error: this.confirmPasswordError,
   };
   // Forgotten before the fields are emptied, so emptying them raises no empty message.
-  protected readonly watches: TextWatch[] = [];
+  protected readonly watches: TextEdits[] = [];
 
   constructor(
     readonly repository: ChangePassRepository,
     protected readonly routeArguments: () => unknown,
+    protected readonly dialogs: AuthDialogs,
   ) {
     super();
   }

@@ -1,10 +1,9 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { UnreadableAnswerError } from '@/components/base/failure-message';
+import { failureKeyOrMessage, UnreadableAnswerError } from '@/components/base/failure-message';
 import { JsonReadError } from '@/components/base/json-reader';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
 import { initLocalization, tr } from '@/components/config/localization';
-import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from '@/components/otp/failed-otp-dialog';
 import { StorageUtil } from '@/components/util/storage-util';
 import { Locator } from '@/framework/locator';
 import { Nav } from '@/framework/nav';
@@ -16,14 +15,10 @@ import {
   SettingChangePasswordResponseModel,
 } from '../../model/setting-change-password-response-model';
 import type { ChangePassRepository } from '../../repository/change-pass-repository';
-import { showConnectionErrorDialog } from '../connection-error-dialog';
 import { otpUsername, SettingChangePasswordController } from './setting-change-password-controller';
 
-vi.mock('../connection-error-dialog', () => ({ showConnectionErrorDialog: vi.fn() }));
-vi.mock('@/components/otp/failed-otp-dialog', async (original) => ({
-  ...(await original<typeof import('@/components/otp/failed-otp-dialog')>()),
-  dialogFailedToReceiveOtpCode: vi.fn(),
-}));
+// The dialogs are the screen's: the controller gets fakes.
+const dialogs = { alert: vi.fn(), connectionError: vi.fn(), blocked: vi.fn() };
 
 /** Records each request and answers with the OTP answer or the failure the test sets. */
 class FakeRepository {
@@ -46,7 +41,7 @@ class FakeRepository {
   ): Promise<void> {
     this.sent.push(request);
     if (this.failure === null) await handler.onSuccess(this.answer);
-    else await handler.onFailed(this.failure, String(this.failure));
+    else await handler.onFailed(this.failure, failureKeyOrMessage(this.failure));
     await handler.onDone();
   }
 }
@@ -62,8 +57,8 @@ beforeEach(() => {
   Locator.put(StorageUtil, new StorageUtil(new SecureStorage(port)));
   repository = new FakeRepository();
   toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
-  vi.mocked(showConnectionErrorDialog).mockClear();
-  vi.mocked(dialogFailedToReceiveOtpCode).mockClear();
+  dialogs.connectionError.mockClear();
+  dialogs.blocked.mockClear();
 });
 afterEach(() => Locator.reset());
 
@@ -73,6 +68,7 @@ function makeController(args: unknown = securityArguments) {
   const controller = new SettingChangePasswordController(
     repository as unknown as ChangePassRepository,
     () => args,
+    dialogs,
   );
   controller.onInit();
   return controller;
@@ -335,10 +331,10 @@ describe('failures', () => {
   test('a 403 answer opens the blocked dialog of this form, counting down to "expiredAt"', async () => {
     repository.failure = refusal(403, { ...words, expiredAt: '2030-01-01T10:00:00Z' });
     save(filledController());
-    await vi.waitFor(() => expect(dialogFailedToReceiveOtpCode).toHaveBeenCalled());
-    expect(vi.mocked(dialogFailedToReceiveOtpCode).mock.calls[0]).toEqual([
+    await vi.waitFor(() => expect(dialogs.blocked).toHaveBeenCalled());
+    expect(dialogs.blocked.mock.calls[0]).toEqual([
       new Date('2030-01-01T10:00:00Z'),
-      FailedOtpDialogMembers.settingChangePassword,
+      'settingChangePassword',
     ]);
   });
 
@@ -351,8 +347,8 @@ describe('failures', () => {
     await Locator.find(StorageUtil).setLanguageCode('en');
     repository.failure = failure;
     save(filledController());
-    await vi.waitFor(() => expect(showConnectionErrorDialog).toHaveBeenCalled());
-    expect(vi.mocked(showConnectionErrorDialog).mock.calls[0][0]).toEqual({
+    await vi.waitFor(() => expect(dialogs.connectionError).toHaveBeenCalled());
+    expect(dialogs.connectionError.mock.calls[0][0]).toEqual({
       titleKey: 'setting.changePassword.title',
       message,
       translateMessage: true,
@@ -376,8 +372,8 @@ describe('failures', () => {
       repository.failure = failure;
       const c = filledController();
       save(c);
-      await vi.waitFor(() => expect(showConnectionErrorDialog).toHaveBeenCalled());
-      expect(vi.mocked(showConnectionErrorDialog).mock.calls[0][0]).toMatchObject({ message });
+      await vi.waitFor(() => expect(dialogs.connectionError).toHaveBeenCalled());
+      expect(dialogs.connectionError.mock.calls[0][0]).toMatchObject({ message });
       expect(c.isLoading).toBe(false);
       expect(c.isFormValid.value).toBe(true);
     },

@@ -1,14 +1,13 @@
 import { BaseErrorBilingualModel } from '@/components/base/base-error-bilingual-model';
-import { failureKeyOrMessage, messageOr } from '@/components/base/failure-message';
+import { isStatusAnswer, messageOr } from '@/components/base/failure-message';
 import { LoadingState } from '@/components/base/loading-state';
 import { LoadingType } from '@/components/base/loading-type';
-import { errorText, TransportError } from '@/components/base/transport-error';
+import { errorText, type TransportError } from '@/components/base/transport-error';
 import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
 import { expireDateArgument, readDateTime } from '@/components/otp/expire-date';
-import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from '@/components/otp/failed-otp-dialog';
 import { Logger } from '@/components/util/logger';
-import { TextEditingController } from '@/components/widget/text-editing-controller';
+import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
 import { Nav } from '@/framework/nav';
 import { Rx } from '@/framework/rx';
 import {
@@ -19,11 +18,9 @@ import {
 import { OtpType } from '../../model/otp-type';
 import { SettingChangePasswordRequestModel } from '../../model/setting-change-password-request-model';
 import type { SettingChangePasswordModel } from '../../model/setting-change-password-response-model';
-import { showConnectionErrorDialog } from '../connection-error-dialog';
 import { UsernameRules } from '../username-rules';
 import { PasswordFormController } from './password-form-controller';
 import { NewPasswordPair, PasswordChecks } from './password-rules';
-import { TextWatch } from './text-watch';
 
 const title = 'setting.changePassword.title';
 
@@ -64,9 +61,9 @@ export class SettingChangePasswordController extends PasswordFormController {
       this.emailOrPhoneUser = typeof map.emailOrPhoneUser === 'string' ? map.emailOrPhoneUser : '';
     }
     this.watches.push(
-      new TextWatch(this.currentPasswordController, () => this.checkValidCurrentPassword()),
-      new TextWatch(this.newPasswordController, () => this.checkValidNewPassword()),
-      new TextWatch(this.confirmPasswordController, () => this.checkValidConfirmPassword()),
+      onTextEdit(this.currentPasswordController, () => this.checkValidCurrentPassword()),
+      onTextEdit(this.newPasswordController, () => this.checkValidNewPassword()),
+      onTextEdit(this.confirmPasswordController, () => this.checkValidConfirmPassword()),
     );
   }
 
@@ -122,7 +119,7 @@ export class SettingChangePasswordController extends PasswordFormController {
         this.loadingState.value = new LoadingState(LoadingType.loaded);
         this._toVerification(data, request);
       },
-      onFailed: (error) => this.onRequestFailed(error),
+      onFailed: (error, message) => this.onRequestFailed(error, message),
       onDone: () => this.update(),
     });
   }
@@ -153,21 +150,21 @@ export class SettingChangePasswordController extends PasswordFormController {
     this.isFormValid.value = false;
   }
 
-  private async onRequestFailed(error: unknown): Promise<void> {
+  private async onRequestFailed(error: unknown, message: string): Promise<void> {
     this.logger.error(`The password change request failed: ${errorText(error)}`);
     this.loadingState.value = new LoadingState(LoadingType.error);
-    if (error instanceof TransportError && error.kind === 'badStatus') {
-      await this.onErrorStatus(error);
+    if (isStatusAnswer(error)) {
+      await this.onErrorStatus(error, message);
       return;
     }
     // No answer, or one that could not be read: the dialog says which.
-    this._popDialog(failureKeyOrMessage(error));
+    this._popDialog(message);
   }
 
-  private async onErrorStatus(error: TransportError): Promise<void> {
+  private async onErrorStatus(error: TransportError, message: string): Promise<void> {
     const entry = BaseErrorBilingualModel.handlerError(error);
     const detail = entry.detail;
-    const text = async () => messageOr(await entry.messageInStoredLanguage(), error);
+    const text = async () => messageOr(await entry.messageInStoredLanguage(), message);
     switch (entry.status) {
       case '404':
         this.confirmPasswordError.value = await text();
@@ -188,12 +185,12 @@ export class SettingChangePasswordController extends PasswordFormController {
 
   /** The connection-error dialog; the message may be a translation key. */
   _popDialog(message: string): void {
-    showConnectionErrorDialog({ titleKey: title, message, translateMessage: true });
+    this.dialogs.connectionError({ titleKey: title, message, translateMessage: true });
   }
 
   /** The blocked dialog, counting down to the end of the block; it stays open when that comes. */
   _dialogFailedToReceiveOtpCode(end: Date | null): void {
-    dialogFailedToReceiveOtpCode(end, FailedOtpDialogMembers.settingChangePassword);
+    this.dialogs.blocked(end, 'settingChangePassword');
   }
 
   override onClose(): void {

@@ -1,9 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { UnreadableAnswerError } from '@/components/base/failure-message';
+import { failureKeyOrMessage, UnreadableAnswerError } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
 import { initLocalization, tr } from '@/components/config/localization';
-import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from '@/components/otp/failed-otp-dialog';
 import { SettingError, SettingLoading, SettingLoadSuccess } from '@/components/state/setting-state';
 import { CountryModel } from '@/components/util/country-model';
 import { Locator } from '@/framework/locator';
@@ -11,14 +10,10 @@ import { Nav } from '@/framework/nav';
 import type { ChangePhoneNumberRequestModel } from '../../model/change-phone-number-request-model';
 import { ChangePhoneNumberModel } from '../../model/change-phone-number-response-model';
 import type { ChangePhoneRepository } from '../../repository/change-phone-repository';
-import { showConnectionErrorDialog } from '../connection-error-dialog';
 import { ChangePhoneNumberController } from './change-phone-number-controller';
 
-vi.mock('../connection-error-dialog', () => ({ showConnectionErrorDialog: vi.fn() }));
-vi.mock('@/components/otp/failed-otp-dialog', async (original) => ({
-  ...(await original<typeof import('@/components/otp/failed-otp-dialog')>()),
-  dialogFailedToReceiveOtpCode: vi.fn(),
-}));
+// The dialogs are the screen's: the controller gets fakes.
+const dialogs = { alert: vi.fn(), connectionError: vi.fn(), blocked: vi.fn() };
 
 class FakeRepository {
   readonly sent: ChangePhoneNumberRequestModel[] = [];
@@ -43,7 +38,7 @@ class FakeRepository {
         }),
       );
     } else {
-      await handler.onFailed(this.failure, String(this.failure));
+      await handler.onFailed(this.failure, failureKeyOrMessage(this.failure));
     }
     await handler.onDone();
   }
@@ -62,16 +57,17 @@ beforeAll(() => initLocalization({ languageCode: 'en', countryCode: 'US' }));
 beforeEach(() => {
   repository = new FakeRepository();
   toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
-  vi.mocked(showConnectionErrorDialog).mockClear();
-  vi.mocked(dialogFailedToReceiveOtpCode).mockClear();
+  dialogs.connectionError.mockClear();
+  dialogs.blocked.mockClear();
 });
 afterEach(() => Locator.reset());
 
 function makeController() {
-  const controller = new ChangePhoneNumberController(repository as unknown as ChangePhoneRepository, {
-    readCountryCodes: async () => countries,
-    listDelayMs: 0,
-  });
+  const controller = new ChangePhoneNumberController(
+    repository as unknown as ChangePhoneRepository,
+    { readCountryCodes: async () => countries, listDelayMs: 0 },
+    dialogs,
+  );
   controller.onInit();
   return controller;
 }
@@ -251,12 +247,9 @@ describe('refusals', () => {
       expiredAt: '2030-01-01T10:00:00Z',
     });
     save(c);
-    await vi.waitFor(() => expect(dialogFailedToReceiveOtpCode).toHaveBeenCalled());
+    await vi.waitFor(() => expect(dialogs.blocked).toHaveBeenCalled());
     expect([c.isCurrentPhoneError, c.isNewPhoneError, c.isConfirmPhoneError]).toEqual([false, false, false]);
-    expect(vi.mocked(dialogFailedToReceiveOtpCode).mock.calls[0]).toEqual([
-      new Date('2030-01-01T10:00:00Z'),
-      FailedOtpDialogMembers.changePhoneNumber,
-    ]);
+    expect(dialogs.blocked.mock.calls[0]).toEqual([new Date('2030-01-01T10:00:00Z'), 'changePhoneNumber']);
   });
 
   test.each([
@@ -268,8 +261,8 @@ describe('refusals', () => {
     const c = makeController();
     fill(c, '81234567890', '81399998888', '81399998888');
     save(c);
-    await vi.waitFor(() => expect(showConnectionErrorDialog).toHaveBeenCalled());
-    expect(vi.mocked(showConnectionErrorDialog).mock.calls[0][0]).toMatchObject({
+    await vi.waitFor(() => expect(dialogs.connectionError).toHaveBeenCalled());
+    expect(dialogs.connectionError.mock.calls[0][0]).toMatchObject({
       titleKey: 'setting.editProfile.changePhoneNumber.label',
       message,
     });
@@ -302,7 +295,7 @@ describe('refusals', () => {
     save(c);
     await vi.waitFor(() => expect(c.settingState).toBeInstanceOf(SettingError));
     expect([c.isCurrentPhoneError, c.isNewPhoneError, c.isConfirmPhoneError]).toEqual([false, false, false]);
-    expect(vi.mocked(showConnectionErrorDialog).mock.calls[0][0]).toMatchObject({ message });
+    expect(dialogs.connectionError.mock.calls[0][0]).toMatchObject({ message });
     expect(c.currentPhoneController.text).toBe('81234567890');
   });
 });

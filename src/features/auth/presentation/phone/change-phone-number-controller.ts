@@ -1,13 +1,12 @@
 import { BaseErrorBilingualModel } from '@/components/base/base-error-bilingual-model';
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { failureKeyOrMessage } from '@/components/base/failure-message';
+import { isStatusAnswer } from '@/components/base/failure-message';
 import { LoadingState } from '@/components/base/loading-state';
 import { LoadingType } from '@/components/base/loading-type';
-import { errorText, TransportError } from '@/components/base/transport-error';
+import { errorText, type TransportError } from '@/components/base/transport-error';
 import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
 import { expireDateArgument, readDateTime } from '@/components/otp/expire-date';
-import { dialogFailedToReceiveOtpCode, FailedOtpDialogMembers } from '@/components/otp/failed-otp-dialog';
 import {
   SettingError,
   SettingIdle,
@@ -32,7 +31,7 @@ import { ChangePhoneNumberRequestModel } from '../../model/change-phone-number-r
 import type { ChangePhoneNumberModel } from '../../model/change-phone-number-response-model';
 import { OtpType } from '../../model/otp-type';
 import type { ChangePhoneRepository } from '../../repository/change-phone-repository';
-import { showConnectionErrorDialog } from '../connection-error-dialog';
+import type { AuthDialogs } from '../auth-dialogs';
 import { UsernameRules } from '../username-rules';
 
 const title = 'setting.editProfile.changePhoneNumber.label';
@@ -80,6 +79,7 @@ export class ChangePhoneNumberController extends Controller {
   constructor(
     readonly repository: ChangePhoneRepository,
     ports: ChangePhonePorts,
+    private readonly dialogs: AuthDialogs,
   ) {
     super();
     const onListState = (state: DialCodeListState) => {
@@ -150,7 +150,7 @@ export class ChangePhoneNumberController extends Controller {
         this.loadingState.value = new LoadingState(LoadingType.loaded);
         this._toVerification(data, request);
       },
-      onFailed: (error) => this.onRequestFailed(error),
+      onFailed: (error, message) => this.onRequestFailed(error, message),
       onDone: () => this.update(),
     });
   }
@@ -174,19 +174,19 @@ export class ChangePhoneNumberController extends Controller {
     void Nav.toNamed(Routes.verification, { arguments: args });
   }
 
-  private onRequestFailed(error: unknown): void {
+  private onRequestFailed(error: unknown, message: string): void {
     this.logger.error(`The phone change request failed: ${errorText(error)}`);
     this.settingState = new SettingError();
     this.loadingState.value = new LoadingState(LoadingType.error);
     this.update();
-    const first = error instanceof TransportError && error.kind === 'badStatus' ? firstError(error) : null;
+    const first = isStatusAnswer(error) ? firstError(error) : null;
     // A refusal of the entries (an envelope with a 4xx status) shows under the rows; a failure of
     // the service, the connection or the answer says in the dialog what happened.
     if (first && /^4\d\d$/.test(first.status)) {
       this._checkErrorMessage(first.status, first);
       return;
     }
-    this._popDialog(failureKeyOrMessage(error));
+    this._popDialog(message);
   }
 
   _checkErrorMessage(status: string, first: FirstError): void {
@@ -231,12 +231,12 @@ export class ChangePhoneNumberController extends Controller {
 
   /** The connection-error dialog; the message is a translation key. */
   _popDialog(message: string): void {
-    showConnectionErrorDialog({ titleKey: title, message, translateMessage: true });
+    this.dialogs.connectionError({ titleKey: title, message, translateMessage: true });
   }
 
   /** The blocked dialog; it writes "Expired" to the log and closes itself when the block ends. */
   _dialogFailedToReceiveOtpCode(end: Date | null): void {
-    dialogFailedToReceiveOtpCode(end, FailedOtpDialogMembers.changePhoneNumber);
+    this.dialogs.blocked(end, 'changePhoneNumber');
   }
 
   /** Loads the dial codes, filtered by the sheet's search text. */

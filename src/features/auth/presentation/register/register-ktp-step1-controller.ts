@@ -10,6 +10,7 @@ import {
 import type { RegisterKtpModel } from '@/components/photo/image-upload-models';
 import { CryptoJs } from '@/components/util/crypto-js';
 import { emptyFieldMessage, emptyText } from '@/components/util/empty-field';
+import { isValidNik } from '@/components/util/identity-number';
 import { Logger } from '@/components/util/logger';
 import { formatDayMonthYear, type PickBirthDate, pickBirthDate } from '@/components/widget/date-picker-texts';
 import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
@@ -23,8 +24,6 @@ import { type RegisterKtpStep1State, registerKtpStep1State } from './register-kt
 export type PickDate = PickBirthDate;
 
 export type RegisterKtpStep1Repository = AreaLookups & DuplicateCheck;
-
-const nikPattern = /^\d{16}$/;
 
 /**
  * The KTP identity and address step: the card reading prefilled, corrected by the user, the NIK
@@ -106,7 +105,7 @@ export class RegisterKtpStep1Controller extends Controller {
   private nikRule(text: string): string | null {
     const empty = emptyText(tr('register.form.nik.label'), text);
     if (empty !== undefined) return empty;
-    return nikPattern.test(text) ? null : tr('register.form.nikLengthError');
+    return isValidNik(text) ? null : tr('register.form.nikLengthError');
   }
 
   initFirst(): void {

@@ -19,6 +19,7 @@ import type { CountryModel } from '@/components/util/country-model';
 import { CryptoJs } from '@/components/util/crypto-js';
 import { DialCodePicker, type DialCodeSource } from '@/components/util/dial-code-picker';
 import { emptyFieldMessage, emptyText } from '@/components/util/empty-field';
+import { isValidPassport, passportLength } from '@/components/util/identity-number';
 import { Logger } from '@/components/util/logger';
 import { formatDayMonthYear, type PickBirthDate, pickBirthDate } from '@/components/widget/date-picker-texts';
 import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
@@ -39,8 +40,7 @@ export type RegisterPassportRepository = NationalityLookup & DuplicateCheck;
 
 export type { PickBirthDate };
 
-export const passportNumberMaxLength = 10;
-const passportNumberMinLength = 8;
+export const passportNumberMaxLength = passportLength.max;
 export const waNumberMaxLength = 12;
 
 /**
@@ -144,9 +144,7 @@ export class RegisterPassportController extends Controller {
     const text = this.passportNumberController.text;
     const empty = emptyText(tr('register.form.passportNumber.label'), text);
     if (empty !== undefined) return empty;
-    if (text.length < passportNumberMinLength || text.length > passportNumberMaxLength)
-      return tr('register.form.passportLengthError');
-    return null;
+    return isValidPassport(text) ? null : tr('register.form.passportLengthError');
   }
 
   private changed(): void {

@@ -186,10 +186,10 @@ export class RegisterSetPasswordController extends Controller {
         // A user who left the step while it was sending is not taken to the code screen.
         if (!this.isClosed) this.routeToNextScreen(data);
       },
-      onFailed: async (error) => {
+      onFailed: async (error, message) => {
         const entry = BaseErrorBilingualModel.handlerError(error);
         this.logger.error(`register failed: ${entry.status}`);
-        this.state = new RegisterSetPwdError(entry, await this.checkError(entry, error));
+        this.state = new RegisterSetPwdError(entry, await this.checkError(entry, message));
       },
       onDone: () => {
         this.sending = false;
@@ -210,16 +210,16 @@ export class RegisterSetPasswordController extends Controller {
   }
 
   /**
-   * The service's words in the stored app language; without them the transport's own text or a
-   * plain one, so a failure never shows an empty message.
+   * The service's words in the stored app language; without them the message the repository
+   * handed over, so a failure never shows an empty message.
    */
-  async checkError(entry: ErrorModel, error: unknown): Promise<string> {
+  async checkError(entry: ErrorModel, message: string): Promise<string> {
     let serviceText: string | null = null;
     try {
       serviceText = await entry.messageInStoredLanguage();
     } catch (readError) {
       this.logger.error(`The language code could not be read: ${errorText(readError)}`);
     }
-    return messageOr(serviceText, error);
+    return messageOr(serviceText, message);
   }
 }

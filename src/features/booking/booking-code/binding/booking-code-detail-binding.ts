@@ -3,6 +3,7 @@ import { Locator } from '@/framework/locator';
 import type { Binding } from '@/framework/route';
 import { BookingCodeDataSource } from '../data-source/booking-code-data-source';
 import { BookingCodeRepository } from '../data-source/booking-code-repository';
+import { bookingCodeDialogs } from '../presentation/booking-code-dialog';
 import { BookingCodeDetailController } from '../presentation/detail-booking-code/booking-code-detail-controller';
 
 export class BookingCodeDetailBinding implements Binding {
@@ -14,7 +15,12 @@ export class BookingCodeDetailBinding implements Binding {
     );
     Locator.lazyPut(
       BookingCodeDetailController,
-      () => new BookingCodeDetailController(Locator.find(BookingCodeRepository), Locator.find(StorageUtil)),
+      () =>
+        new BookingCodeDetailController(
+          Locator.find(BookingCodeRepository),
+          Locator.find(StorageUtil),
+          bookingCodeDialogs,
+        ),
     );
   }
 }

@@ -7,6 +7,7 @@ import {
   TransactionBookingResponseModel,
 } from '@/components/transaction/transaction-booking-response-model';
 import { Logger } from '@/components/util/logger';
+import { paymentCodeFailureText } from '../model/payment-code-failure';
 import { type PaymentCodeModel, PaymentCodeResponseModel } from '../model/payment-code-response-model';
 import type { BookingCodeDataSource } from './booking-code-data-source';
 
@@ -18,13 +19,13 @@ export class BookingCodeRepository extends TestChoiceRepository {
     super(logger, BaseRepository.defaultFailureText);
   }
 
-  /** The payment code's record; time-outs and lost connections are told in words of their own. */
+  /** The payment code's record. */
   getPaymentCodeRepository(code: string, handler: ResponseHandler<PaymentCodeModel>): Promise<void> {
     return this.handle(
       () => this.dataSource.getPaymentCodeDataSource(code),
       dataOf(PaymentCodeResponseModel.fromJson),
       handler,
-      { message: 'transport', log: 'errorAndStack' },
+      { words: paymentCodeFailureText, log: 'errorAndStack' },
     );
   }
 
@@ -36,7 +37,7 @@ export class BookingCodeRepository extends TestChoiceRepository {
       () => this.dataSource.apiCreateTransactionBookingV2(request),
       dataOf(TransactionBookingResponseModel.fromJson),
       handler,
-      { message: 'transport', log: 'errorAndStack' },
+      { words: paymentCodeFailureText, log: 'errorAndStack' },
     );
   }
 }

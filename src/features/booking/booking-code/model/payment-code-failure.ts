@@ -1,5 +1,4 @@
-import { failureDetail, failureMessage } from '@/components/base/failure-message';
-import { TransportError } from '@/components/base/transport-error';
+import { failureDetail, failureMessage, isStatusAnswer } from '@/components/base/failure-message';
 import { tr } from '@/components/config/localization';
 import { UnusablePaymentCodeError } from '../data-source/booking-code-data-source';
 
@@ -9,7 +8,7 @@ import { UnusablePaymentCodeError } from '../data-source/booking-code-data-sourc
  * the one failure mapping (never a reader's or a callback's text).
  */
 export function paymentCodeFailureText(error: unknown): string {
-  if (error instanceof TransportError && error.kind === 'badStatus') return failureDetail(error);
+  if (isStatusAnswer(error)) return failureDetail(error);
   if (error instanceof UnusablePaymentCodeError) return tr('mainBooking.bookingCode.unusableCode');
   return failureMessage(error);
 }

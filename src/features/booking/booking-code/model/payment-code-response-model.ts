@@ -329,5 +329,5 @@ export function productNameIn(
   languageCode: string | null,
 ): string | null {
   const lang = model?.attributes?.productInfo?.nameLang;
-  return (languageCode === 'en' ? lang?.en : lang?.id) ?? null;
+  return lang?.in(languageCode) ?? null;
 }

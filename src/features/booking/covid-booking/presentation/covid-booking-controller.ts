@@ -1,5 +1,4 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { refusalDetail } from '@/components/base/failure-message';
 import {
   BookingError,
   BookingIdle,
@@ -61,9 +60,9 @@ export class CovidBookingController extends Controller {
         this.listCovidBooking = list;
         this.state = new BookingLoadSuccess();
       },
-      onFailed: (error) => {
+      onFailed: (error, message) => {
         this.logger.info(BaseErrorModel.handlerError(error).status ?? '0');
-        this.failureText = refusalDetail(error);
+        this.failureText = message;
         this.state = new BookingError();
       },
       onDone: () => this.update(),

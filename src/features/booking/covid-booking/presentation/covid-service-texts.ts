@@ -1,6 +1,7 @@
 import antigenIcon from '@/assets/icons/antigen.svg';
 import pcrIcon from '@/assets/icons/pcr.svg';
 import swabIcon from '@/assets/icons/swab.svg';
+import { textIn } from '@/components/base/json-api-parts';
 import { getCurrentLocale } from '@/components/config/localization';
 import { StringExt } from '@/components/ext/string-ext';
 import type { CovidBookingModel, Name } from '../model/covid-booking-response-model';
@@ -19,7 +20,7 @@ export function displaysIndonesian(): boolean {
 
 /** A bilingual text in the display language; a missing one is empty. */
 export function textOf(name: Name | null | undefined, indonesian = displaysIndonesian()): string {
-  return (indonesian ? name?.id : name?.en) ?? '';
+  return textIn(name, indonesian ? 'id' : 'en') ?? '';
 }
 
 /** The card's picture: PCR for type 1, else a packaged picture the service names, else the swab. */

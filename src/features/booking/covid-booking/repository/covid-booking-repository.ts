@@ -1,4 +1,5 @@
 import { BaseRepository } from '@/components/base/base-repository';
+import { refusalDetail } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { Logger } from '@/components/util/logger';
 import { type CovidBookingModel, CovidBookingResponseModel } from '../model/covid-booking-response-model';
@@ -18,6 +19,7 @@ export class CovidBookingRepository extends BaseRepository {
       () => this.dataSource.apiCovidBooking(),
       (json) => [...(CovidBookingResponseModel.fromJson(json).data ?? [])],
       handler,
+      { words: refusalDetail },
     );
   }
 }

@@ -2,6 +2,7 @@ import { Locator } from '@/framework/locator';
 import type { Binding } from '@/framework/route';
 import { createExternalLinks } from '@/platform/external-links';
 import { HomeCareNavController } from '../presentation/home-care-nav-controller';
+import { homeCareDialogs } from '../presentation/home-care-tab/home-care-dialogs';
 import {
   CorporateServiceController,
   HomeCareController,
@@ -17,15 +18,26 @@ export class HomeCareBinding implements Binding {
     Locator.lazyPut(HomeCareNavController, () => new HomeCareNavController(Locator.find(HomeCareRepository)));
     Locator.lazyPut(
       HomeCareController,
-      () => new HomeCareController(Locator.find(HomeCareNavController), createExternalLinks()),
+      () =>
+        new HomeCareController(Locator.find(HomeCareNavController), createExternalLinks(), homeCareDialogs),
     );
     Locator.lazyPut(
       WeddingEventServiceController,
-      () => new WeddingEventServiceController(Locator.find(HomeCareNavController), createExternalLinks()),
+      () =>
+        new WeddingEventServiceController(
+          Locator.find(HomeCareNavController),
+          createExternalLinks(),
+          homeCareDialogs,
+        ),
     );
     Locator.lazyPut(
       CorporateServiceController,
-      () => new CorporateServiceController(Locator.find(HomeCareNavController), createExternalLinks()),
+      () =>
+        new CorporateServiceController(
+          Locator.find(HomeCareNavController),
+          createExternalLinks(),
+          homeCareDialogs,
+        ),
     );
   }
 }

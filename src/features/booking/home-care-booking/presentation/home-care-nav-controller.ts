@@ -1,5 +1,4 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { refusalDetail } from '@/components/base/failure-message';
 import { Logger } from '@/components/util/logger';
 import { Controller } from '@/framework/controller';
 import { Rx } from '@/framework/rx';
@@ -41,9 +40,9 @@ export class HomeCareNavController extends Controller {
         this.listBanner = list;
         this.state = new HomeCareNavLoadSuccess();
       },
-      onFailed: (error) => {
+      onFailed: (error, message) => {
         this.logger.info(BaseErrorModel.handlerError(error).status ?? '0');
-        this.failureText = refusalDetail(error);
+        this.failureText = message;
         this.state = new HomeCareNavError();
       },
       onDone: () => this.update(),

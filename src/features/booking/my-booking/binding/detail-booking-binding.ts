@@ -8,7 +8,7 @@ import type { Binding } from '@/framework/route';
 import { createAppFiles } from '@/platform/app-files';
 import { createPlainHttp } from '@/platform/plain-http';
 import { DetailBookingController } from '../presentation/detail/detail-booking-controller';
-import { detailBookingUi } from '../presentation/detail/detail-booking-dialogs';
+import { detailBookingDialogs } from '../presentation/detail/detail-booking-dialogs';
 import { TestResultController } from '../presentation/viewer/test-result-controller';
 
 /**
@@ -30,7 +30,7 @@ export class DetailBookingBinding implements Binding {
           files: createAppFiles(),
           http: createPlainHttp(),
           nav: Nav,
-          ui: detailBookingUi,
+          dialogs: detailBookingDialogs,
           decrypt: (text) => CryptoJs.decryptAES(text),
         }),
     );

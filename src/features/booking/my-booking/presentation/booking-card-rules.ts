@@ -1,18 +1,12 @@
+import { localeLanguage, type TwoLanguageText, textIn } from '@/components/base/json-api-parts';
 import type { Attributes, MyBookingModel } from '@/components/my-booking/model/my-booking-response-model';
 
 /** Which of the two My Order lists a card is drawn in. */
 export type BookingListKind = 'schedule' | 'history';
 
-/** A server text in two languages. */
-interface Bilingual {
-  readonly id: string | null;
-  readonly en: string | null;
-}
-
 /** The member for the app's current language: Indonesian for "id", English for anything else. */
-export function bilingualText(text: Bilingual | null | undefined, localeLanguage: string | null): string {
-  if (!text) return '';
-  return (localeLanguage === 'id' ? text.id : text.en) ?? '';
+export function bilingualText(text: TwoLanguageText | null | undefined, locale: string | null): string {
+  return textIn(text, localeLanguage(locale)) ?? '';
 }
 
 /** The card's title: a fixed text for a check-up, the first product for a COVID-19 test, else none. */

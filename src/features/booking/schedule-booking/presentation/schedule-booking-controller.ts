@@ -1,6 +1,5 @@
 import type { Locale } from 'date-fns';
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { refusalDetail } from '@/components/base/failure-message';
 import {
   APPOINTMENT_DRIVE_THRU,
   APPOINTMENT_WALK_IN,
@@ -241,10 +240,10 @@ export class ScheduleBookingController extends Controller {
         this.logger.info('log|kesini223', list.length);
         this.cekIsOpenHour(this.focusedDay);
       },
-      onFailed: (error) => {
+      onFailed: (error, message) => {
         this.logger.info(BaseErrorModel.handlerError(error).status ?? '0');
         this.listSchedule = null;
-        this.scheduleFailure = refusalDetail(error);
+        this.scheduleFailure = message;
         this.listScheduleState = new ListScheduleError();
       },
       onDone: () => this.update(),
@@ -276,10 +275,10 @@ export class ScheduleBookingController extends Controller {
         this.logger.info(`log|isTypeTestDisable timeNow1: ${now.toTimeString().slice(0, 5)}`);
         this.update();
       },
-      onFailed: (error) => {
+      onFailed: (error, message) => {
         this.logger.info(BaseErrorModel.handlerError(error).status ?? '0');
         this.listCovidType = null;
-        this.covidTypeFailure = refusalDetail(error);
+        this.covidTypeFailure = message;
         this.covidTypeState = new CovidTypeError();
       },
       onDone: () => this.update(),
@@ -354,7 +353,7 @@ export class ScheduleBookingController extends Controller {
   /** The type's name in the display language. */
   typeNameOf(type: ListCovidTypeModel): string {
     const names = type.attributes?.nameLang;
-    return (this.languageCode === 'en' ? names?.en : names?.id) ?? '';
+    return names?.in(this.languageCode) ?? '';
   }
 
   /** A tap on the type card at the position. */

@@ -1,4 +1,5 @@
 import { BaseRepository } from '@/components/base/base-repository';
+import { refusalDetail } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { Logger } from '@/components/util/logger';
 import type { ListCovidTypeRequestModel } from '../model/list-covid-type-request-model';
@@ -24,7 +25,7 @@ export class ScheduleBookingRepository extends BaseRepository {
       () => this.dataSource.apiGetListSchedule(request),
       (json) => [...(ListScheduleResponseModel.fromJson(json).data ?? [])],
       handler,
-      { log: 'errorAndStack' },
+      { log: 'errorAndStack', words: refusalDetail },
     );
   }
 
@@ -36,7 +37,7 @@ export class ScheduleBookingRepository extends BaseRepository {
       () => this.dataSource.apiGetListType(request),
       (json) => [...(ListCovidTypeResponseModel.fromJson(json).data ?? [])],
       handler,
-      { log: 'errorAndStack' },
+      { log: 'errorAndStack', words: refusalDetail },
     );
   }
 }

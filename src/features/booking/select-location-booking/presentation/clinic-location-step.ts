@@ -1,4 +1,5 @@
 import { LocationStep } from '@/components/location/location-step';
+import { LatestOnly } from '@/components/util/latest-only';
 import type { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
 import type { AppLifecycle, AppLifecycleState } from '@/platform/app-lifecycle-port';
@@ -49,7 +50,7 @@ export class ClinicLocationStep {
   isCheckingPermission = false;
 
   /** A position that arrives after a newer location step is dropped. */
-  private step = 0;
+  private readonly steps = new LatestOnly();
   private stopObserving: (() => void) | null = null;
   private readonly located: LocationStep;
 
@@ -76,23 +77,23 @@ export class ClinicLocationStep {
 
   /** The location step: checks, then the position without waiting for it. */
   async getCurrentLocation(): Promise<void> {
-    const step = ++this.step;
+    const step = this.steps.start();
     this.isLocationEnabled = await this.checkLocationService();
     this.host.update();
-    if (!this.isLocationEnabled || step !== this.step) return;
+    if (!this.isLocationEnabled || !step()) return;
     void this.findPosition(step);
   }
 
-  private async findPosition(step: number): Promise<void> {
+  private async findPosition(step: () => boolean): Promise<void> {
     const lastKnown = await this.located.lastKnownPosition();
-    if (step !== this.step || this.host.isClosed()) return;
+    if (!step() || this.host.isClosed()) return;
     if (lastKnown) {
       this.logger.error('last known position');
       await this.updatePosition(lastKnown, step);
       return;
     }
     const current = await this.located.currentPosition();
-    if (step !== this.step || this.host.isClosed()) return;
+    if (!step() || this.host.isClosed()) return;
     if (!current) {
       // No position in time: the list without coordinates, as for a refused permission.
       this.logger.error('position unavailable');
@@ -148,10 +149,10 @@ export class ClinicLocationStep {
   }
 
   /** Holds the position, finds its address, then loads both lists for it. */
-  async updatePosition(position: DevicePosition, step = this.step): Promise<void> {
+  async updatePosition(position: DevicePosition, step: () => boolean): Promise<void> {
     this.position = position;
     const address = await this.located.address(position);
-    if (step !== this.step || this.host.isClosed()) return;
+    if (!step() || this.host.isClosed()) return;
     this.currentAddress = address;
     // Position and address are personal: the log says only that they arrived.
     this.logger.info('log|lokasinya', address !== '' ? 'address found' : 'no address');
@@ -161,7 +162,7 @@ export class ClinicLocationStep {
 
   /** The list without coordinates; no branch cities without a position. */
   loadBranchAndListClinic(): void {
-    this.step++;
+    this.steps.drop();
     this.position = null;
     this.host.withoutPosition();
   }

@@ -1,5 +1,4 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { refusalDetail } from '@/components/base/failure-message';
 import { LoadingState } from '@/components/base/loading-state';
 import { LoadingType } from '@/components/base/loading-type';
 import { MEDICAL_SECTION_MCU, saveNewBookingCart } from '@/components/booking-state/booking-cart';
@@ -13,6 +12,7 @@ import {
 import type { ListClinicModel, OperationalHour } from '@/components/clinic/list-clinic-response-model';
 import { Routes } from '@/components/config/route-names';
 import { formatPattern } from '@/components/ext/date-pattern';
+import { LatestOnly } from '@/components/util/latest-only';
 import { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
 import { TextEditingController } from '@/components/widget/text-editing-controller';
@@ -85,7 +85,7 @@ export class SelectLocationBookingController extends Controller {
   /** The query the held clinic list was loaded with; a list is reused only for the same one. */
   private heldListQuery: string | null = null;
   /** Only the latest clinic request's outcome reaches the screen. */
-  private clinicRequest = 0;
+  private readonly clinicLoads = new LatestOnly();
   private lastSearch = '';
   private readonly onSearchChanged = () => {
     const text = this.searchController.text;
@@ -181,7 +181,7 @@ export class SelectLocationBookingController extends Controller {
       this.medicalSection,
     );
     const query = JSON.stringify([request.latitude, request.longitude, request.search, sentCityId]);
-    const ticket = ++this.clinicRequest;
+    const ticket = this.clinicLoads.start();
     this.listClinicState = new ListClinicLoading();
     this.update();
     if (this.dataListClinic && request.search === '' && cityId === '' && this.heldListQuery === query) {
@@ -191,16 +191,16 @@ export class SelectLocationBookingController extends Controller {
     }
     void this.repository.getDataListClinic(request, {
       onSuccess: (list) => {
-        if (ticket !== this.clinicRequest) return;
+        if (!ticket()) return;
         this.dataListClinic = list;
         this.heldListQuery = query;
         this.hasDataClinic = list.length > 0;
         if (!this.hasDataClinic) this.logger.info('log|data kosong dataListClinic', list.length);
         this.listClinicState = new ListClinicLoadSuccess();
       },
-      onFailed: (error) => {
-        if (ticket !== this.clinicRequest) return;
-        this.clinicFailure = refusalDetail(error);
+      onFailed: (error, message) => {
+        if (!ticket()) return;
+        this.clinicFailure = message;
         this.listClinicState = new ListClinicError();
         this.logger.info('log|cekdata errorkah?');
         this.logger.info(BaseErrorModel.handlerError(error).status ?? '0');

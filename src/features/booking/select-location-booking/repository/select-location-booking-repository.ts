@@ -1,4 +1,5 @@
 import { BaseRepository } from '@/components/base/base-repository';
+import { refusalDetail } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import {
   type ListClinicModel,
@@ -29,6 +30,7 @@ export class SelectLocationBookingRepository extends BaseRepository {
       () => this.dataSource.apiGetListClinic(request),
       (json) => [...(ListClinicResponseModel.fromJson(json).data ?? [])],
       handler,
+      { words: refusalDetail },
     );
   }
 

@@ -2,16 +2,22 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { type StandIn, startStandIn } from '@/components/base/stand-in-session.test-support';
 import { BookingError, BookingLoadSuccess } from '@/components/booking-state/booking-state';
-import { AlertModel } from '@/components/util/helper';
 import { StorageUtil } from '@/components/util/storage-util';
-import { LoadingScreen } from '@/components/widget/loading-overlay/loading-screen';
 import { Nav } from '@/framework/nav';
-import { Overlay } from '@/framework/overlay';
 import { SecureStorage } from '@/platform/secure-storage';
 import { MemorySecureStoragePort } from '@/platform/secure-storage-fake';
 import { PaymentDataSource } from '../../repository/payment-data-source';
 import { PaymentRepository } from '../../repository/payment-repository';
 import { TotalBookingController } from './total-booking-controller';
+
+// The dialogs are the screen's: the controller gets fakes.
+const dialogs = {
+  snackbar: vi.fn(),
+  confirmRemovePatient: vi.fn(),
+  alert: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+};
 
 // The summary controller against the stand-in: what it sends, what it keeps, and the online road
 // that the method screen cannot choose.
@@ -44,11 +50,7 @@ afterAll(() => standIn.server.close());
 beforeEach(async () => {
   vi.spyOn(console, 'info').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  vi.spyOn(LoadingScreen, 'show').mockImplementation(() => {});
-  vi.spyOn(LoadingScreen, 'hide').mockImplementation(() => {});
-  vi.spyOn(Overlay, 'snackbar').mockImplementation(() => {});
-  vi.spyOn(Overlay, 'dialog').mockResolvedValue(undefined);
-  vi.spyOn(AlertModel, 'showBasic').mockImplementation(() => {});
+  for (const open of Object.values(dialogs)) open.mockClear();
   await standIn.reset();
 });
 afterEach(() => vi.restoreAllMocks());
@@ -59,7 +61,7 @@ async function open(cart: string | null, args: unknown = { medicalSection: 1 }) 
     new SecureStorage(new MemorySecureStoragePort(cart === null ? {} : { bookingCart: cart })),
   );
   const repository = new PaymentRepository(new PaymentDataSource(standIn.client(1), standIn.baseUrl));
-  const controller = new TotalBookingController(repository, storage);
+  const controller = new TotalBookingController(repository, storage, dialogs);
   controller.onInit();
   // Success or failure: the summary call is over.
   await vi.waitFor(() =>
@@ -127,7 +129,7 @@ describe('the summary', () => {
     controller.viewTransactionBookingSummaryV2();
     await new Promise((resolve) => setTimeout(resolve, 50));
     controller.deletePatientDataV2(502);
-    expect(AlertModel.showBasic).toHaveBeenCalledWith('Success', 'Deleted patient id 502');
+    expect(dialogs.alert).toHaveBeenCalledWith('Success', 'Deleted patient id 502');
     await vi.waitFor(() => expect(controller.summary?.attributes?.patients?.length).toBe(1));
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(controller.summary?.attributes?.patients?.map((p) => p.id)).toEqual([501]);

@@ -1,6 +1,5 @@
-import { createElement } from 'react';
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { refusalDetail } from '@/components/base/failure-message';
+import { localeLanguage } from '@/components/base/json-api-parts';
 import {
   BookingError,
   BookingIdle,
@@ -18,14 +17,12 @@ import {
   PatientsOnTransactionBooking,
   TransactionBookingRequestModel,
 } from '@/components/transaction/transaction-booking-request-model';
-import { AlertModel } from '@/components/util/helper';
 import { identityNumberText } from '@/components/util/identity-number';
+import { LatestOnly } from '@/components/util/latest-only';
 import { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
-import { LoadingScreen } from '@/components/widget/loading-overlay/loading-screen';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
-import { Overlay } from '@/framework/overlay';
 import { Rx } from '@/framework/rx';
 import { bookingDateText } from '../../model/booking-texts';
 import type {
@@ -35,7 +32,6 @@ import type {
 } from '../../model/payment-route-arguments';
 import type { SummaryBookingModel } from '../../model/summary-booking-response-model';
 import type { PaymentRepository } from '../../repository/payment-repository';
-import { RemovePatientDialog } from './remove-patient-dialog';
 
 type CartObject = Record<string, unknown>;
 
@@ -43,6 +39,18 @@ const isWhole = (value: unknown): value is number => typeof value === 'number' &
 const wholeOrNull = (value: unknown): number | null => (isWhole(value) ? value : null);
 const isObject = (value: unknown): value is CartObject =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** What the booking summary shows over the screen. */
+export interface TotalBookingDialogs {
+  /** A short note at the bottom of the screen. */
+  snackbar(message: string): void;
+  /** Asks before a patient leaves the booking; `onConfirm` removes it. */
+  confirmRemovePatient(onConfirm: () => void): void;
+  /** The basic alert. */
+  alert(title: string, message: string): void;
+  showLoading(): void;
+  hideLoading(): void;
+}
 
 /** The cart as the summary reads it; none when it cannot be booked (no patients, items or clinic). */
 export function readSummaryCart(text: string | null): CartObject | null {
@@ -81,13 +89,14 @@ export class TotalBookingController extends Controller {
   readonly choices: TestChoices;
   private readonly logger = new Logger('TotalBookingController');
   private cart: CartObject | null = null;
-  private summaryRequest = 0;
+  private readonly summaryLoads = new LatestOnly();
   /** The invoice of a booking stored online whose payment page is still to be created. */
   private bookedInvoice: string | null | undefined;
 
   constructor(
     readonly repository: PaymentRepository,
     private readonly storage: StorageUtil,
+    private readonly dialogs: TotalBookingDialogs,
   ) {
     super();
     this.choices = new TestChoices(
@@ -117,7 +126,7 @@ export class TotalBookingController extends Controller {
 
   /** The display language, as the price lines and the choice sheets pick their names. */
   get displayLanguage(): string {
-    return getCurrentLocale()?.languageCode === 'id' ? 'id' : 'en';
+    return localeLanguage(getCurrentLocale()?.languageCode);
   }
 
   setTermCond({ value }: { value?: boolean } = {}): void {
@@ -196,8 +205,8 @@ export class TotalBookingController extends Controller {
   /** Asks for the summary; only the answer to the latest request counts. */
   viewTransactionBookingSummaryV2(): void {
     if (!this.cart) return;
-    const request = ++this.summaryRequest;
-    const latest = () => request === this.summaryRequest && !this.isClosed;
+    const current = this.summaryLoads.start();
+    const latest = () => current() && !this.isClosed;
     this.state = new BookingLoading();
     this.update();
     void this.repository.viewTransactionBookingSummaryV2(this.request(false), {
@@ -206,15 +215,15 @@ export class TotalBookingController extends Controller {
         this.summary = summary;
         this.state = new BookingLoadSuccess();
       },
-      onFailed: (error) => {
+      onFailed: (_error, message) => {
         if (!latest()) return;
         // What went wrong in words; the failed view under it names the summary and offers a retry.
-        Overlay.snackbar(refusalDetail(error));
+        this.dialogs.snackbar(message);
         this.state = new BookingError();
       },
       onDone: () => {
         if (!latest()) return;
-        LoadingScreen.hide();
+        this.dialogs.hideLoading();
         this.update();
       },
     });
@@ -222,16 +231,14 @@ export class TotalBookingController extends Controller {
 
   /** Asks before a patient leaves the booking; OK removes it. */
   confirmDeletePatientData(id: number): void {
-    void Overlay.dialog(
-      createElement(RemovePatientDialog, { onConfirm: () => this.deletePatientDataV2(id) }),
-    );
+    this.dialogs.confirmRemovePatient(() => this.deletePatientDataV2(id));
   }
 
   deletePatientDataV2(id: number): void {
     this.listOfPatientOnLocalStorage = this.listOfPatientOnLocalStorage.filter(
       (patient) => patient.id !== id,
     );
-    AlertModel.showBasic('Success', `Deleted patient id ${id}`);
+    this.dialogs.alert('Success', `Deleted patient id ${id}`);
     this.state = new BookingLoading();
     this.update();
     const cart = this.cart ?? {};
@@ -265,7 +272,7 @@ export class TotalBookingController extends Controller {
       onFailed: (error) => void this.afterBookingFailed(error),
       // Before the delayed steps: the overlay goes, the confirm button stays off.
       onDone: () => {
-        LoadingScreen.hide();
+        this.dialogs.hideLoading();
         this.update();
       },
     });
@@ -274,23 +281,23 @@ export class TotalBookingController extends Controller {
   private async afterBooked(invoiceNo: string | null): Promise<void> {
     await this.delay(1000);
     if (this.paymentType !== 1) {
-      LoadingScreen.hide();
+      this.dialogs.hideLoading();
       await this.storage.setBookingCart('');
       this.toSuccessBooking();
     } else {
       this.bookedInvoice = invoiceNo;
-      LoadingScreen.show();
+      this.dialogs.showLoading();
       this.createPaymentBooking(new CreatePaymentBookingRequestModel(invoiceNo));
     }
     this.update();
   }
 
   private async afterBookingFailed(error: unknown): Promise<void> {
-    LoadingScreen.hide();
+    this.dialogs.hideLoading();
     this.errCode.set(BaseErrorModel.handlerError(error).status ?? '0');
     await this.delay(1000);
     this.isShowErrDialog.set(true);
-    LoadingScreen.hide();
+    this.dialogs.hideLoading();
     this.isConfirming = false;
     this.update();
   }
@@ -299,14 +306,14 @@ export class TotalBookingController extends Controller {
     void this.repository.createPaymentBooking(request, {
       onSuccess: async (payment) => {
         this.isShowErrDialog.set(false);
-        LoadingScreen.hide();
+        this.dialogs.hideLoading();
         this.bookedInvoice = undefined;
         await this.storage.setBookingCart('');
         const args: PaymentWebViewArguments = { paymentPageUrl: payment.attributes?.paymentPageUrl ?? null };
         void Nav.toNamed(Routes.paymentWebView, { arguments: args });
       },
       onFailed: (error) => {
-        LoadingScreen.hide();
+        this.dialogs.hideLoading();
         this.errCode.set(BaseErrorModel.handlerError(error).status ?? '0');
         // The booking is stored: the next press asks for its page again, without booking anew.
         this.isConfirming = false;
@@ -314,7 +321,7 @@ export class TotalBookingController extends Controller {
         void this.delay(1000).then(() => this.isShowErrDialog.set(true));
       },
       onDone: () => {
-        LoadingScreen.hide();
+        this.dialogs.hideLoading();
         this.update();
       },
     });

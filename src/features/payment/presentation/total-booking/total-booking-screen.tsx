@@ -2,6 +2,7 @@ import { type ReactNode, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import noDataImage from '@/assets/icons/no_data.svg';
 import trashIcon from '@/assets/icons/trash.svg';
+import { type TwoLanguageText, textIn } from '@/components/base/json-api-parts';
 import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import { StringExt } from '@/components/ext/string-ext';
@@ -151,8 +152,8 @@ function SummarySection({ id, titleKey, children }: { id: string; titleKey: stri
   );
 }
 
-function testName(controller: TotalBookingController, lang: { en: string | null; id: string | null } | null) {
-  return (controller.displayLanguage === 'id' ? lang?.id : lang?.en) ?? '';
+function testName(controller: TotalBookingController, lang: TwoLanguageText | null) {
+  return textIn(lang, controller.displayLanguage) ?? '';
 }
 
 function OrderDetail({ controller, summary, placeholder }: SummaryBlockProps) {

@@ -6,7 +6,7 @@ import { Nav } from '@/framework/nav';
 import { LanguageCode, LanguageModel } from '../../model/language-model';
 
 /** What the language page shows besides itself: the question and the waiting spinner. */
-export interface LanguageSettingUi {
+export interface LanguageSettingDialogs {
   /** Resolves true when the user continues. */
   confirmChange(): Promise<boolean>;
   showWaiting(): void;
@@ -25,7 +25,7 @@ export class LanguageSettingController extends Controller {
   selectedLanguage: LanguageModel | null = null;
   readonly languages = LanguageModel.getLanguages();
 
-  constructor(private readonly ui: LanguageSettingUi) {
+  constructor(private readonly dialogs: LanguageSettingDialogs) {
     super();
   }
 
@@ -43,10 +43,10 @@ export class LanguageSettingController extends Controller {
   /** A row was chosen: the current language does nothing, the other one asks first. */
   async choose(language: LanguageModel): Promise<void> {
     if (language.equals(this.selectedLanguage) || changeUnderway) return;
-    if (!(await this.ui.confirmChange())) return;
+    if (!(await this.dialogs.confirmChange())) return;
     changeUnderway = true;
     try {
-      this.ui.showWaiting();
+      this.dialogs.showWaiting();
       await wait(waitMs);
       await this.setSelectedLanguage(language);
     } finally {

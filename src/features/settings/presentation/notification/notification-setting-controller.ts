@@ -1,4 +1,3 @@
-import { failureKeyOrMessage, refusalDetail } from '@/components/base/failure-message';
 import { LoadingState } from '@/components/base/loading-state';
 import { LoadingType } from '@/components/base/loading-type';
 import { Routes } from '@/components/config/route-names';
@@ -12,7 +11,7 @@ import type { NotificationUpdateStatusModel } from './model/notification-update-
 import type { NotificationSettingRepository } from './repository/notification-setting-repository';
 
 /** What the controller shows besides the page: the failure dialog and the guest's sign-in sheet. */
-export interface NotificationSettingUi {
+export interface NotificationSettingDialogs {
   popDialog(text: string): void;
   signInSheet(onSignIn: () => void): void;
 }
@@ -37,7 +36,7 @@ export class NotificationSettingController extends Controller {
   constructor(
     readonly storage: StorageUtil,
     readonly repository: NotificationSettingRepository,
-    private readonly ui: NotificationSettingUi,
+    private readonly dialogs: NotificationSettingDialogs,
   ) {
     super();
   }
@@ -73,7 +72,7 @@ export class NotificationSettingController extends Controller {
         this.setLoading(LoadingType.loaded);
         this.take(data);
       },
-      onFailed: (error) => this.failed(failureKeyOrMessage(error), !quiet),
+      onFailed: (_error, message) => this.failed(message, !quiet),
       onDone: () => this.update(),
     });
   }
@@ -92,7 +91,7 @@ export class NotificationSettingController extends Controller {
 
   private change(target: Rx<boolean>, value: boolean): void {
     if (!this.isUserLoggedIn) {
-      this.ui.signInSheet(() => this.toLogIn());
+      this.dialogs.signInSheet(() => this.toLogIn());
       return;
     }
     if (!this.switchesLoaded || this.isLoading) return;
@@ -113,7 +112,7 @@ export class NotificationSettingController extends Controller {
         this.setLoading(LoadingType.loaded);
         this.take(data);
       },
-      onFailed: (error) => this.changeFailed(error),
+      onFailed: (_error, message) => this.changeFailed(message),
       onDone: () => this.update(),
     });
   }
@@ -122,12 +121,12 @@ export class NotificationSettingController extends Controller {
    * A change that failed: the switches go back to what the service held before it, and are
    * read again, since a change whose answer was lost may have been kept all the same.
    */
-  private changeFailed(error: unknown): void {
+  private changeFailed(message: string): void {
     const [bookingStatus, bookingResult, updates] = this.held;
     this.isBookingStatus.set(bookingStatus);
     this.isBookingResult.set(bookingResult);
     this.isUpdates.set(updates);
-    this.failed(refusalDetail(error));
+    this.failed(message);
     void this.getNotificationStatus({ quiet: true });
   }
 
@@ -149,7 +148,7 @@ export class NotificationSettingController extends Controller {
   private failed(text: string, tell = true): void {
     this.logger.error(`error ${text}`);
     this.setLoading(LoadingType.error);
-    if (tell) this.ui.popDialog(text);
+    if (tell) this.dialogs.popDialog(text);
   }
 
   private setLoading(type: LoadingType): void {

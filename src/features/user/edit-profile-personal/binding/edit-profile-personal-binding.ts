@@ -7,15 +7,15 @@ import { Locator, type Type } from '@/framework/locator';
 import { Nav } from '@/framework/nav';
 import type { Binding } from '@/framework/route';
 import { createImagePicker } from '@/platform/image-picker';
-import { addressViews } from '../presentation/edit-profile-personal/change-address/address-views';
+import { addressDialogs } from '../presentation/edit-profile-personal/change-address/address-dialogs';
 import { ChangeAddressController } from '../presentation/edit-profile-personal/change-address/change-address-controller';
 import { ChangeEmailController } from '../presentation/edit-profile-personal/change-email/change-email-controller';
-import { emailViews } from '../presentation/edit-profile-personal/change-email/email-views';
+import { emailDialogs } from '../presentation/edit-profile-personal/change-email/email-dialogs';
 import {
   EditProfilePersonalController,
   type PickBirthDate,
 } from '../presentation/edit-profile-personal/edit-profile-personal-controller';
-import { editorViews } from '../presentation/edit-profile-personal/editor-views';
+import { editorDialogs } from '../presentation/edit-profile-personal/editor-dialogs';
 
 // The calendar loads with its first opening.
 const pickDate: PickBirthDate = async (options) =>
@@ -49,18 +49,19 @@ export class EditProfilePersonalBinding implements Binding {
           Locator.find(StorageUtil),
           () => Nav.arguments,
           pickDate,
-          editorViews,
+          editorDialogs,
         ),
     );
     this.put(
       'email',
       ChangeEmailController,
-      () => new ChangeEmailController(settings(), Locator.find(StorageUtil), () => Nav.arguments, emailViews),
+      () =>
+        new ChangeEmailController(settings(), Locator.find(StorageUtil), () => Nav.arguments, emailDialogs),
     );
     this.put(
       'address',
       ChangeAddressController,
-      () => new ChangeAddressController(settings(), Locator.find(StorageUtil), addressViews),
+      () => new ChangeAddressController(settings(), Locator.find(StorageUtil), addressDialogs),
     );
   }
 

@@ -1,4 +1,5 @@
 import { firstEntry } from '@/components/base/base-error-model';
+import { textIn } from '@/components/base/json-api-parts';
 import { JsonReader } from '@/components/base/json-reader';
 
 /** The detail of a refused e-mail change: which address is wrong, in both languages; or the block's end. */
@@ -17,9 +18,9 @@ export class EmailUpdateErrorDetail {
     );
   }
 
-  /** English for exactly "en", Indonesian otherwise. */
+  /** The message in a language, by `textIn`'s rule. */
   message(languageCode: string | null): string | null {
-    return languageCode === 'en' ? this.en : this.id;
+    return textIn(this, languageCode);
   }
 }
 

@@ -1,9 +1,11 @@
 import { registerPhotoUploads } from '@/components/photo/photo-upload-binding';
 import { registerKtpRepository } from '@/features/auth/binding/register-ktp-binding';
 import { Locator } from '@/framework/locator';
+import { Nav } from '@/framework/nav';
 import type { Binding } from '@/framework/route';
 import { createImagePicker } from '@/platform/image-picker';
 import { FormPatientDataController } from '../presentation/form-patient-data-controller';
+import { formPatientDataDialogs } from '../presentation/form-patient-data-dialogs';
 import { PatientDataController } from '../presentation/patient-data-controller';
 import { FormPatientDataDataSource } from '../repository/form-patient-data-data-source';
 import { FormPatientDataRepository } from '../repository/form-patient-data-repository';
@@ -18,7 +20,13 @@ export class FormPatientDataBinding implements Binding {
     const uploads = registerPhotoUploads();
     Locator.lazyPut(
       FormPatientDataController,
-      () => new FormPatientDataController(Locator.find(FormPatientDataRepository), createImagePicker()),
+      () =>
+        new FormPatientDataController(
+          Locator.find(FormPatientDataRepository),
+          createImagePicker(),
+          formPatientDataDialogs,
+          () => Nav.arguments,
+        ),
     );
     Locator.lazyPut(FormPatientDataDataSource, () => new FormPatientDataDataSource());
     Locator.lazyPut(

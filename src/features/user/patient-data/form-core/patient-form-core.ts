@@ -38,6 +38,7 @@ import type { CountryModel } from '@/components/util/country-model';
 import { CryptoJs } from '@/components/util/crypto-js';
 import { DialCodePicker, type DialCodeSource } from '@/components/util/dial-code-picker';
 import { isEmailAddress } from '@/components/util/email-rule';
+import { isValidIdentityNumber, nikLength, nikType, passportLength } from '@/components/util/identity-number';
 import { Logger } from '@/components/util/logger';
 import { type PickBirthDate, pickBirthDate } from '@/components/widget/date-picker-texts';
 import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
@@ -53,7 +54,6 @@ import {
   emptyFieldMessage,
   isLettersName,
   isValidDate,
-  isValidIdentityNumber,
   LettersOnlyFormatter,
   phoneWithoutDialCode,
 } from './patient-form-rules';
@@ -280,7 +280,7 @@ export class PatientFormCore {
 
   get identityNumberMaxLength(): number | undefined {
     if (!this.options.numberMaxLength) return undefined;
-    return this.identityType === 1 ? 16 : 10;
+    return this.identityType === nikType ? nikLength : passportLength.max;
   }
 
   /** An edit form's read-only identity type: "NIK" for type 1, else "Passport". */

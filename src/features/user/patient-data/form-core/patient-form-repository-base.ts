@@ -6,6 +6,7 @@ import type {
 } from '@/components/area/location-request-model';
 import type { AddressRegisModel } from '@/components/area/location-response-model';
 import { BaseRepository } from '@/components/base/base-repository';
+import { failureDetail } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import type { RegisterCheckIsExistRequestModel } from '@/components/duplicate-check/duplicate-check-request-model';
 import type { RegisterCheckIsExistResponseModel } from '@/components/duplicate-check/duplicate-check-response-model';
@@ -55,7 +56,7 @@ export class PatientFormRepositoryBase extends BaseRepository implements Patient
       () => this.dataSource.apiGetDetailPatient(patientId, query),
       (json) => readDetailPatient(json, anyKeys),
       handler,
-      { log: 'errorAndStack' },
+      { log: 'errorAndStack', words: failureDetail },
     );
   }
 
@@ -70,6 +71,7 @@ export class PatientFormRepositoryBase extends BaseRepository implements Patient
   ): Promise<void> {
     return this.handle(() => this.dataSource.apiCreatePatientData(request), readFormPatient, handler, {
       log: 'errorAndStack',
+      words: failureDetail,
     });
   }
 
@@ -82,9 +84,7 @@ export class PatientFormRepositoryBase extends BaseRepository implements Patient
       () => this.dataSource.apiUpdatePatientData(request, patientId),
       readFormPatient,
       handler,
-      {
-        log: 'errorAndStack',
-      },
+      { log: 'errorAndStack', words: failureDetail },
     );
   }
 

@@ -5,32 +5,11 @@ import {
   dateRowText,
   emptyFieldMessage,
   isLettersName,
-  isValidIdentityNumber,
   LettersOnlyFormatter,
   phoneWithoutDialCode,
 } from './patient-form-rules';
 
 beforeAll(() => initLocalization({ languageCode: 'en', countryCode: 'US' }));
-
-describe('identity numbers', () => {
-  test.each([
-    [1, '317401555590000', false],
-    [1, '3174015555900001', true],
-    [1, '31740155559000012', false],
-    [1, '1e15000000000000', false],
-    [1, '-174015555900001', false],
-    [1, '3174.15555900001', false],
-    [1, ' 174015555900001', false],
-    [1, '317401555590000a', false],
-    [2, 'A123456', false],
-    [2, 'A1234567', true],
-    [2, 'A123456789', true],
-    [2, 'A1234567890', false],
-    [2, 'a b-c.d/', true],
-  ])('type %i, "%s": %s', (type, text, valid) => {
-    expect(isValidIdentityNumber(type, text)).toBe(valid);
-  });
-});
 
 describe('e-mail addresses', () => {
   test.each([

@@ -1,25 +1,7 @@
 import type { TextEditingValue, TextInputFormatter } from '@/components/ext/text-input-formatter';
 import { fromIsoDate } from '@/components/widget/date-picker-texts';
 
-export const nikLength = 16;
-export const passportMinLength = 8;
-export const passportMaxLength = 10;
 export const waNumberMaxLength = 12;
-
-/** A NIK is exactly sixteen digits: no sign, point, exponent or blank. */
-export function isValidNik(text: string): boolean {
-  return /^\d{16}$/.test(text);
-}
-
-/** A passport number has 8 to 10 characters of any kind. */
-export function isValidPassport(text: string): boolean {
-  return text.length >= passportMinLength && text.length <= passportMaxLength;
-}
-
-/** Whether a number fits its identity type (1 NIK, any other a passport). */
-export function isValidIdentityNumber(identityType: number, text: string): boolean {
-  return identityType === 1 ? isValidNik(text) : isValidPassport(text);
-}
 
 export { emptyFieldMessage } from '@/components/util/empty-field';
 

@@ -1,5 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
+import { failureDetail } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
 import { BookingError, BookingLoadSuccess } from '@/components/booking-state/booking-state';
@@ -11,7 +12,7 @@ import { DetailPatientAttributes, DetailPatientDataModel } from '../model/detail
 import type { FormPatientDataRequestModel } from '../model/form-patient-data-request-model';
 import { FormPatientDataModel } from '../model/form-patient-data-response-model';
 import type { FormPatientDataRepository } from '../repository/form-patient-data-repository';
-import { FormPatientDataController, type FormPatientDataViews } from './form-patient-data-controller';
+import { FormPatientDataController, type FormPatientDataDialogs } from './form-patient-data-controller';
 
 beforeAll(() => initLocalization({ languageCode: 'en', countryCode: 'US' }));
 afterEach(() => vi.restoreAllMocks());
@@ -69,7 +70,7 @@ function setUp(args: unknown, detail: (handler: ResponseHandler<DetailPatientDat
           id: typeof rest[0] === 'number' ? rest[0] : undefined,
           request,
           answer: async (error) => {
-            if (error) await handler.onFailed(error, 'failed');
+            if (error) await handler.onFailed(error, failureDetail(error));
             else await handler.onSuccess(new FormPatientDataModel('patients', '1'));
             await handler.onDone();
             done();
@@ -85,14 +86,14 @@ function setUp(args: unknown, detail: (handler: ResponseHandler<DetailPatientDat
     createPatientData: save('create'),
     updatePatientData: save('update'),
   } as unknown as FormPatientDataRepository;
-  const views: FormPatientDataViews = {
+  const dialogs: FormPatientDataDialogs = {
     pickDate: async () => null,
     showDialog: vi.fn(async () => undefined),
     showAlert: vi.fn(),
   };
-  const controller = new FormPatientDataController(repository, new FakeImagePicker(), views, () => args);
+  const controller = new FormPatientDataController(repository, new FakeImagePicker(), dialogs, () => args);
   controller.onInit();
-  return { controller, saves, details, views };
+  return { controller, saves, details, dialogs };
 }
 
 const answerWith =
@@ -100,12 +101,12 @@ const answerWith =
     try {
       await handler.onSuccess(model);
     } catch (error) {
-      await handler.onFailed(error, 'failed');
+      await handler.onFailed(error, failureDetail(error));
     }
     await handler.onDone();
   };
 const failWith = (error: unknown) => async (handler: ResponseHandler<DetailPatientDataModel>) => {
-  await handler.onFailed(error, 'failed');
+  await handler.onFailed(error, failureDetail(error));
   await handler.onDone();
 };
 
@@ -136,21 +137,21 @@ describe('editing', () => {
     ['403', statusError(403, 'Not yours'), 'Not yours'],
     ['400', statusError(400, 'Bad id'), 'Bad id'],
   ])('a load failing with %s tells the user and offers no save', async (_status, error, shown) => {
-    const { controller, views } = setUp({ typeForm: 1, patientId: '502' }, failWith(error));
+    const { controller, dialogs } = setUp({ typeForm: 1, patientId: '502' }, failWith(error));
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(views.showAlert).toHaveBeenCalledWith('Error', shown);
+    expect(dialogs.showAlert).toHaveBeenCalledWith('Error', shown);
     expect(controller.state).toBeInstanceOf(BookingError);
     expect(controller.canSave).toBe(false);
   });
 
   test('a record without an identity type ends in the failure path', async () => {
     const bare = DetailPatientAttributes.fromJson({ name: 'X' });
-    const { controller, views } = setUp(
+    const { controller, dialogs } = setUp(
       { typeForm: 1, patientId: '502' },
       answerWith(new DetailPatientDataModel('patients', '502', bare)),
     );
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(views.showAlert).toHaveBeenCalledTimes(1);
+    expect(dialogs.showAlert).toHaveBeenCalledTimes(1);
     expect(controller.loadFailure).not.toBeNull();
   });
 
@@ -167,7 +168,7 @@ describe('editing', () => {
 
 describe('adding', () => {
   test('a failed create shows the add title with the service detail and keeps the form', async () => {
-    const { controller, saves, views } = setUp({ typeForm: 0 }, failWith(new Error('unused')));
+    const { controller, saves, dialogs } = setUp({ typeForm: 0 }, failWith(new Error('unused')));
     // The form's values are the core's; a ready form is taken as given here.
     vi.spyOn(controller.core, 'checkReadyNext').mockReturnValue(true);
     controller.core.ready = true;
@@ -178,8 +179,8 @@ describe('adding', () => {
     expect(controller.isSaving).toBe(true);
     await saves[0].answer(statusError(422, 'Taken'));
     await first;
-    expect(views.showDialog).toHaveBeenCalledTimes(1);
-    expect(views.showDialog).toHaveBeenCalledWith('patientData.formPatientData.title.add', 'Taken');
+    expect(dialogs.showDialog).toHaveBeenCalledTimes(1);
+    expect(dialogs.showDialog).toHaveBeenCalledWith('patientData.formPatientData.title.add', 'Taken');
     expect(controller.state).toBeInstanceOf(BookingError);
     expect(controller.isSaving).toBe(false);
     expect(controller.core.fullNameField.text).toBe('Rina');

@@ -1,5 +1,4 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { failureDetail } from '@/components/base/failure-message';
 import {
   BookingError,
   BookingIdle,
@@ -7,9 +6,7 @@ import {
   BookingLoadSuccess,
   type BookingState,
 } from '@/components/booking-state/booking-state';
-import { AlertModel } from '@/components/util/helper';
 import { Logger } from '@/components/util/logger';
-import { showMessageDialog } from '@/components/widget/message-dialog';
 import { Nav } from '@/framework/nav';
 import { Rx } from '@/framework/rx';
 import type { ImagePicker } from '@/platform/image-picker';
@@ -19,19 +16,13 @@ import { readFormPatientDataArguments } from '../model/patient-data-arguments';
 import { getIdentity } from '../model/patient-identity';
 import type { FormPatientDataRepository } from '../repository/form-patient-data-repository';
 
-export interface FormPatientDataViews {
+export interface FormPatientDataDialogs {
   pickDate: PickBirthDate;
   /** The failed-save card. */
   showDialog(titleKey: string, message: string): Promise<unknown>;
   /** The plain alert. */
   showAlert(title: string, message: string): void;
 }
-
-export const formPatientDataViews: FormPatientDataViews = {
-  pickDate: async (options) => (await import('@/components/widget/date-picker')).openDatePicker(options),
-  showDialog: (titleKey, message) => showMessageDialog({ titleKey, message }),
-  showAlert: (title, message) => AlertModel.showBasic(title, message),
-};
 
 /**
  * The booking's patient form: adds a patient to the account or edits one. The fields, rules and
@@ -54,8 +45,8 @@ export class FormPatientDataController extends PatientFormController {
   constructor(
     readonly repository: FormPatientDataRepository,
     picker: ImagePicker,
-    private readonly views: FormPatientDataViews = formPatientDataViews,
-    private readonly readArguments: () => unknown = () => Nav.arguments,
+    private readonly dialogs: FormPatientDataDialogs,
+    private readonly readArguments: () => unknown,
   ) {
     super();
     const args = readFormPatientDataArguments(this.readArguments());
@@ -73,7 +64,7 @@ export class FormPatientDataController extends PatientFormController {
       postcodeWhenAbsent: '',
       whatsAppEmptyText: true,
       recheckPrimary: true,
-      pickDate: views.pickDate,
+      pickDate: dialogs.pickDate,
       logger: this.logger,
     });
   }
@@ -108,13 +99,13 @@ export class FormPatientDataController extends PatientFormController {
         this.core.fill(patient.attributes);
         this.state = new BookingLoadSuccess();
       },
-      onFailed: (error) => {
+      onFailed: (error, message) => {
         this.logger.error(
           `The patient could not be loaded: status ${BaseErrorModel.handlerError(error).status}`,
         );
-        this.loadFailure = failureDetail(error);
+        this.loadFailure = message;
         this.state = new BookingError();
-        this.views.showAlert('Error', this.loadFailure);
+        this.dialogs.showAlert('Error', this.loadFailure);
       },
       onDone: () => {
         this.update();
@@ -155,12 +146,12 @@ export class FormPatientDataController extends PatientFormController {
         this.setFormState(new BookingLoadSuccess());
         Nav.back();
       },
-      onFailed: (error: unknown) => {
+      onFailed: (error: unknown, message: string) => {
         this.logger.error(
           `The patient could not be saved: status ${BaseErrorModel.handlerError(error).status}`,
         );
         this.setFormState(new BookingError());
-        void this.popDialog(failureDetail(error));
+        void this.popDialog(message);
       },
       onDone: () => {
         this.saving = false;
@@ -178,7 +169,7 @@ export class FormPatientDataController extends PatientFormController {
   }
 
   popDialog(message: string): Promise<unknown> {
-    return this.views.showDialog(
+    return this.dialogs.showDialog(
       this.isEdit ? 'patientData.formPatientData.title.update' : 'patientData.formPatientData.title.add',
       message,
     );

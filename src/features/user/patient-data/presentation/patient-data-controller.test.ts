@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { refusalDetail } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { ListPatientError, ListPatientLoadSuccess } from '@/components/booking-state/booking-state';
 import { initLocalization } from '@/components/config/localization';
@@ -28,7 +29,7 @@ function fakeRepository() {
         calls.push({
           request,
           answer: async (list) => {
-            if (list === 'fail') await handler.onFailed(new Error('down'), 'down');
+            if (list === 'fail') await handler.onFailed(new Error('down'), refusalDetail(new Error('down')));
             else await handler.onSuccess(list);
             await handler.onDone();
             done();

@@ -1,5 +1,4 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { refusalDetail } from '@/components/base/failure-message';
 import { bookingCartPatient, mergeStoredBookingCart } from '@/components/booking-state/booking-cart';
 import {
   type BookingState,
@@ -9,6 +8,7 @@ import {
   ListPatientLoadSuccess,
 } from '@/components/booking-state/booking-state';
 import { Routes } from '@/components/config/route-names';
+import { LatestOnly } from '@/components/util/latest-only';
 import { Logger } from '@/components/util/logger';
 import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
 import type { CheckOutBookingCodeArguments } from '@/features/booking/booking-code/model/booking-code-route-arguments';
@@ -62,7 +62,7 @@ export class PatientDataController extends Controller {
   selectedPatient: PatientDataModel | null = null;
   /** Next is on its way; further taps wait. */
   private continuing = false;
-  private loadTicket = 0;
+  private readonly loads = new LatestOnly();
 
   constructor(
     readonly repository: PatientDataRepository,
@@ -132,23 +132,23 @@ export class PatientDataController extends Controller {
     request: PatientDataRequestModel,
     take: (list: PatientDataModel[]) => void,
   ): Promise<void> {
-    const ticket = ++this.loadTicket;
+    const current = this.loads.start();
     this.state = new ListPatientLoading();
     this.update();
     await this.repository.getListPatient(request, {
       onSuccess: (list) => {
-        if (ticket !== this.loadTicket) return;
+        if (!current()) return;
         take(list);
         this.state = new ListPatientLoadSuccess();
       },
-      onFailed: (error) => {
-        if (ticket !== this.loadTicket) return;
+      onFailed: (error, message) => {
+        if (!current()) return;
         this.logger.error(`The patient list failed with status ${BaseErrorModel.handlerError(error).status}`);
-        this.failureText = refusalDetail(error);
+        this.failureText = message;
         this.state = new ListPatientError();
       },
       onDone: () => {
-        if (ticket === this.loadTicket) this.update();
+        if (current()) this.update();
       },
     });
   }

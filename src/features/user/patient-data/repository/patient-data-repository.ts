@@ -1,4 +1,5 @@
 import { BaseRepository } from '@/components/base/base-repository';
+import { refusalDetail } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { Logger } from '@/components/util/logger';
 import type { PatientDataRequestModel } from '../model/patient-data-request-model';
@@ -19,6 +20,8 @@ export class PatientDataRepository extends BaseRepository {
     request: PatientDataRequestModel,
     handler: ResponseHandler<PatientDataModel[]>,
   ): Promise<void> {
-    return this.handle(() => this.dataSource.apiListPatient(request), readPatientList, handler);
+    return this.handle(() => this.dataSource.apiListPatient(request), readPatientList, handler, {
+      words: refusalDetail,
+    });
   }
 }

@@ -3,7 +3,7 @@ import { StorageUtil } from '@/components/util/storage-util';
 import { Locator } from '@/framework/locator';
 import { Nav } from '@/framework/nav';
 import type { Binding } from '@/framework/route';
-import { deletionViews } from '../edit-profile/presentation/deletion-views';
+import { deletionDialogs } from '../edit-profile/presentation/deletion-dialogs';
 import { EditProfileController } from '../edit-profile/presentation/edit-profile-controller';
 import { EditProfileDataSource } from '../edit-profile/repository/edit-profile-data-source';
 import { EditProfileRepository } from '../edit-profile/repository/edit-profile-repository';
@@ -25,7 +25,7 @@ export class ProfileBinding implements Binding {
           Locator.find(EditProfileRepository),
           Locator.find(StorageUtil),
           () => Nav.arguments,
-          deletionViews,
+          deletionDialogs,
         ),
     );
     Locator.lazyPut(SecurityController, () => new SecurityController(() => Nav.arguments));

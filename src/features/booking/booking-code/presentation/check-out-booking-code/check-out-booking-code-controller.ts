@@ -11,15 +11,13 @@ import {
 import { identityNumberText } from '@/components/util/identity-number';
 import { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
-import { LoadingScreen } from '@/components/widget/loading-overlay/loading-screen';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
 import { Rx } from '@/framework/rx';
 import type { BookingCodeRepository } from '../../data-source/booking-code-repository';
 import type { CheckOutBookingCodeArguments, CheckOutPatient } from '../../model/booking-code-route-arguments';
-import { paymentCodeFailureText } from '../../model/payment-code-failure';
 import { Payload, PaymentCodeModel } from '../../model/payment-code-response-model';
-import { popDialog } from '../booking-code-dialog';
+import type { BookingCodeDialogs } from '../booking-code-dialog';
 
 const whole = (value: unknown, fallback = 0): number =>
   Number.isInteger(value) ? (value as number) : fallback;
@@ -39,6 +37,7 @@ export class CheckOutBookingCodeController extends Controller {
   constructor(
     readonly repository: BookingCodeRepository,
     private readonly storage: StorageUtil,
+    private readonly dialogs: BookingCodeDialogs,
   ) {
     super();
     this.choices = new TestChoices(
@@ -129,25 +128,25 @@ export class CheckOutBookingCodeController extends Controller {
   confirmBookingOrder(): Promise<void> {
     if (!this.isConfirmEnabled) return Promise.resolve();
     this.loadingState.set(new LoadingState(LoadingType.loading));
-    LoadingScreen.show();
+    this.dialogs.showLoading();
     this.update();
     return this.repository.createTransactionBookingV2(this.request(), {
       onSuccess: () => {
         this.loadingState.set(new LoadingState(LoadingType.loaded));
         this.toSuccessBooking();
       },
-      onFailed: (error) => {
+      onFailed: (error, message) => {
         this.logger.error(`error ${String(error)}`);
-        LoadingScreen.hide();
+        this.dialogs.hideLoading();
         this.loadingState.set(new LoadingState(LoadingType.error));
-        if (!this.isClosed) popDialog(paymentCodeFailureText(error));
+        if (!this.isClosed) this.dialogs.message(message);
       },
       onDone: () => this.update(),
     });
   }
 
   toSuccessBooking(): void {
-    LoadingScreen.hide();
+    this.dialogs.hideLoading();
     const args: SuccessBookingRouteArguments = { isBookingDone: true };
     void Nav.offNamed(Routes.successBooking, { arguments: args });
   }

@@ -11,9 +11,8 @@ import type {
   BookingCodeDetailArguments,
   PaymentCodePatientArguments,
 } from '../../model/booking-code-route-arguments';
-import { paymentCodeFailureText } from '../../model/payment-code-failure';
 import type { PaymentCodeModel } from '../../model/payment-code-response-model';
-import { popDialog } from '../booking-code-dialog';
+import type { BookingCodeDialogs } from '../booking-code-dialog';
 
 /** "/bookingCodeDetailScreen": the order behind the code, read once. */
 export class BookingCodeDetailController extends Controller {
@@ -27,6 +26,7 @@ export class BookingCodeDetailController extends Controller {
   constructor(
     readonly repository: BookingCodeRepository,
     private readonly storage: StorageUtil,
+    private readonly dialogs: BookingCodeDialogs,
   ) {
     super();
   }
@@ -58,10 +58,10 @@ export class BookingCodeDetailController extends Controller {
         this.paymentCodeData.set(record);
         this.loadingState.set(new LoadingState(LoadingType.loaded));
       },
-      onFailed: (error) => {
+      onFailed: (error, message) => {
         this.logger.error(`error ${String(error)}`);
         this.loadingState.set(new LoadingState(LoadingType.error));
-        if (!this.isClosed) popDialog(paymentCodeFailureText(error));
+        if (!this.isClosed) this.dialogs.message(message);
       },
       onDone: () => this.update(),
     });

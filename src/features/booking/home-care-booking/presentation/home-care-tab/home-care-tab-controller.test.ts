@@ -4,6 +4,7 @@ import { FakeExternalLinks } from '@/platform/external-links-fake';
 import { bannerAddress, HomeCareModel } from '../../model/home-care-response-model';
 import type { HomeCareNavController } from '../home-care-nav-controller';
 import { HomeCareDataLoading, HomeCareDataLoadSuccess } from '../home-care-nav-state';
+import { homeCareDialogs } from './home-care-dialogs';
 import { CorporateServiceController, HomeCareController } from './home-care-tab-controllers';
 
 const banner = (type: string | null, imageUrl: string | null) =>
@@ -35,15 +36,12 @@ describe('the banner of a tab', () => {
 });
 
 describe('a tab', () => {
-  let shown: Snackbar | null;
+  const dialogs = { snackbar: vi.fn() };
   beforeEach(() => {
+    dialogs.snackbar.mockClear();
     vi.useFakeTimers();
     vi.stubEnv('VITE_HOME_CARE_JABODETABEK_WHATSAPP', '8111');
     vi.stubEnv('VITE_HOME_CARE_OUTSIDE_WHATSAPP', '8222');
-    shown = null;
-    snackbarStore.subscribe(() => {
-      shown = snackbarStore.current();
-    });
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -53,7 +51,7 @@ describe('a tab', () => {
   const nav = {} as HomeCareNavController;
 
   test('its rows appear 500 ms after it starts', async () => {
-    const controller = new HomeCareController(nav, new FakeExternalLinks());
+    const controller = new HomeCareController(nav, new FakeExternalLinks(), dialogs);
     controller.onInit();
     expect(controller.state).toBeInstanceOf(HomeCareDataLoading);
     await vi.advanceTimersByTimeAsync(499);
@@ -61,7 +59,9 @@ describe('a tab', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(controller.state).toBeInstanceOf(HomeCareDataLoadSuccess);
     expect(controller.listData.map((row) => row.phone)).toEqual(['8111', '8222']);
-    expect(new CorporateServiceController(nav, new FakeExternalLinks()).bannerType).toBe('corporate');
+    expect(new CorporateServiceController(nav, new FakeExternalLinks(), dialogs).bannerType).toBe(
+      'corporate',
+    );
   });
 
   test.each([
@@ -75,15 +75,25 @@ describe('a tab', () => {
     ['iOS: the web link', 'ios', () => true, 'https://wa.me/628111'],
   ] as const)('%s', async (_label, platform, openable, opened) => {
     const links = new FakeExternalLinks(platform, openable);
-    await new HomeCareController(nav, links).goToWa('8111');
+    await new HomeCareController(nav, links, dialogs).goToWa('8111');
     expect(links.opened).toEqual([opened]);
-    expect(shown).toBeNull();
+    expect(dialogs.snackbar).not.toHaveBeenCalled();
   });
 
   test('a link that does not open tells the user', async () => {
     const links = new FakeExternalLinks('web', () => true);
     links.blocked.add('https://wa.me/628111');
-    await new HomeCareController(nav, links).goToWa('8111');
-    expect(shown).toMatchObject({ title: 'Error', message: 'Unable to open whatsapp' });
+    await new HomeCareController(nav, links, dialogs).goToWa('8111');
+    expect(dialogs.snackbar).toHaveBeenCalledWith('Unable to open whatsapp', 'Error');
   });
+});
+
+test('the note is the app snackbar with its title', () => {
+  let shown: Snackbar | null = null;
+  const stop = snackbarStore.subscribe(() => {
+    shown = snackbarStore.current();
+  });
+  homeCareDialogs.snackbar('Unable to open whatsapp', 'Error');
+  expect(shown).toMatchObject({ title: 'Error', message: 'Unable to open whatsapp' });
+  stop();
 });

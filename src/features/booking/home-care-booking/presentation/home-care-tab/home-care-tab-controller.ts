@@ -1,6 +1,5 @@
 import { whatsappClickToChat, whatsappSendDeepLink } from '@/components/config/app-const-whatsapp';
 import { Controller } from '@/framework/controller';
-import { Overlay } from '@/framework/overlay';
 import type { ExternalLinks } from '@/platform/external-links-port';
 import { HomeCareTitleAndPhoneModel } from '../../model/home-care-title-and-phone-model';
 import type { HomeCareNavController } from '../home-care-nav-controller';
@@ -20,6 +19,12 @@ export interface ContactRow {
   phone: () => string;
 }
 
+/** What a home-care tab shows over the screen. */
+export interface HomeCareDialogs {
+  /** A short note with a title at the bottom of the screen. */
+  snackbar(message: string, title: string): void;
+}
+
 /**
  * One tab of the home-care screen: its contact rows, which appear half a second after it starts,
  * and the chat that a row or the banner opens.
@@ -32,6 +37,7 @@ export abstract class HomeCareTabController extends Controller {
   constructor(
     readonly homeCareNavController: HomeCareNavController,
     private readonly links: ExternalLinks,
+    private readonly dialogs: HomeCareDialogs,
   ) {
     super();
   }
@@ -63,7 +69,7 @@ export abstract class HomeCareTabController extends Controller {
       if (await this.links.canOpen(link)) await this.links.open(link);
       else await this.links.open(web);
     } catch {
-      Overlay.snackbar('Unable to open whatsapp', { title: 'Error' });
+      this.dialogs.snackbar('Unable to open whatsapp', 'Error');
     }
   }
 }

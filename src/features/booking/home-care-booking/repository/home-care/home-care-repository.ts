@@ -1,4 +1,5 @@
 import { BaseRepository, dataOf } from '@/components/base/base-repository';
+import { refusalDetail } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { Logger } from '@/components/util/logger';
 import { type HomeCareModel, HomeCareResponseModel } from '../../model/home-care-response-model';
@@ -18,6 +19,7 @@ export class HomeCareRepository extends BaseRepository {
       () => this.dataSource.apiGetHomeCare(),
       (json) => [...dataOf((value) => HomeCareResponseModel.fromJson(value))(json)],
       handler,
+      { words: refusalDetail },
     );
   }
 }

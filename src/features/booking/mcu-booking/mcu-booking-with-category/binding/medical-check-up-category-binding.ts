@@ -3,6 +3,7 @@ import { StorageUtil } from '@/components/util/storage-util';
 import { Locator } from '@/framework/locator';
 import { Nav } from '@/framework/nav';
 import type { Binding } from '@/framework/route';
+import { mcuDialogs } from '../../mcu-booking/presentation/mcu-dialogs';
 import { MedicalCheckUpDataSource } from '../../mcu-booking/repository/medical-check-up-data-source';
 import { MedicalCheckUpRepository } from '../../mcu-booking/repository/medical-check-up-repository';
 import { MedicalCheckUpCategoryController } from '../presentation/medical-check-up-category-controller';
@@ -17,6 +18,7 @@ export class MedicalCheckUpCategoryBinding implements Binding {
         new MedicalCheckUpCategoryController(
           Locator.find(MedicalCheckUpRepository),
           Locator.find(StorageUtil),
+          mcuDialogs,
           routeArgument,
         ),
     );

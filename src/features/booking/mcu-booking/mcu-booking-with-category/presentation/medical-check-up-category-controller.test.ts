@@ -15,10 +15,8 @@ import type { MedicalCheckUpDataSource } from '../../mcu-booking/repository/medi
 import { MedicalCheckUpRepository } from '../../mcu-booking/repository/medical-check-up-repository';
 import { MedicalCheckUpCategoryController, searchPanels } from './medical-check-up-category-controller';
 
-vi.mock('../../mcu-booking/presentation/mcu-sheets', () => ({
-  openErrorSheet: vi.fn(async () => undefined),
-  openAlreadyOnCartSheet: vi.fn(async () => undefined),
-}));
+// The sheets are the screen's: the controller gets a fake.
+const dialogs = { alreadyOnCart: vi.fn(), error: vi.fn(), signIn: vi.fn(), closeSortSheet: vi.fn() };
 
 const panel = (id: number, name: string, en: string) => ({
   id,
@@ -60,6 +58,7 @@ function controllerFor(source: { apiGetPanelLab: (r: MedicalCheckUpReqPanelLab) 
   const controller = new MedicalCheckUpCategoryController(
     new MedicalCheckUpRepository(full),
     storage,
+    dialogs,
     new MedicalCheckUpArgumentsModel('most wanted', 'label', 'Most Wanted', 'panel'),
     full,
   );

@@ -1,8 +1,8 @@
+import { isAppLanguage } from '@/components/base/json-api-parts';
 import { parseHtmlString } from '@/components/util/html-text';
+import { LatestOnly } from '@/components/util/latest-only';
 import { PagedLoader, type PageOutcome } from '@/components/util/paged-loader';
 import type { StorageUtil } from '@/components/util/storage-util';
-import { Nav } from '@/framework/nav';
-import { Overlay } from '@/framework/overlay';
 import { langOnly, SortValue, toggledSort } from '../../mcu-booking/model/mcu-texts';
 import { MedicalCheckUpArgumentsModel } from '../../mcu-booking/model/medical-check-up-arguments-model';
 import {
@@ -29,7 +29,7 @@ import {
   UnitTestLoadSuccess,
 } from '../../mcu-booking/model/medical-check-up-state';
 import { markPanels, markTests } from '../../mcu-booking/presentation/mcu-cart';
-import { McuCartController } from '../../mcu-booking/presentation/mcu-cart-controller';
+import { McuCartController, type McuDialogs } from '../../mcu-booking/presentation/mcu-cart-controller';
 import type { MedicalCheckUpDataSource } from '../../mcu-booking/repository/medical-check-up-data-source';
 import type { MedicalCheckUpRepository } from '../../mcu-booking/repository/medical-check-up-repository';
 
@@ -38,8 +38,8 @@ export function searchPanels(panels: readonly PanelLab[], text: string, language
   const wanted = text.toLowerCase();
   return panels.filter((panel) => {
     if (panel.name?.toLowerCase().includes(wanted)) return true;
-    const own =
-      languageCode === 'en' ? panel.nameLang?.en : languageCode === 'id' ? panel.nameLang?.id : null;
+    // Only the app's two languages search the panel's own name.
+    const own = isAppLanguage(languageCode) ? panel.nameLang?.in(languageCode) : null;
     return own?.toLowerCase().includes(wanted) ?? false;
   });
 }
@@ -57,16 +57,17 @@ export class MedicalCheckUpCategoryController extends McuCartController {
   sort = '';
 
   private readonly tests: PagedLoader<MedicalCheckTestUnitModel>;
-  private panelRun = 0;
-  private searchRun = 0;
+  private readonly panelLoads = new LatestOnly();
+  private readonly searches = new LatestOnly();
 
   constructor(
     repository: MedicalCheckUpRepository,
     storage: StorageUtil,
+    dialogs: McuDialogs,
     routeArgument: unknown,
     overlapDataSource?: MedicalCheckUpDataSource,
   ) {
-    super(repository, storage, 'MedicalCheckUpCategoryController', overlapDataSource);
+    super(repository, storage, dialogs, 'MedicalCheckUpCategoryController', overlapDataSource);
     this.arguments = MedicalCheckUpArgumentsModel.from(routeArgument);
     this.tests = new PagedLoader((page, handler) =>
       repository.getTestUnit(
@@ -144,7 +145,7 @@ export class MedicalCheckUpCategoryController extends McuCartController {
   private applyTests(outcome: PageOutcome): void {
     if (outcome.kind === 'dropped' || this.isClosed) return;
     if (outcome.kind === 'failed') {
-      this.reportFailure(outcome.error);
+      this.reportFailure(outcome.error, outcome.message);
       if (outcome.page === 1) this.unitTestTabState = new UnitTestError();
     } else {
       this.logger.info(`single tests: ${this.unitTestData.length}`);
@@ -156,26 +157,26 @@ export class MedicalCheckUpCategoryController extends McuCartController {
 
   /** The categories of the argument's name; with a search text the local search runs on the answer. */
   async getPanelLabMcuApi(): Promise<void> {
-    const run = ++this.panelRun;
-    this.searchRun++;
+    const current = this.panelLoads.start();
+    this.searches.drop();
     this.packageTabState = new PanelLabLoading();
     this.update();
     await this.repository.getPanelLab(
       new MedicalCheckUpReqPanelLab(this.sort, this.arguments.id, this.languageCode),
       {
         onSuccess: (categories) => {
-          if (run !== this.panelRun) return;
+          if (!current()) return;
           this.panelLabData = categories;
           this.packageTabState = new PanelLabLoadSuccess();
           if (this.searchController.text !== '') this.applyLocalSearch();
         },
-        onFailed: (error) => {
-          if (run !== this.panelRun || this.isClosed) return;
-          this.reportFailure(error);
+        onFailed: (error, message) => {
+          if (!current() || this.isClosed) return;
+          this.reportFailure(error, message);
           this.packageTabState = new PanelLabError();
         },
         onDone: () => {
-          if (run !== this.panelRun) return;
+          if (!current()) return;
           this.markLists();
           this.update();
         },
@@ -197,11 +198,11 @@ export class MedicalCheckUpCategoryController extends McuCartController {
       this.initGetData();
       return;
     }
-    const run = ++this.searchRun;
+    const current = this.searches.start();
     this.packageTabState = new PanelOnSearchLoading();
     this.update();
     void this.delay(1000).then(() => {
-      if (run !== this.searchRun) return;
+      if (!current()) return;
       this.applyLocalSearch();
       this.update();
     });
@@ -221,7 +222,7 @@ export class MedicalCheckUpCategoryController extends McuCartController {
   onChangeSorting(value: string): void {
     this.sort = toggledSort(this.sort, value);
     this.update();
-    if (Overlay.isPopupOpen()) Nav.back();
+    this.dialogs.closeSortSheet();
     this.initGetData();
   }
 

@@ -2,6 +2,7 @@ import { Logger } from '@/components/util/logger';
 import { StorageUtil } from '@/components/util/storage-util';
 import { Locator } from '@/framework/locator';
 import type { Binding } from '@/framework/route';
+import { mcuDialogs } from '../presentation/mcu-dialogs';
 import { MedicalCheckUpController } from '../presentation/medical-check-up-controller';
 import { MedicalCheckUpDataSource } from '../repository/medical-check-up-data-source';
 import { MedicalCheckUpRepository } from '../repository/medical-check-up-repository';
@@ -11,7 +12,12 @@ export class MedicalCheckUpBinding implements Binding {
   dependencies(): void {
     Locator.lazyPut(
       MedicalCheckUpController,
-      () => new MedicalCheckUpController(Locator.find(MedicalCheckUpRepository), Locator.find(StorageUtil)),
+      () =>
+        new MedicalCheckUpController(
+          Locator.find(MedicalCheckUpRepository),
+          Locator.find(StorageUtil),
+          mcuDialogs,
+        ),
     );
     Locator.lazyPut(MedicalCheckUpDataSource, () => new MedicalCheckUpDataSource());
     Locator.lazyPut(

@@ -14,14 +14,12 @@ export function langText(
   bilingual: NameLang | null | undefined,
   plain: string | null | undefined,
 ): string {
-  const chosen = bilingual ? (languageCode === 'en' ? bilingual.en : bilingual.id) : null;
-  return chosen ?? plain ?? '';
+  return bilingual?.in(languageCode) ?? plain ?? '';
 }
 
 /** Only the chosen language's text, no fallback. */
 export function langOnly(languageCode: string, bilingual: NameLang | null | undefined): string | null {
-  if (!bilingual) return null;
-  return languageCode === 'en' ? bilingual.en : bilingual.id;
+  return bilingual?.in(languageCode) ?? null;
 }
 
 export const unitTestDataLang = (code: string, test: MedicalCheckTestUnitModel): string =>

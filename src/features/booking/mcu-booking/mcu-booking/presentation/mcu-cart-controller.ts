@@ -1,10 +1,8 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { refusalDetail } from '@/components/base/failure-message';
 import { Routes } from '@/components/config/route-names';
 import { parseHtmlString } from '@/components/util/html-text';
 import { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
-import { openSignInSheet } from '@/components/widget/sign-in-sheet';
 import { TextEditingController } from '@/components/widget/text-editing-controller';
 import { Controller } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
@@ -18,13 +16,24 @@ import type { MedicalTreatmentLocalStorage } from '../model/medical-treatment-lo
 import { MedicalCheckUpDataSource } from '../repository/medical-check-up-data-source';
 import type { MedicalCheckUpRepository } from '../repository/medical-check-up-repository';
 import { McuCart } from './mcu-cart';
-import { openAlreadyOnCartSheet, openErrorSheet } from './mcu-sheets';
 
 /** The route argument of the clinic choice that the check-up cart continues to. */
 export interface McuSelectLocationArguments {
   medicalSection: number;
   serviceType: number;
   medicalTreatment: MedicalTreatmentLocalStorage[];
+}
+
+/** The sheets the catalogue and the category screen open. */
+export interface McuDialogs {
+  /** The item is in the cart already. */
+  alreadyOnCart(): void;
+  /** A failure, in the words given. */
+  error(detail: string): void;
+  /** Asks a guest to sign in; `onSignIn` opens the sign-in screen. */
+  signIn(onSignIn: () => void): void;
+  /** Closes the sort sheet when it is still open. */
+  closeSortSheet(): void;
 }
 
 /**
@@ -42,6 +51,7 @@ export abstract class McuCartController extends Controller {
   protected constructor(
     readonly repository: MedicalCheckUpRepository,
     readonly storage: StorageUtil,
+    protected readonly dialogs: McuDialogs,
     loggerName: string,
     readonly overlapDataSource: MedicalCheckUpDataSource = new MedicalCheckUpDataSource(),
   ) {
@@ -109,21 +119,21 @@ export abstract class McuCartController extends Controller {
   }
 
   onCartAlreadyAdd(): void {
-    void openAlreadyOnCartSheet();
+    this.dialogs.alreadyOnCart();
   }
 
   onErrorBtmSheet(detail: string): void {
-    void openErrorSheet(detail);
+    this.dialogs.error(detail);
   }
 
-  /** Logs the failure and says in the error sheet what went wrong. */
-  protected reportFailure(error: unknown): void {
+  /** Logs the failure and says in the error sheet what went wrong, in the words handed over. */
+  protected reportFailure(error: unknown, message: string): void {
     this.logger.error(JSON.stringify(BaseErrorModel.handlerError(error).toJson()));
-    this.onErrorBtmSheet(refusalDetail(error));
+    this.onErrorBtmSheet(message);
   }
 
   onWhenNotLogin(): void {
-    void openSignInSheet({ onSignIn: () => this.toLogIn() });
+    this.dialogs.signIn(() => this.toLogIn());
   }
 
   /** Opens the sign-in screen; whatever it ends with, this screen starts again when it is left. */

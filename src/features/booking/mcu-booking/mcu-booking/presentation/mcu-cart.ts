@@ -1,4 +1,5 @@
 import { errorText } from '@/components/base/transport-error';
+import { LatestOnly } from '@/components/util/latest-only';
 import { Logger } from '@/components/util/logger';
 import {
   MedicalCheckUpReqPanelLab,
@@ -55,7 +56,7 @@ export class McuCart {
   private readonly logger: Logger;
   private changes: Promise<void> = Promise.resolve();
   private pending = 0;
-  private readRun = 0;
+  private readonly reads = new LatestOnly();
 
   constructor(private readonly ports: McuCartPorts) {
     this.logger = ports.logger ?? new Logger('McuCart');
@@ -69,19 +70,19 @@ export class McuCart {
 
   /** Empties the held list (storage is emptied by the caller); the state shows loading. */
   reset(): void {
-    this.readRun++;
+    this.reads.drop();
     this.items = [];
     this.state = new CartMcuLoading();
   }
 
   /** Reads the stored cart and works out its overlaps; only the latest read is applied. */
   async read(): Promise<void> {
-    const run = ++this.readRun;
+    const current = this.reads.start();
     const items = await readMcuCart();
-    if (run !== this.readRun) return;
+    if (!current()) return;
     this.items = items;
     const warnings = await this.collectOverlaps(items);
-    if (run !== this.readRun) return;
+    if (!current()) return;
     this.warnings = warnings;
     if (this.pending === 0) this.state = new CartMcuLoadSuccess();
     this.ports.changed();

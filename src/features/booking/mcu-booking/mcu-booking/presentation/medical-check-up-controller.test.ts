@@ -12,10 +12,8 @@ import type { MedicalCheckUpDataSource } from '../repository/medical-check-up-da
 import { MedicalCheckUpRepository } from '../repository/medical-check-up-repository';
 import { MedicalCheckUpController } from './medical-check-up-controller';
 
-vi.mock('./mcu-sheets', () => ({
-  openErrorSheet: vi.fn(async () => undefined),
-  openAlreadyOnCartSheet: vi.fn(async () => undefined),
-}));
+// The sheets are the screen's: the controller gets a fake.
+const dialogs = { alreadyOnCart: vi.fn(), error: vi.fn(), signIn: vi.fn(), closeSortSheet: vi.fn() };
 
 const tests = Array.from({ length: 23 }, (_, i) => ({
   type: 'test-lab',
@@ -82,6 +80,7 @@ function controllerWith(entries: Record<string, string> = {}) {
   const controller = new MedicalCheckUpController(
     new MedicalCheckUpRepository(dataSource),
     storage,
+    dialogs,
     dataSource,
   );
   made.push(controller);

@@ -1,10 +1,10 @@
 import { Routes } from '@/components/config/route-names';
 import { BookingCartHelper } from '@/components/util/booking-cart-helper';
+import { LatestOnly } from '@/components/util/latest-only';
 import { McuCartHelper } from '@/components/util/mcu-cart-helper';
 import { PagedLoader, type PageOutcome } from '@/components/util/paged-loader';
 import type { StorageUtil } from '@/components/util/storage-util';
 import { Nav } from '@/framework/nav';
-import { Overlay } from '@/framework/overlay';
 import { toggledSort } from '../model/mcu-texts';
 import type { MedicalCheckUpArgumentsModel } from '../model/medical-check-up-arguments-model';
 import {
@@ -30,7 +30,7 @@ import {
 import type { MedicalCheckUpDataSource } from '../repository/medical-check-up-data-source';
 import type { MedicalCheckUpRepository } from '../repository/medical-check-up-repository';
 import { markPanels, markTests } from './mcu-cart';
-import { McuCartController } from './mcu-cart-controller';
+import { McuCartController, type McuDialogs } from './mcu-cart-controller';
 
 /** The sort kind of the packages tab; any other kind sorts the single tests. */
 export const SORT_KIND_PANEL = 1;
@@ -51,14 +51,15 @@ export class MedicalCheckUpController extends McuCartController {
 
   private readonly tests: PagedLoader<MedicalCheckTestUnitModel>;
   // Only the answer of the latest categories request is shown.
-  private panelRun = 0;
+  private readonly panelLoads = new LatestOnly();
 
   constructor(
     repository: MedicalCheckUpRepository,
     storage: StorageUtil,
+    dialogs: McuDialogs,
     overlapDataSource?: MedicalCheckUpDataSource,
   ) {
-    super(repository, storage, 'MedicalCheckUpController', overlapDataSource);
+    super(repository, storage, dialogs, 'MedicalCheckUpController', overlapDataSource);
     this.tests = new PagedLoader((page, handler) =>
       repository.getTestUnit(
         new MedicalCheckUpReqTestUnit(
@@ -151,7 +152,7 @@ export class MedicalCheckUpController extends McuCartController {
   private applyTests(outcome: PageOutcome): void {
     if (outcome.kind === 'dropped' || this.isClosed) return;
     if (outcome.kind === 'failed') {
-      this.reportFailure(outcome.error);
+      this.reportFailure(outcome.error, outcome.message);
       // A failed later page keeps the rows shown.
       if (outcome.page === 1) this.unitTestTabState = new UnitTestError();
       this.update();
@@ -170,23 +171,23 @@ export class MedicalCheckUpController extends McuCartController {
 
   /** The categories; the list leaves its loading state once the cart's overlaps are known. */
   async getPanelLabMcuApi(): Promise<void> {
-    const run = ++this.panelRun;
+    const current = this.panelLoads.start();
     this.packageTabState = new PanelLabLoading();
     this.update();
     await this.repository.getPanelLab(
       new MedicalCheckUpReqPanelLab(this.sortPanel, this.searchController.text, this.languageCode),
       {
         onSuccess: async (categories) => {
-          if (run !== this.panelRun) return;
+          if (!current()) return;
           await this.cart.refreshWarnings();
-          if (run !== this.panelRun) return;
+          if (!current()) return;
           this.panelLabData = categories;
           this.markLists();
           this.packageTabState = new PanelLabLoadSuccess();
         },
-        onFailed: (error) => {
-          if (run !== this.panelRun || this.isClosed) return;
-          this.reportFailure(error);
+        onFailed: (error, message) => {
+          if (!current() || this.isClosed) return;
+          this.reportFailure(error, message);
           this.packageTabState = new PanelLabError();
         },
         onDone: () => this.update(),
@@ -218,6 +219,6 @@ export class MedicalCheckUpController extends McuCartController {
     this.update();
     if (kind === SORT_KIND_PANEL) void this.getPanelLabMcuApi();
     else void this.initGetUnitTestData();
-    if (Overlay.isPopupOpen()) Nav.back();
+    this.dialogs.closeSortSheet();
   }
 }

@@ -1,4 +1,5 @@
 import { BaseRepository, dataOf } from '@/components/base/base-repository';
+import { refusalDetail } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { Logger } from '@/components/util/logger';
 import type {
@@ -36,6 +37,7 @@ export class MedicalCheckUpRepository extends BaseRepository {
   ): Promise<void> {
     return this.handle(() => this.dataSource.apiGetTestUnit(request), readTestUnits, handler, {
       log: 'errorAndStack',
+      words: refusalDetail,
     });
   }
 
@@ -45,6 +47,7 @@ export class MedicalCheckUpRepository extends BaseRepository {
   ): Promise<void> {
     return this.handle(() => this.dataSource.apiGetPanelLab(request), readPanelLabs, handler, {
       log: 'none',
+      words: refusalDetail,
     });
   }
 }

@@ -14,7 +14,7 @@ function controller(): DetailBookingController {
     files: new FakeAppFiles(),
     http: new FakePlainHttp(),
     nav: { toNamed: vi.fn(), offAllNamed: vi.fn() },
-    ui: { confirmCancel: vi.fn(), hideLoading: vi.fn(), alert: vi.fn(), snackbar: vi.fn() },
+    dialogs: { confirmCancel: vi.fn(), hideLoading: vi.fn(), alert: vi.fn(), snackbar: vi.fn() },
     decrypt: (text) => cipher.decrypt(text),
   });
 }

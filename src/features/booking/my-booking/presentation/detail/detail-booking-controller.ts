@@ -1,7 +1,7 @@
 import { parseISO } from 'date-fns';
 import { BaseErrorBilingualModel } from '@/components/base/base-error-bilingual-model';
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { failureMessage, refusalMessageOr } from '@/components/base/failure-message';
+import { isRefusal, messageOr } from '@/components/base/failure-message';
 import { errorText, TransportError } from '@/components/base/transport-error';
 import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
@@ -31,7 +31,7 @@ export interface TestResultArguments {
 }
 
 /** What the controller asks of the screen around it. */
-export interface DetailBookingUi {
+export interface DetailBookingDialogs {
   /** Opens the cancel confirmation. */
   confirmCancel(): void;
   hideLoading(): void;
@@ -50,7 +50,7 @@ export interface DetailBookingPorts {
     toNamed(name: string, options?: { arguments?: unknown }): unknown;
     offAllNamed(name: string, options?: { arguments?: unknown }): unknown;
   };
-  ui: DetailBookingUi;
+  dialogs: DetailBookingDialogs;
   /** One decryption of an identity field; throws for a text that is no cipher text. */
   decrypt: (text: string) => string;
 }
@@ -120,9 +120,9 @@ export class DetailBookingController extends Controller {
           this.paymentExpiredAt.set(deadlineOf(model));
           this.detailBookingState = new DetailBookingLoadSuccess();
         },
-        onFailed: (error) => {
+        onFailed: (error, message) => {
           this.logger.error(`detail load failed: ${BaseErrorModel.handlerError(error).status}`);
-          this.failureText = failureMessage(error);
+          this.failureText = message;
           this.detailBookingState = new DetailBookingError();
         },
         onDone: () => this.update(),
@@ -157,7 +157,7 @@ export class DetailBookingController extends Controller {
   }
 
   confirmCancelAppointmentBooking(): void {
-    this.ports.ui.confirmCancel();
+    this.ports.dialogs.confirmCancel();
   }
 
   /** The confirmation's OK: one request at a time. */
@@ -204,16 +204,16 @@ export class DetailBookingController extends Controller {
         void this.createFileOfPdfUrl(answer.url, request.orderId ?? '');
       },
       // Whatever the kind, the words say what happened: the service's own for a refusal.
-      onFailed: async (error) => {
+      onFailed: async (error, message) => {
         if (this.isClosed) return;
-        this.ports.ui.hideLoading();
+        this.ports.dialogs.hideLoading();
         const failure = BaseErrorBilingualModel.handlerError(error);
         this.logger.error(`result address failed: ${failure.status}`);
         const serviceText = failure.message(await this.ports.languageCode().catch(() => null));
         if (this.isClosed) return;
-        this.ports.ui.snackbar(
+        this.ports.dialogs.snackbar(
           tr('myBooking.detailBooking.resultNotDownloaded'),
-          refusalMessageOr(serviceText, error),
+          isRefusal(error) ? messageOr(serviceText, message) : message,
         );
       },
       onDone: () => this.update(),
@@ -237,7 +237,7 @@ export class DetailBookingController extends Controller {
       }
       const path = await this.ports.files.writeDocument(name, answer.bytes);
       if (this.isClosed) return;
-      this.ports.ui.hideLoading();
+      this.ports.dialogs.hideLoading();
       this.pdfPath = path;
       const args: TestResultArguments = { path };
       void this.ports.nav.toNamed(Routes.testResult, { arguments: args });
@@ -251,8 +251,8 @@ export class DetailBookingController extends Controller {
   }
 
   private failedDownload(): void {
-    this.ports.ui.hideLoading();
-    this.ports.ui.alert('Error', tr('myBooking.detailBooking.titleFailedLoadTestResult'));
+    this.ports.dialogs.hideLoading();
+    this.ports.dialogs.alert('Error', tr('myBooking.detailBooking.titleFailedLoadTestResult'));
   }
 }
 

@@ -7,10 +7,10 @@ import { CardDialog, DialogButton, DialogButtons } from '@/components/widget/car
 import { LoadingScreen } from '@/components/widget/loading-overlay/loading-screen';
 import { useController } from '@/framework/controller';
 import { Overlay, useClosePopup } from '@/framework/overlay';
-import { DetailBookingController, type DetailBookingUi } from './detail-booking-controller';
+import { DetailBookingController, type DetailBookingDialogs } from './detail-booking-controller';
 
 /** The detail's dialogs and messages, for its controller. */
-export const detailBookingUi: DetailBookingUi = {
+export const detailBookingDialogs: DetailBookingDialogs = {
   confirmCancel() {
     void Overlay.dialog(createElement(CancelAppointmentDialog), { barrierDismissible: true });
   },

@@ -1,41 +1,26 @@
-import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
+import { type CountdownKeys, countdownText } from '@/components/util/countdown';
 import type { Logger } from '@/components/util/logger';
-import { useCountdownClock } from '@/components/widget/use-countdown-clock';
+import { useCountdown } from '@/components/widget/use-countdown';
 import { WidgetColors } from '@/components/widget/widget-colors';
-import { countdownParts, remainingSeconds } from './payment-countdown-parts';
+
+const paymentKeys: CountdownKeys = {
+  hours: 'myBooking.detailBooking.titleExpiredAtHours',
+  minutes: 'myBooking.detailBooking.titleExpiredAtMinutes',
+  seconds: 'myBooking.detailBooking.titleExpiredAtSeconds',
+};
 
 /** The time left to pay, on a one-second timer of its own; empty once the deadline has passed. */
 export function PaymentCountdown({ end, logger }: { end: Date; logger: Logger }) {
   useTranslation();
-  const endMs = end.getTime();
-  const now = useCountdownClock(endMs);
-  const ended = useRef(false);
-  const remaining = remainingSeconds(endMs, now);
-  // A new deadline may expire again.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the deadline changes
-  useEffect(() => {
-    ended.current = false;
-  }, [endMs]);
-  useEffect(() => {
-    if (remaining < 1 && !ended.current) {
-      ended.current = true;
-      logger.error('Payment Expired');
-    }
-  }, [remaining, logger]);
-  const parts = countdownParts(remaining);
-  let text = '';
-  if (parts?.kind === 'hours') text = tr('myBooking.detailBooking.titleExpiredAtHours', parts);
-  else if (parts?.kind === 'minutes') text = tr('myBooking.detailBooking.titleExpiredAtMinutes', parts);
-  else if (parts) text = tr('myBooking.detailBooking.titleExpiredAtSeconds', parts);
+  const left = useCountdown(end, () => logger.error('Payment Expired'));
   return (
     <p
       className="detail-countdown"
       style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.accent })}
     >
-      {text}
+      {countdownText(left, paymentKeys)}
     </p>
   );
 }

@@ -1,4 +1,5 @@
 import { BaseRepository, dataOf } from '@/components/base/base-repository';
+import { failureKeyOrMessage, refusalDetail } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { Logger } from '@/components/util/logger';
 import type { NotificationUpdateStatusRequestModel } from '../model/notification-update-status-request-model';
@@ -24,21 +25,19 @@ export class NotificationSettingRepository extends BaseRepository {
   getNotificationUpdateStatus(handler: ResponseHandler<NotificationUpdateStatusModel>): Promise<void> {
     return this.handle(() => this.dataSource.apiGetStatusNotification(), readStatus, handler, {
       log: 'errorAndStack',
-      message: 'transport',
+      // Its banner looks the message up as a key, so time-outs follow the language.
+      words: failureKeyOrMessage,
     });
   }
 
-  /**
-   * Sends all three switches; the answer's "data" (none when absent, still a success). Time-outs
-   * and lost connections come with their translated words.
-   */
+  /** Sends all three switches; the answer's "data" (none when absent, still a success). */
   notificationUpdateStatus(
     request: NotificationUpdateStatusRequestModel,
     handler: ResponseHandler<NotificationUpdateStatusModel | null>,
   ): Promise<void> {
     return this.handle(() => this.dataSource.apiUpdateStatusNotification(request), readUpdate, handler, {
       log: 'error',
-      message: 'transport',
+      words: refusalDetail,
     });
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import type { AddressRegisModel } from '@/components/area/location-response-model';
+import { failureDetail, failureMessage } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
 import { initLocalization, tr } from '@/components/config/localization';
@@ -19,14 +20,11 @@ import { FakeImagePicker } from '@/platform/image-picker-fake';
 import { SecureStorage } from '@/platform/secure-storage';
 import { MemorySecureStoragePort } from '@/platform/secure-storage-fake';
 import { EditPPError, EditPPLoadSuccess } from '../../state/edit-profile-personal-state';
-import {
-  type EditorViews,
-  EditProfilePersonalController,
-  isValidIdentityNumber,
-} from './edit-profile-personal-controller';
+import { type EditorDialogs, EditProfilePersonalController } from './edit-profile-personal-controller';
 
-// Calls the test answers when it likes.
+// Calls the test answers when it likes; a failure comes with the words its repository hands over.
 class Held<T> {
+  constructor(private readonly words: (error: unknown) => string = failureDetail) {}
   readonly calls: { request: unknown; handler: ResponseHandler<T> }[] = [];
   run = (request: unknown, handler: ResponseHandler<T>) =>
     new Promise<void>((resolve) => {
@@ -49,7 +47,7 @@ class Held<T> {
   }
   async fail(error: unknown, index = this.calls.length - 1) {
     const { handler } = this.calls[index];
-    await handler.onFailed(error, 'failed');
+    await handler.onFailed(error, this.words(error));
     await handler.onDone();
   }
 }
@@ -89,7 +87,7 @@ let profiles: Held<DataUserProfileModel>;
 let saves: Held<DataUserProfileModel | null>;
 let pictures: Held<DataUserProfileModel>;
 let port: MemorySecureStoragePort;
-let views: { [K in keyof EditorViews]: ReturnType<typeof vi.fn> };
+let dialogs: { [K in keyof EditorDialogs]: ReturnType<typeof vi.fn> };
 
 function editor(args: unknown = { userBackToMenu: false }): EditProfilePersonalController {
   port = new MemorySecureStoragePort({});
@@ -113,7 +111,7 @@ function editor(args: unknown = { userBackToMenu: false }): EditProfilePersonalC
     new StorageUtil(new SecureStorage(port)),
     () => args,
     async () => new Date(1990, 4, 17),
-    views as unknown as EditorViews,
+    dialogs as unknown as EditorDialogs,
   );
   controller.onInit();
   return controller;
@@ -121,10 +119,10 @@ function editor(args: unknown = { userBackToMenu: false }): EditProfilePersonalC
 
 beforeAll(() => initLocalization(null));
 beforeEach(() => {
-  profiles = new Held();
+  profiles = new Held(failureMessage);
   saves = new Held();
   pictures = new Held();
-  views = {
+  dialogs = {
     showError: vi.fn(),
     showMessage: vi.fn(),
     confirmRemovePicture: vi.fn(async () => true),
@@ -136,25 +134,6 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 afterEach(() => vi.restoreAllMocks());
-
-describe('the identity rule', () => {
-  test.each([
-    [1, '3174010101850001', true],
-    [1, '317401010185000', false],
-    [1, '31740101018500012', false],
-    [1, '317401010185000A', false],
-    [1, '1234567890123e15', false],
-    [1, '+174010101850001', false],
-    [1, ' 174010101850001', false],
-    [2, 'A12345', false],
-    [2, 'A123456', true],
-    [2, 'A12345678901234B', true],
-    [2, 'A12345678901234BC', false],
-    [null, 'A123456', true],
-  ])('type %s, "%s": %s', (type, number, valid) => {
-    expect(isValidIdentityNumber(type, number)).toBe(valid);
-  });
-});
 
 describe('loading the profile', () => {
   test.each([
@@ -255,7 +234,7 @@ describe('saving', () => {
       body: JSON.stringify({ errors: [{ status: '400', code: 'X', detail: 'NIK already used' }] }),
     });
     await saves.fail(refusal);
-    expect(views.showError).toHaveBeenCalledWith('NIK already used');
+    expect(dialogs.showError).toHaveBeenCalledWith('NIK already used');
     expect(profiles.calls).toHaveLength(1);
     expect(controller.identityNumberField.text).toBe('3171014404950002');
     expect(controller.gender).toBe(2);
@@ -283,7 +262,7 @@ describe('saving', () => {
     await profiles.answer(lacking('email', 'gender', 'genderStr'));
     controller.changeGender(1);
     controller.updateDataUser();
-    expect(views.showMessage).toHaveBeenCalledWith(tr('login.completeProfile.completeEmail'));
+    expect(dialogs.showMessage).toHaveBeenCalledWith(tr('login.completeProfile.completeEmail'));
     expect(saves.calls).toHaveLength(0);
   });
 
@@ -311,12 +290,12 @@ describe('the picture', () => {
       type: 'profile-picture',
     });
     await pictures.fail(new TransportError('socket', 'Network Error'));
-    expect(views.showError).toHaveBeenCalledWith(tr('dioError.socketException'));
+    expect(dialogs.showError).toHaveBeenCalledWith(tr('dioError.socketException'));
     expect(controller.pageState).toBeInstanceOf(EditPPLoadSuccess);
     void controller.deleteImage(() => {});
     await flush();
     await pictures.answer(profileOf(complete));
-    expect(views.clearImageCache).toHaveBeenCalledOnce();
+    expect(dialogs.clearImageCache).toHaveBeenCalledOnce();
     expect(controller.profileChanged.value).toBe(1);
   });
 });

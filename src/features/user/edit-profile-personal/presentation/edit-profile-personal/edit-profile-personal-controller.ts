@@ -1,7 +1,6 @@
 import { NationalityChoice, properCase } from '@/components/area/area-choice';
 import type { AddressRegisModel } from '@/components/area/location-response-model';
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { failureDetail, messageOr } from '@/components/base/failure-message';
 import { LoadingType } from '@/components/base/loading-type';
 import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
@@ -21,6 +20,8 @@ import {
 } from '@/components/profile/update-address-request-model';
 import type { DataUserProfileModel } from '@/components/profile/user-profile-response-model';
 import { CryptoJs } from '@/components/util/crypto-js';
+import { isValidProfileIdentityNumber } from '@/components/util/identity-number';
+import { LatestOnly } from '@/components/util/latest-only';
 import { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
 import {
@@ -52,7 +53,7 @@ import {
 export type { PickBirthDate };
 
 /** What the editor shows outside its own page. */
-export interface EditorViews {
+export interface EditorDialogs {
   /** The plain alert "Error" with a message shown as it stands. */
   showError(message: string): void;
   /** The editor's card dialog with a message shown as it stands. */
@@ -84,15 +85,6 @@ export function decryptOrNull(text: string | null | undefined): string | null {
   }
 }
 
-/**
- * The identity rule: a NIK is exactly 16 digits; any other number (a passport) 7 to 16
- * characters of any kind.
- */
-export function isValidIdentityNumber(identityType: number | null, text: string): boolean {
-  if (identityType === ktpType) return /^\d{16}$/.test(text);
-  return text.length >= 7 && text.length <= 16;
-}
-
 const text = (value: unknown): string | null => (value == null ? null : String(value));
 
 /**
@@ -106,7 +98,7 @@ export class EditProfilePersonalController extends Controller {
   pageState: EditPPState = new EditPPIdle();
   /** Why the last profile load failed, for the failed view. */
   loadFailure = '';
-  private loadTicket = 0;
+  private readonly loads = new LatestOnly();
   /** Bumped after every successful save and picture change: the home and Settings reload then. */
   readonly profileChanged = new Rx(0);
   readonly userBackToMenu = new Rx<boolean | null>(null);
@@ -156,7 +148,7 @@ export class EditProfilePersonalController extends Controller {
     readonly storageUtil: StorageUtil,
     private readonly routeArguments: () => unknown,
     private readonly pickDate: PickBirthDate,
-    private readonly views: EditorViews,
+    private readonly dialogs: EditorDialogs,
   ) {
     super();
     this.countries = new NationalityChoice(settings, { onChange: () => this.update(), logger: this.logger });
@@ -236,8 +228,8 @@ export class EditProfilePersonalController extends Controller {
    */
   onLoadGetProfile(): Promise<void> {
     this.logger.info('load data profile');
-    const ticket = ++this.loadTicket;
-    const current = () => ticket === this.loadTicket && !this.isClosed;
+    const latest = this.loads.start();
+    const current = () => latest() && !this.isClosed;
     this.pageState = new EditPPLoading();
     this.update();
     return this.settings.getUserProfile({
@@ -246,10 +238,10 @@ export class EditProfilePersonalController extends Controller {
         this.applyProfile(profile);
         this.pageState = new EditPPLoadSuccess();
       },
-      onFailed: (error) => {
+      onFailed: (error, message) => {
         if (!current()) return;
         this.logger.info(`profile failed: ${BaseErrorModel.handlerError(error).status}`);
-        this.loadFailure = messageOr(null, error);
+        this.loadFailure = message;
         this.pageState = new EditPPError();
       },
       onDone: () => this.update(),
@@ -348,7 +340,7 @@ export class EditProfilePersonalController extends Controller {
       this.update();
       return;
     }
-    const valid = isValidIdentityNumber(this.identityType, number);
+    const valid = isValidProfileIdentityNumber(this.identityType, number);
     this.identityFlag = valid;
     this.identityNumberError = valid ? null : tr('patientData.formPatientData.IdNumber.errorMessage');
     this.update();
@@ -442,7 +434,7 @@ export class EditProfilePersonalController extends Controller {
     } else if (data) {
       this.logger.error('save: data only');
       if (!this.emailFlag) {
-        this.views.showMessage(tr('login.completeProfile.completeEmail'));
+        this.dialogs.showMessage(tr('login.completeProfile.completeEmail'));
         return;
       }
       if (this.isValidateData()) void this.onUpdateUserData();
@@ -502,11 +494,11 @@ export class EditProfilePersonalController extends Controller {
         this.anythingChanged = this.photoPending;
         this.dataChanged = false;
       },
-      onFailed: (error) => {
+      onFailed: (error, message) => {
         const entry = BaseErrorModel.handlerError(error);
         this.logger.error(`save failed: ${entry.status}`);
         this.saveState = LoadingType.error;
-        this.views.showError(failureDetail(error));
+        this.dialogs.showError(message);
       },
       onDone: () => {
         this.update();
@@ -556,7 +548,7 @@ export class EditProfilePersonalController extends Controller {
     }
     closeSheet();
     this.photo.clear();
-    if (await this.views.confirmRemovePicture()) await this.onChangeImage();
+    if (await this.dialogs.confirmRemovePicture()) await this.onChangeImage();
   }
 
   /** Sets the uploaded picture, or removes the picture when none waits. */
@@ -576,14 +568,14 @@ export class EditProfilePersonalController extends Controller {
         this.pageState = new EditPPLoadSuccess();
         this.photoPending = false;
         this.anythingChanged = this.dataChanged;
-        void this.views.clearImageCache();
+        void this.dialogs.clearImageCache();
       },
-      onFailed: (error) => {
+      onFailed: (error, message) => {
         const entry = BaseErrorModel.handlerError(error);
         this.logger.error(`picture change failed: ${entry.status}`);
         // The upload stays held: Save sets it again.
         this.pageState = new EditPPLoadSuccess();
-        this.views.showError(failureDetail(error));
+        this.dialogs.showError(message);
       },
       onDone: () => {
         this.pictureChanging = false;
@@ -613,7 +605,7 @@ export class EditProfilePersonalController extends Controller {
       void Nav.toNamed(Routes.changeAddress);
       return;
     }
-    this.views.showMessage(tr('login.completeProfile.completeEmail'));
+    this.dialogs.showMessage(tr('login.completeProfile.completeEmail'));
   }
 
   toEditProfileMenu(): Promise<unknown> {

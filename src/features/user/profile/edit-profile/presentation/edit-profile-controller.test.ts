@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { failureDetail } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
 import { initLocalization, tr } from '@/components/config/localization';
@@ -10,7 +11,7 @@ import { EditProfileController } from './edit-profile-controller';
 
 let calls: ResponseHandler<string>[];
 let port: MemorySecureStoragePort;
-const views = { showLoading: vi.fn(), hideLoading: vi.fn(), showError: vi.fn() };
+const dialogs = { showLoading: vi.fn(), hideLoading: vi.fn(), showError: vi.fn() };
 
 function menu(args: unknown): EditProfileController {
   port = new MemorySecureStoragePort({
@@ -29,7 +30,7 @@ function menu(args: unknown): EditProfileController {
     repository,
     new StorageUtil(new SecureStorage(port)),
     () => args,
-    views,
+    dialogs,
   );
   made.onInit();
   return made;
@@ -44,7 +45,7 @@ async function settle(run: (handler: ResponseHandler<string>) => unknown) {
 beforeAll(() => initLocalization(null));
 beforeEach(() => {
   calls = [];
-  for (const view of Object.values(views)) view.mockReset();
+  for (const view of Object.values(dialogs)) view.mockReset();
   vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
   vi.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
   vi.spyOn(Nav, 'back').mockImplementation(() => {});
@@ -72,9 +73,9 @@ describe('the profile menu', () => {
     void made.deleteAccount();
     void made.deleteAccount();
     expect(calls).toHaveLength(1);
-    expect(views.showLoading).toHaveBeenCalledOnce();
+    expect(dialogs.showLoading).toHaveBeenCalledOnce();
     await settle((handler) => handler.onSuccess('deleted'));
-    expect(views.hideLoading).toHaveBeenCalledOnce();
+    expect(dialogs.hideLoading).toHaveBeenCalledOnce();
     expect(await port.get('token')).toBeNull();
     expect(await port.get('hasOnboard')).toBe('true');
     expect(Nav.offAllNamed).toHaveBeenCalledExactlyOnceWith('/homeScreen');
@@ -98,8 +99,11 @@ describe('the profile menu', () => {
   ])('%s; nothing stored is touched', async (_case, error, shown) => {
     const made = menu({});
     void made.deleteAccount();
-    await settle((handler) => handler.onFailed(error(), 'x'));
-    expect(views.showError).toHaveBeenCalledWith(shown());
+    await settle((handler) => {
+      const failure = error();
+      return handler.onFailed(failure, failureDetail(failure));
+    });
+    expect(dialogs.showError).toHaveBeenCalledWith(shown());
     expect(await port.get('token')).toBe('t');
     expect(made.isDeleting).toBe(false);
   });

@@ -1,5 +1,4 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { failureDetail } from '@/components/base/failure-message';
 import { LoadingState } from '@/components/base/loading-state';
 import { LoadingType } from '@/components/base/loading-type';
 import { Routes } from '@/components/config/route-names';
@@ -23,7 +22,7 @@ export interface AccountDeletion {
 }
 
 /** The overlay and dialogs the deletion shows; the screen's, faked in tests. */
-export interface DeletionViews {
+export interface DeletionDialogs {
   showLoading(): void;
   hideLoading(): void;
   /** The error dialog with a message shown as it stands. */
@@ -44,7 +43,7 @@ export class EditProfileController extends Controller {
     readonly repository: AccountDeletion,
     readonly storageUtil: StorageUtil,
     private readonly routeArguments: () => unknown,
-    private readonly views: DeletionViews,
+    private readonly dialogs: DeletionDialogs,
   ) {
     super();
   }
@@ -93,20 +92,20 @@ export class EditProfileController extends Controller {
   /** Starts the deletion; a tap while one runs starts nothing. */
   deleteAccount(): Promise<void> {
     if (this.isDeleting) return Promise.resolve();
-    this.views.showLoading();
+    this.dialogs.showLoading();
     this.deleteState.set(new LoadingState(LoadingType.loading));
     return this.repository.deleteAccountRepository({
       onSuccess: async () => {
         this.deleteState.set(new LoadingState(LoadingType.loaded));
         await this.successDeleteAccount();
       },
-      onFailed: (error) => {
-        this.views.hideLoading();
+      onFailed: (error, message) => {
+        this.dialogs.hideLoading();
         this.deleteState.set(new LoadingState(LoadingType.error));
         const entry = BaseErrorModel.handlerError(error);
         this.logger.info(`delete account failed: ${entry.status}`);
         // The service's detail, else what went wrong in words (never a bare status or nothing).
-        this.views.showError(failureDetail(error));
+        this.dialogs.showError(message);
       },
       onDone: () => this.update(),
     });
@@ -114,7 +113,7 @@ export class EditProfileController extends Controller {
 
   /** Signs out as the logout does and lands on a fresh home. */
   async successDeleteAccount(): Promise<void> {
-    this.views.hideLoading();
+    this.dialogs.hideLoading();
     await this.storageUtil.logout();
     void Nav.offAllNamed(Routes.home);
   }

@@ -1,4 +1,5 @@
 import { BaseRepository } from '@/components/base/base-repository';
+import { failureDetail } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { Logger } from '@/components/util/logger';
 import type { EditProfileDataSource } from './edit-profile-data-source';
@@ -28,7 +29,7 @@ export class EditProfileRepository extends BaseRepository {
       },
       () => deletedText,
       handler,
-      { message: 'transport' },
+      { words: failureDetail },
     );
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { AddressRegisModel, Attributes as AreaAttributes } from '@/components/area/location-response-model';
+import { failureDetail, failureMessage } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
 import { initLocalization } from '@/components/config/localization';
@@ -158,7 +159,7 @@ describe('the current-address editor', () => {
     void made.onUpdateUserAddress();
     const body = JSON.stringify({ errors: [{ status: String(status), code: 'X', detail: 'Refused' }] });
     const refusal = new TransportError('badStatus', `Status ${status}`, { status, body });
-    await settle(saves[0].handler, () => saves[0].handler.onFailed(refusal, 'x'));
+    await settle(saves[0].handler, () => saves[0].handler.onFailed(refusal, failureDetail(refusal)));
     expect(showError).toHaveBeenCalledWith('Refused');
     expect(made.state).toBeInstanceOf(ChangeAddressError);
     expect(made.addressField.text).toBe('Jl. Lama');
@@ -182,7 +183,12 @@ describe('the current-address editor', () => {
 
   test('a failed profile load shows the failed view; Save sends nothing', async () => {
     const made = controller();
-    await settle(profile[0], () => profile[0].onFailed(new TransportError('socket', 'Network Error'), 'x'));
+    await settle(profile[0], () =>
+      profile[0].onFailed(
+        new TransportError('socket', 'Network Error'),
+        failureMessage(new TransportError('socket', 'Network Error')),
+      ),
+    );
     expect(made.state).toBeInstanceOf(EditPPError);
     void made.onUpdateUserAddress();
     expect(saves).toHaveLength(0);

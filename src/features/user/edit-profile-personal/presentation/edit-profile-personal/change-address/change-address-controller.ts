@@ -1,7 +1,6 @@
 import { AreaChoice, type AreaLevel, properCase } from '@/components/area/area-choice';
 import { SubDataRequest } from '@/components/area/area-sub-data-request';
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { failureDetail, messageOr } from '@/components/base/failure-message';
 import { tr } from '@/components/config/localization';
 import {
   District,
@@ -16,6 +15,7 @@ import {
   UpdateAddressRequestModel,
 } from '@/components/profile/update-address-request-model';
 import type { DataUserProfileModel } from '@/components/profile/user-profile-response-model';
+import { LatestOnly } from '@/components/util/latest-only';
 import { Logger } from '@/components/util/logger';
 import type { StorageUtil } from '@/components/util/storage-util';
 import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
@@ -34,7 +34,7 @@ import {
 } from '../../../state/edit-profile-personal-state';
 
 /** What the address editor shows outside its page. */
-export interface AddressViews {
+export interface AddressDialogs {
   showError(message: string): void;
 }
 
@@ -66,13 +66,13 @@ export class ChangeAddressController extends Controller {
   addressError: string | null = null;
 
   readonly areas: AreaChoice;
-  private loadTicket = 0;
+  private readonly loads = new LatestOnly();
   private filling = false;
 
   constructor(
     readonly settings: AddressGateway,
     readonly storageUtil: StorageUtil,
-    private readonly views: AddressViews,
+    private readonly dialogs: AddressDialogs,
   ) {
     super();
     this.areas = new AreaChoice(settings, {
@@ -118,8 +118,8 @@ export class ChangeAddressController extends Controller {
 
   /** Loads the profile and fills the form; only the latest load applies. */
   onLoadDataProfile(): Promise<void> {
-    const ticket = ++this.loadTicket;
-    const current = () => ticket === this.loadTicket && !this.isClosed;
+    const latest = this.loads.start();
+    const current = () => latest() && !this.isClosed;
     this.profile = null;
     this.state = new EditPPLoading();
     this.update();
@@ -130,10 +130,10 @@ export class ChangeAddressController extends Controller {
         this.state = new EditPPLoadSuccess();
         this.fill(profile);
       },
-      onFailed: (error) => {
+      onFailed: (error, message) => {
         if (!current()) return;
         this.logger.info(`profile failed: ${BaseErrorModel.handlerError(error).status}`);
-        this.loadFailure = messageOr(null, error);
+        this.loadFailure = message;
         this.state = new EditPPError();
       },
       onDone: () => this.update(),
@@ -247,11 +247,11 @@ export class ChangeAddressController extends Controller {
         void this.storageUtil.setUserMustCompleteDomicileAddressData('false');
         Nav.back();
       },
-      onFailed: (error) => {
+      onFailed: (error, message) => {
         const entry = BaseErrorModel.handlerError(error);
         this.logger.error(`address save failed: ${entry.status}`);
         this.state = new ChangeAddressError();
-        this.views.showError(failureDetail(error));
+        this.dialogs.showError(message);
       },
       onDone: () => this.update(),
     });

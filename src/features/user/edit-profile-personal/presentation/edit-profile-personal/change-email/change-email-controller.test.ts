@@ -1,4 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
+import { failureMessage } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
 import { initLocalization, tr } from '@/components/config/localization';
@@ -11,7 +12,7 @@ import { ChangeEmailController, confirmMismatchText, emailFieldMessage } from '.
 
 let sent: { body: RequestUpdateEmailModel; handler: ResponseHandler<string> }[];
 let port: MemorySecureStoragePort;
-const views = { showMessage: vi.fn(), showBlocked: vi.fn() };
+const dialogs = { showMessage: vi.fn(), showBlocked: vi.fn() };
 
 function controller(args: Record<string, unknown>, language = 'id'): ChangeEmailController {
   port = new MemorySecureStoragePort({ languageCode: language });
@@ -25,7 +26,7 @@ function controller(args: Record<string, unknown>, language = 'id'): ChangeEmail
     gateway,
     new StorageUtil(new SecureStorage(port)),
     () => args,
-    views,
+    dialogs,
   );
   made.onInit();
   return made;
@@ -45,15 +46,15 @@ const refusal = (status: number, detail: unknown) =>
 
 async function fail(error: unknown) {
   const { handler } = sent.at(-1)!;
-  await handler.onFailed(error, 'x');
+  await handler.onFailed(error, failureMessage(error));
   await handler.onDone();
 }
 
 beforeAll(() => initLocalization(null));
 beforeEach(() => {
   sent = [];
-  views.showMessage.mockReset();
-  views.showBlocked.mockReset();
+  dialogs.showMessage.mockReset();
+  dialogs.showBlocked.mockReset();
   vi.spyOn(Nav, 'back').mockImplementation(() => {});
   vi.spyOn(console, 'info').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -124,7 +125,7 @@ describe('the e-mail change', () => {
     await fail(refusal(400, { errorType, ...texts }));
     const server = field === 'old' ? made.oldEmailServerMessage : made.newEmailServerMessage;
     expect(server.value).toBe(shown);
-    expect(views.showMessage).not.toHaveBeenCalled();
+    expect(dialogs.showMessage).not.toHaveBeenCalled();
     // The next Save clears the service's words first.
     void made.updateEmail();
     expect(server.value).toBeNull();
@@ -165,7 +166,7 @@ describe('the e-mail change', () => {
     typeAll(made, 'budi@example.com', 'budi.new@example.com');
     void made.updateEmail();
     await fail(error());
-    expect(views.showMessage).toHaveBeenCalledWith(tr(shown, args));
+    expect(dialogs.showMessage).toHaveBeenCalledWith(tr(shown, args));
     expect(made.isLoading).toBe(false);
     void made.updateEmail();
     expect(sent).toHaveLength(2);
@@ -176,6 +177,6 @@ describe('the e-mail change', () => {
     typeAll(made, 'budi@example.com', 'budi.new@example.com');
     void made.updateEmail();
     await fail(refusal(403, { expiredAt: '2026-12-27T10:00:00Z' }));
-    expect(views.showBlocked).toHaveBeenCalledWith(new Date(Date.UTC(2026, 11, 27, 10)));
+    expect(dialogs.showBlocked).toHaveBeenCalledWith(new Date(Date.UTC(2026, 11, 27, 10)));
   });
 });

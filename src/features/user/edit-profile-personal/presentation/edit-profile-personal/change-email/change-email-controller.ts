@@ -1,7 +1,6 @@
-import { failureMessage } from '@/components/base/failure-message';
+import { isStatusAnswer } from '@/components/base/failure-message';
 import { LoadingState } from '@/components/base/loading-state';
 import { LoadingType } from '@/components/base/loading-type';
-import { TransportError } from '@/components/base/transport-error';
 import { tr } from '@/components/config/localization';
 import { readDateTime } from '@/components/otp/expire-date';
 import { RequestUpdateEmailModel } from '@/components/profile/request-update-email-model';
@@ -16,7 +15,7 @@ import { EmailUpdateError } from '../../../model/email-update-error-model';
 import type { EmailGateway } from '../../../repository/profile-gateway';
 
 /** What the e-mail change shows outside its page. */
-export interface EmailViews {
+export interface EmailDialogs {
   /** The message dialog; the message is shown as it stands. */
   showMessage(message: string): void;
   /** The dialog counting down to when a change may be asked for again (none: unreadable). */
@@ -69,7 +68,7 @@ export class ChangeEmailController extends Controller {
     readonly settings: EmailGateway,
     readonly storageUtil: StorageUtil,
     private readonly routeArguments: () => unknown,
-    private readonly views: EmailViews,
+    private readonly dialogs: EmailDialogs,
   ) {
     super();
   }
@@ -166,31 +165,30 @@ export class ChangeEmailController extends Controller {
         void this.storageUtil.setUserMustCompleteDomicileAddressData('false');
         Nav.back();
       },
-      onFailed: async (error) => {
+      onFailed: async (error, message) => {
         this.logger.error('Email change failed');
         this.setLoading(LoadingType.error);
         this.update();
-        await this.mapError(error);
+        await this.mapError(error, message);
       },
       onDone: () => this.update(),
     });
   }
 
-  private async mapError(error: unknown): Promise<void> {
-    const answered = error instanceof TransportError && error.kind === 'badStatus';
-    const entry = answered ? EmailUpdateError.of(error) : null;
+  private async mapError(error: unknown, message: string): Promise<void> {
+    const entry = isStatusAnswer(error) ? EmailUpdateError.of(error) : null;
     if (entry === null) {
       // No answer, or one of another shape: what went wrong, in words.
-      this.views.showMessage(failureMessage(error));
+      this.dialogs.showMessage(message);
       return;
     }
     this.logger.info(`error code : ${entry.status}`);
     const detail = entry.detail;
     if ((entry.status === '400' || entry.status === '404') && detail !== null) {
       if (detail.errorType === 'current_email' || detail.errorType === 'new_email') {
-        const message = detail.message(await this.storageUtil.getLanguageCode()) ?? failureMessage(error);
+        const serviceText = detail.message(await this.storageUtil.getLanguageCode()) ?? message;
         (detail.errorType === 'current_email' ? this.oldEmailServerMessage : this.newEmailServerMessage).set(
-          message,
+          serviceText,
         );
         // The server's words show under the field in place of the earlier check's.
         if (detail.errorType === 'current_email') this.oldEmailError = null;
@@ -198,13 +196,13 @@ export class ChangeEmailController extends Controller {
         this.update();
         return;
       }
-      this.views.showMessage(detail.en ?? failureMessage(error));
+      this.dialogs.showMessage(detail.en ?? message);
       return;
     }
     if (entry.status === '403') {
-      this.views.showBlocked(readDateTime(detail?.expiredAt ?? null));
+      this.dialogs.showBlocked(readDateTime(detail?.expiredAt ?? null));
       return;
     }
-    this.views.showMessage(failureMessage(error));
+    this.dialogs.showMessage(message);
   }
 }

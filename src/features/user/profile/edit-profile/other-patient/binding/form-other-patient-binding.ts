@@ -10,7 +10,7 @@ import { createImagePicker } from '@/platform/image-picker';
 import { EditFormOtherPatientController } from '../presentation/edit-form-other-patient-controller';
 import {
   FormOtherPatientController,
-  type PatientFormViews,
+  type PatientFormDialogs,
 } from '../presentation/form-other-patient-controller';
 import { FormOtherPatientDataSource } from '../repository/form-other-patient-data-source';
 import { FormOtherPatientRepository } from '../repository/form-other-patient-repository';
@@ -19,7 +19,7 @@ import { FormOtherPatientRepository } from '../repository/form-other-patient-rep
 const pickDate: PickBirthDate = async (options) =>
   (await import('@/components/widget/date-picker')).openDatePicker(options);
 
-const views: PatientFormViews = {
+const dialogs: PatientFormDialogs = {
   close: () => Nav.back(),
   showError: (message) => AlertModel.showBasic('Error', message),
   pickDate,
@@ -37,7 +37,11 @@ export class FormOtherPatientBinding implements Binding {
     Locator.lazyPut(
       FormOtherPatientController,
       () =>
-        new FormOtherPatientController(Locator.find(FormOtherPatientRepository), createImagePicker(), views),
+        new FormOtherPatientController(
+          Locator.find(FormOtherPatientRepository),
+          createImagePicker(),
+          dialogs,
+        ),
     );
     Locator.lazyPut(
       EditFormOtherPatientController,
@@ -45,7 +49,7 @@ export class FormOtherPatientBinding implements Binding {
         new EditFormOtherPatientController(
           Locator.find(FormOtherPatientRepository),
           createImagePicker(),
-          views,
+          dialogs,
           () => Nav.arguments,
         ),
     );

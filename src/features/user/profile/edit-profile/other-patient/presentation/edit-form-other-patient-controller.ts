@@ -1,4 +1,4 @@
-import { failureDetail } from '@/components/base/failure-message';
+import { failureMessage } from '@/components/base/failure-message';
 import {
   BookingError,
   BookingIdle,
@@ -17,7 +17,7 @@ import type { ImagePicker } from '@/platform/image-picker';
 import type { EditFormOtherPatientArguments } from '../model/other-patient-route-arguments';
 import type { FormOtherPatientRepository } from '../repository/form-other-patient-repository';
 import { failureStatus } from './failure-text';
-import type { PatientFormViews } from './form-other-patient-controller';
+import type { PatientFormDialogs } from './form-other-patient-controller';
 
 /** Statuses of a failed detail load that only the failed view tells. */
 const quietLoadStatuses: ReadonlySet<string> = new Set(['400', '403', '404']);
@@ -38,7 +38,7 @@ export class EditFormOtherPatientController extends PatientFormController {
   constructor(
     private readonly repository: FormOtherPatientRepository,
     picker: ImagePicker,
-    private readonly views: PatientFormViews,
+    private readonly dialogs: PatientFormDialogs,
     private readonly readArguments: () => unknown,
   ) {
     super();
@@ -54,7 +54,7 @@ export class EditFormOtherPatientController extends PatientFormController {
       fixedAddressHeaderKey: 'patientData.formPatientData.addressHeader.addressOnID',
       whatsAppEmptyText: true,
       recheckPrimary: false,
-      pickDate: views.pickDate,
+      pickDate: dialogs.pickDate,
       logger: this.logger,
     });
   }
@@ -65,7 +65,8 @@ export class EditFormOtherPatientController extends PatientFormController {
     if (typeof args?.typeForm === 'number' && Number.isInteger(args.typeForm)) this.typeForm = args.typeForm;
     if (typeof args?.patientId === 'string') this.patientId = args.patientId;
     if (this.typeForm === 1) void this.loadDetailPatient(new GetDetailPatientReqModel(this.patientId));
-    else this.failLoad(new Error('The edit form needs "typeForm" 1'));
+    // Without the edit type there is nothing to load: the form must not open empty.
+    else this.failLoad(failureMessage(new Error('The edit form needs "typeForm" 1')));
     this.initFirst();
   }
 
@@ -92,15 +93,15 @@ export class EditFormOtherPatientController extends PatientFormController {
       onFailed: (error, message) => {
         const status = failureStatus(error);
         this.logger.error(`load detail patient failed (${status}): ${message}`);
-        this.failLoad(error);
-        if (!quietLoadStatuses.has(status)) this.views.showError(this.loadFailure);
+        this.failLoad(message);
+        if (!quietLoadStatuses.has(status)) this.dialogs.showError(this.loadFailure);
       },
       onDone: () => this.update(),
     });
   }
 
-  private failLoad(error: unknown): void {
-    this.loadFailure = failureDetail(error);
+  private failLoad(message: string): void {
+    this.loadFailure = message;
     this.formState = new BookingError();
   }
 
@@ -123,11 +124,11 @@ export class EditFormOtherPatientController extends PatientFormController {
     this.saving = true;
     this.update();
     return this.repository.updatePatientData(this.core.buildRequest(), Number(this.patientId), {
-      onSuccess: () => this.views.close(),
+      onSuccess: () => this.dialogs.close(),
       // The form stays with every entry; whatever the status, the user learns why.
       onFailed: (error, message) => {
         this.logger.error(`failed to update patient data (${failureStatus(error)}): ${message}`);
-        this.views.showError(failureDetail(error));
+        this.dialogs.showError(message);
       },
       onDone: () => {
         this.saving = false;

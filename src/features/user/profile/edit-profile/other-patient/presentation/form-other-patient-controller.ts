@@ -1,4 +1,3 @@
-import { failureDetail } from '@/components/base/failure-message';
 import { tr } from '@/components/config/localization';
 import { Logger } from '@/components/util/logger';
 import { PatientFormController } from '@/features/user/patient-data/form-core/patient-form-controller';
@@ -11,7 +10,7 @@ import type { FormOtherPatientRepository } from '../repository/form-other-patien
 import { failureStatus } from './failure-text';
 
 /** What the forms do outside themselves. */
-export interface PatientFormViews {
+export interface PatientFormDialogs {
   /** Closes the form's screen. */
   close(): void;
   showError(message: string): void;
@@ -37,7 +36,7 @@ export class FormOtherPatientController extends PatientFormController {
   constructor(
     private readonly repository: FormOtherPatientRepository,
     picker: ImagePicker,
-    private readonly views: PatientFormViews,
+    private readonly dialogs: PatientFormDialogs,
   ) {
     super();
     this.core = this.createCore(repository, picker, {
@@ -52,7 +51,7 @@ export class FormOtherPatientController extends PatientFormController {
       fixedAddressHeaderKey: 'patientData.formPatientData.addressHeader.addressOnID',
       whatsAppEmptyText: false,
       recheckPrimary: false,
-      pickDate: views.pickDate,
+      pickDate: dialogs.pickDate,
       logger: this.logger,
     });
   }
@@ -68,7 +67,7 @@ export class FormOtherPatientController extends PatientFormController {
   }
 
   private async getLanguage(): Promise<void> {
-    const code = await this.views.languageCode();
+    const code = await this.dialogs.languageCode();
     if (code) this.languageCode = code;
     this.update();
   }
@@ -95,11 +94,11 @@ export class FormOtherPatientController extends PatientFormController {
     this.saving = true;
     this.update();
     return this.repository.createPatientData(this.core.buildRequest(), {
-      onSuccess: () => this.views.close(),
+      onSuccess: () => this.dialogs.close(),
       onFailed: (error, message) => {
         this.logger.error(`failed to create patient data : ${message}`);
         if (numberRefusals.has(failureStatus(error))) this.updateValidateNumberOrName();
-        else this.views.showError(failureDetail(error));
+        else this.dialogs.showError(message);
       },
       onDone: () => {
         this.saving = false;

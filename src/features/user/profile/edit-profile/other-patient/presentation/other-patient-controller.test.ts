@@ -72,13 +72,13 @@ const refusal = (status: number, detail: string) =>
 
 function setUp() {
   const source = new HeldDataSource();
-  const views = {
+  const dialogs = {
     open: vi.fn((_route: string, _args?: unknown) => Promise.resolve<unknown>(undefined)),
     showError: vi.fn(),
   };
   const repository = new OtherPatientRepository(source as unknown as OtherPatientDataSource);
-  const controller = new OtherPatientController(repository, views);
-  return { source, views, controller };
+  const controller = new OtherPatientController(repository, dialogs);
+  return { source, dialogs, controller };
 }
 
 async function loaded(
@@ -187,11 +187,11 @@ describe('deletion', () => {
   });
 
   test.each([400, 403, 404, 500])('a refusal with %i keeps the cards and tells why', async (status) => {
-    const { source, views, controller } = await loaded();
+    const { source, dialogs, controller } = await loaded();
     void controller.deletePatientData('1');
     await source.deletes[0].fail(refusal(status, `Refused ${status}`));
     expect(controller.state).toBeInstanceOf(DeletePatientError);
-    expect(views.showError).toHaveBeenCalledWith(`Refused ${status}`);
+    expect(dialogs.showError).toHaveBeenCalledWith(`Refused ${status}`);
     expect(controller.listPatient).toHaveLength(2);
     expect(source.lists).toHaveLength(1);
     // Deleting again is possible after a failure.
@@ -213,10 +213,10 @@ describe('deletion', () => {
   });
 
   test('a dropped connection says so in words', async () => {
-    const { source, views, controller } = await loaded();
+    const { source, dialogs, controller } = await loaded();
     void controller.deletePatientData('1');
     await source.deletes[0].fail(new TransportError('other', 'Network Error'));
-    expect(views.showError).toHaveBeenCalledWith(expect.not.stringMatching(/^$|Network Error/));
+    expect(dialogs.showError).toHaveBeenCalledWith(expect.not.stringMatching(/^$|Network Error/));
   });
 });
 
@@ -230,11 +230,11 @@ describe('forms', () => {
       { typeForm: 1, patientId: '17' },
     ],
   ])('closing the %s form reloads the list', async (_, open, route, args) => {
-    const { source, views, controller } = await loaded();
+    const { source, dialogs, controller } = await loaded();
     let close: (value: unknown) => void = () => {};
-    views.open.mockImplementation(() => new Promise<unknown>((resolve) => (close = resolve)));
+    dialogs.open.mockImplementation(() => new Promise<unknown>((resolve) => (close = resolve)));
     const done = open(controller);
-    expect(views.open).toHaveBeenCalledWith(route, ...(args ? [args] : []));
+    expect(dialogs.open).toHaveBeenCalledWith(route, ...(args ? [args] : []));
     expect(source.lists).toHaveLength(1);
     close(undefined);
     await Promise.resolve();
@@ -245,13 +245,13 @@ describe('forms', () => {
   });
 
   test('a double tap on add or edit opens one form until it closes', async () => {
-    const { source, views, controller } = await loaded();
+    const { source, dialogs, controller } = await loaded();
     let close: (value: unknown) => void = () => {};
-    views.open.mockImplementation(() => new Promise<unknown>((resolve) => (close = resolve)));
+    dialogs.open.mockImplementation(() => new Promise<unknown>((resolve) => (close = resolve)));
     const first = controller.toFormOtherPatient();
     void controller.toFormOtherPatient();
     void controller.toEditFormOtherPatient('17');
-    expect(views.open).toHaveBeenCalledTimes(1);
+    expect(dialogs.open).toHaveBeenCalledTimes(1);
     close(undefined);
     await Promise.resolve();
     await Promise.resolve();
@@ -259,6 +259,6 @@ describe('forms', () => {
     await source.lists[1].answer({ data: [] });
     await first;
     void controller.toEditFormOtherPatient('17');
-    expect(views.open).toHaveBeenCalledTimes(2);
+    expect(dialogs.open).toHaveBeenCalledTimes(2);
   });
 });

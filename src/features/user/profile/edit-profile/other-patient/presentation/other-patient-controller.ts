@@ -1,6 +1,6 @@
 import { BaseErrorModel } from '@/components/base/base-error-model';
-import { failureDetail, refusalDetail } from '@/components/base/failure-message';
 import { Routes } from '@/components/config/route-names';
+import { LatestOnly } from '@/components/util/latest-only';
 import { Logger } from '@/components/util/logger';
 import { PatientDataRequestModel } from '@/features/user/patient-data/model/patient-data-request-model';
 import type { PatientDataModel } from '@/features/user/patient-data/model/patient-data-response-model';
@@ -18,7 +18,7 @@ import {
 } from './other-patient-state';
 
 /** What the list does outside itself: open a form and wait for it to close, tell of a failure. */
-export interface OtherPatientViews {
+export interface OtherPatientDialogs {
   open(route: string, args?: unknown): Promise<unknown>;
   showError(message: string): void;
 }
@@ -44,13 +44,13 @@ export class OtherPatientController extends Controller {
   /** Why the last list load failed, in words. */
   listFailure = '';
   private readonly logger = new Logger('OtherPatientController');
-  private loadSeq = 0;
+  private readonly loads = new LatestOnly();
   /** A form is opening or open: a second tap opens nothing. */
   private formOpen = false;
 
   constructor(
     private readonly repository: OtherPatientRepository,
-    private readonly views: OtherPatientViews,
+    private readonly dialogs: OtherPatientDialogs,
   ) {
     super();
   }
@@ -65,8 +65,7 @@ export class OtherPatientController extends Controller {
 
   /** Loads the list afresh; only the latest load's answer counts. */
   loadListPatient(): Promise<void> {
-    const seq = ++this.loadSeq;
-    const current = () => seq === this.loadSeq;
+    const current = this.loads.start();
     this.state = new ListPatientLoading();
     this.update();
     return this.repository.getListPatient(new PatientDataRequestModel('', 'true'), {
@@ -75,10 +74,10 @@ export class OtherPatientController extends Controller {
         this.listPatient = orderPatients(patients);
         this.state = new ListPatientLoadSuccess();
       },
-      onFailed: (error) => {
+      onFailed: (error, message) => {
         if (!current()) return;
         this.logger.info(`list patient failed: ${BaseErrorModel.handlerError(error).status}`);
-        this.listFailure = refusalDetail(error);
+        this.listFailure = message;
         this.state = new ListPatientError();
       },
       onDone: () => this.update(),
@@ -89,17 +88,17 @@ export class OtherPatientController extends Controller {
   deletePatientData(id: string): Promise<void> {
     if (this.isDeleting) return Promise.resolve();
     // A list load still running must not end the deletion's loading state.
-    this.loadSeq++;
+    this.loads.drop();
     this.state = new DeletePatientLoading();
     this.update();
     return this.repository.deletePatient(id, {
       onSuccess: () => {
         void this.loadListPatient();
       },
-      onFailed: (error) => {
+      onFailed: (error, message) => {
         this.logger.error(`delete patient failed: ${BaseErrorModel.handlerError(error).status}`);
         // Every refusal is told, 400, 403 and 404 included: the patient is still there.
-        this.views.showError(failureDetail(error));
+        this.dialogs.showError(message);
         this.state = new DeletePatientError();
       },
       onDone: () => this.update(),
@@ -121,7 +120,7 @@ export class OtherPatientController extends Controller {
     if (this.formOpen) return;
     this.formOpen = true;
     try {
-      await (args === undefined ? this.views.open(route) : this.views.open(route, args));
+      await (args === undefined ? this.dialogs.open(route) : this.dialogs.open(route, args));
     } finally {
       this.formOpen = false;
     }

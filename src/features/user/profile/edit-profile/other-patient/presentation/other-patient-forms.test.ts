@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { AddressRegisModel, Attributes } from '@/components/area/location-response-model';
+import { failureDetail } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { TransportError } from '@/components/base/transport-error';
 import { BookingError, BookingLoadSuccess } from '@/components/booking-state/booking-state';
@@ -15,7 +16,7 @@ import type { GetDetailPatientReqModel } from '@/features/user/patient-data/mode
 import { FakeImagePicker } from '@/platform/image-picker-fake';
 import type { FormOtherPatientRepository } from '../repository/form-other-patient-repository';
 import { EditFormOtherPatientController } from './edit-form-other-patient-controller';
-import { FormOtherPatientController, type PatientFormViews } from './form-other-patient-controller';
+import { FormOtherPatientController, type PatientFormDialogs } from './form-other-patient-controller';
 
 beforeAll(() => initLocalization({ languageCode: 'en', countryCode: 'US' }));
 
@@ -49,7 +50,7 @@ function fakeRepository(detail?: (query: GetDetailPatientReqModel) => unknown) {
         id: typeof rest[0] === 'number' ? rest[0] : undefined,
         request,
         answer: async (error) => {
-          if (error) await handler.onFailed(error, 'failed');
+          if (error) await handler.onFailed(error, failureDetail(error));
           else await handler.onSuccess(new FormPatientDataModel('patients', '1'));
           await handler.onDone();
           done();
@@ -74,7 +75,7 @@ function fakeRepository(detail?: (query: GetDetailPatientReqModel) => unknown) {
         if (answer instanceof Error) throw answer;
         await handler.onSuccess(answer as DetailPatientDataModel);
       } catch (error) {
-        await handler.onFailed(error, String(error));
+        await handler.onFailed(error, failureDetail(error));
       }
       await handler.onDone();
     },
@@ -82,13 +83,13 @@ function fakeRepository(detail?: (query: GetDetailPatientReqModel) => unknown) {
   return { repository: repository as unknown as FormOtherPatientRepository, saves, details };
 }
 
-function fakeViews(language: string | null = 'en') {
+function fakeDialogs(language: string | null = 'en') {
   return {
     close: vi.fn(),
     showError: vi.fn(),
     pickDate: vi.fn(async () => new Date(2000, 4, 17)),
     languageCode: vi.fn(async () => language),
-  } satisfies PatientFormViews;
+  } satisfies PatientFormDialogs;
 }
 
 const settle = async () => {
@@ -98,8 +99,8 @@ const settle = async () => {
 /** An add form with every field but the ticks filled in, NIK holder. */
 async function filledAddForm() {
   const { repository, saves } = fakeRepository();
-  const views = fakeViews();
-  const controller = new FormOtherPatientController(repository, new FakeImagePicker(), views);
+  const dialogs = fakeDialogs();
+  const controller = new FormOtherPatientController(repository, new FakeImagePicker(), dialogs);
   controller.onInit();
   await settle();
   const { core } = controller;
@@ -115,7 +116,7 @@ async function filledAddForm() {
   }
   core.fullAddressField.text = 'Jl. Satu';
   await settle();
-  return { controller, views, saves };
+  return { controller, dialogs, saves };
 }
 
 describe('add form', () => {
@@ -140,7 +141,7 @@ describe('add form', () => {
       const controller = new FormOtherPatientController(
         fakeRepository().repository,
         new FakeImagePicker(),
-        fakeViews(stored),
+        fakeDialogs(stored),
       );
       controller.onInit();
       await settle();
@@ -149,7 +150,7 @@ describe('add form', () => {
   });
 
   test('one tap sends one create with photo keys as empty texts; success closes the form', async () => {
-    const { controller, views, saves } = await filledAddForm();
+    const { controller, dialogs, saves } = await filledAddForm();
     controller.changePrivacyPolicy(true);
     controller.changeTermAndCondition(true);
     void controller.saveDataPatient();
@@ -166,11 +167,11 @@ describe('add form', () => {
     expect(body.nationality).toEqual({ id: '103', name: 'Indonesia' });
     expect(CryptoJs.decryptAES(body.birthDate as string)).toBe('2000-05-17');
     await saves[0].answer();
-    expect(views.close).toHaveBeenCalledTimes(1);
+    expect(dialogs.close).toHaveBeenCalledTimes(1);
   });
 
   test.each([400, 403, 404])('a create refused with %i puts the message under the number', async (status) => {
-    const { controller, views, saves } = await filledAddForm();
+    const { controller, dialogs, saves } = await filledAddForm();
     controller.changePrivacyPolicy(true);
     controller.changeTermAndCondition(true);
     void controller.saveDataPatient();
@@ -180,8 +181,8 @@ describe('add form', () => {
     );
     expect(controller.core.numberFocusRequest).toBe(1);
     expect(controller.canSave).toBe(false);
-    expect(views.showError).not.toHaveBeenCalled();
-    expect(views.close).not.toHaveBeenCalled();
+    expect(dialogs.showError).not.toHaveBeenCalled();
+    expect(dialogs.close).not.toHaveBeenCalled();
     // A new number takes the message away.
     controller.core.identityNumberField.text = '3174019999990009';
     await settle();
@@ -192,12 +193,12 @@ describe('add form', () => {
     [refusal(500, 'Database down'), 'Database down'],
     [new TransportError('socket', 'No connection'), 'dioError.socketException'],
   ])('another failure tells why and keeps the entries', async (error, words) => {
-    const { controller, views, saves } = await filledAddForm();
+    const { controller, dialogs, saves } = await filledAddForm();
     controller.changePrivacyPolicy(true);
     controller.changeTermAndCondition(true);
     void controller.saveDataPatient();
     await saves[0].answer(error);
-    expect(views.showError).toHaveBeenCalledWith(tr(words));
+    expect(dialogs.showError).toHaveBeenCalledWith(tr(words));
     expect(controller.core.fullNameField.text).toBe('Rina Wati');
     expect(controller.canSave).toBe(true);
   });
@@ -233,16 +234,16 @@ const maria = {
 
 async function openEdit(args: unknown, detail?: (query: GetDetailPatientReqModel) => unknown) {
   const fake = fakeRepository(detail);
-  const views = fakeViews();
+  const dialogs = fakeDialogs();
   const controller = new EditFormOtherPatientController(
     fake.repository,
     new FakeImagePicker(),
-    views,
+    dialogs,
     () => args,
   );
   controller.onInit();
   await settle();
-  return { controller, views, ...fake };
+  return { controller, dialogs, ...fake };
 }
 
 describe('edit form', () => {
@@ -285,10 +286,10 @@ describe('edit form', () => {
   ])(
     '%s ends in the failed view with words, and the alert unless 400, 403 or 404',
     async (_, answer, words, alerted) => {
-      const { controller, views } = await openEdit({ typeForm: 1, patientId: '504' }, () => answer);
+      const { controller, dialogs } = await openEdit({ typeForm: 1, patientId: '504' }, () => answer);
       expect(controller.formState).toBeInstanceOf(BookingError);
       expect(controller.loadFailure).toBe(tr(words));
-      expect(views.showError.mock.calls).toEqual(alerted ? [[tr(words)]] : []);
+      expect(dialogs.showError.mock.calls).toEqual(alerted ? [[tr(words)]] : []);
     },
   );
 
@@ -312,7 +313,7 @@ describe('edit form', () => {
   });
 
   test('an unchanged save sends one PUT on the whole-number id with the same phone', async () => {
-    const { controller, views, saves } = await openEdit({ typeForm: 1, patientId: '504' }, () =>
+    const { controller, dialogs, saves } = await openEdit({ typeForm: 1, patientId: '504' }, () =>
       detailOf({ ...maria, name: 'MARIA DSOUZA' }),
     );
     void controller.saveDataPatient();
@@ -328,21 +329,21 @@ describe('edit form', () => {
     });
     expect(body).not.toHaveProperty('identityPhoto');
     await saves[0].answer();
-    expect(views.close).toHaveBeenCalled();
+    expect(dialogs.close).toHaveBeenCalled();
   });
 
   test.each([400, 403, 404, 500])(
     'an update refused with %i keeps the form and tells why',
     async (status) => {
-      const { controller, views, saves } = await openEdit({ typeForm: 1, patientId: '504' }, () =>
+      const { controller, dialogs, saves } = await openEdit({ typeForm: 1, patientId: '504' }, () =>
         detailOf({ ...maria, name: 'MARIA DSOUZA' }),
       );
       void controller.saveDataPatient();
       await saves[0].answer(refusal(status, `Refused ${status}`));
-      expect(views.showError).toHaveBeenCalledWith(`Refused ${status}`);
+      expect(dialogs.showError).toHaveBeenCalledWith(`Refused ${status}`);
       expect(controller.isLoaded).toBe(true);
       expect(controller.canSave).toBe(true);
-      expect(views.close).not.toHaveBeenCalled();
+      expect(dialogs.close).not.toHaveBeenCalled();
     },
   );
 

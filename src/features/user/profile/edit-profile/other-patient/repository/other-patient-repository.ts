@@ -1,4 +1,5 @@
 import { BaseRepository } from '@/components/base/base-repository';
+import { failureDetail, refusalDetail } from '@/components/base/failure-message';
 import type { ResponseHandler } from '@/components/base/response-handler';
 import { Logger } from '@/components/util/logger';
 import type { PatientDataRequestModel } from '@/features/user/patient-data/model/patient-data-request-model';
@@ -23,7 +24,9 @@ export class OtherPatientRepository extends BaseRepository {
     request: PatientDataRequestModel,
     handler: ResponseHandler<PatientDataModel[]>,
   ): Promise<void> {
-    return this.handle(() => this.dataSource.apiListPatient(request), readPatientList, handler);
+    return this.handle(() => this.dataSource.apiListPatient(request), readPatientList, handler, {
+      words: refusalDetail,
+    });
   }
 
   /** Deletes one patient; the answer's body is not read, only that it came. */
@@ -43,7 +46,7 @@ export class OtherPatientRepository extends BaseRepository {
         onFailed: (error, message) => handler.onFailed(error, message),
         onDone: () => handler.onDone(),
       },
-      { log: 'errorAndStack' },
+      { log: 'errorAndStack', words: failureDetail },
     );
   }
 }

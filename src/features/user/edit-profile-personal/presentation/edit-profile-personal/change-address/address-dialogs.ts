@@ -1,6 +1,6 @@
 import { AlertModel } from '@/components/util/helper';
-import type { AddressViews } from './change-address-controller';
+import type { AddressDialogs } from './change-address-controller';
 
-export const addressViews: AddressViews = {
+export const addressDialogs: AddressDialogs = {
   showError: (message) => AlertModel.showBasic('Error', message),
 };

@@ -1,12 +1,12 @@
 import { AlertModel } from '@/components/util/helper';
 import { openConfirmDialog, openMessageDialog } from '../profile-dialogs';
-import type { EditorViews } from './edit-profile-personal-controller';
+import type { EditorDialogs } from './edit-profile-personal-controller';
 
 // The service worker's cache of network images (the picture circle's); the home and Settings
 // photos have caches of their own.
 const defaultImageCache = 'veltara-images';
 
-export const editorViews: EditorViews = {
+export const editorDialogs: EditorDialogs = {
   showError: (message) => AlertModel.showBasic('Error', message),
   showMessage: (message) => void openMessageDialog('setting.editProfile.editProfilePersonal.label', message),
   confirmRemovePicture: () =>

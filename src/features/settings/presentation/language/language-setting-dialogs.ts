@@ -1,10 +1,10 @@
 import { tr } from '@/components/config/localization';
 import { showChoiceDialog, showWaitingDialog } from '../setting-dialogs';
-import type { LanguageSettingUi } from './language-setting-controller';
+import type { LanguageSettingDialogs } from './language-setting-controller';
 
 const popUp = 'setting.appSettings.languageSettings.popUpChangeLanguage';
 
-export const languageSettingUi: LanguageSettingUi = {
+export const languageSettingDialogs: LanguageSettingDialogs = {
   confirmChange: () =>
     showChoiceDialog({
       titleKey: `${popUp}.title`,

@@ -1,10 +1,10 @@
 import { dialogFailedToReceiveOtpCode } from '@/components/otp/failed-otp-dialog';
 import { openMessageDialog } from '../../profile-dialogs';
-import type { EmailViews } from './change-email-controller';
+import type { EmailDialogs } from './change-email-controller';
 
 const titleKey = 'setting.editProfile.changeEmailAddress.label';
 
-export const emailViews: EmailViews = {
+export const emailDialogs: EmailDialogs = {
   showMessage: (message) => void openMessageDialog(titleKey, message),
   showBlocked: (until) =>
     dialogFailedToReceiveOtpCode(until, {

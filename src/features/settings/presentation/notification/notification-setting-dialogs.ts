@@ -1,8 +1,8 @@
 import { openSignInSheet } from '@/components/widget/sign-in-sheet';
 import { showMessageDialog } from '../setting-dialogs';
-import type { NotificationSettingUi } from './notification-setting-controller';
+import type { NotificationSettingDialogs } from './notification-setting-controller';
 
-export const notificationSettingUi: NotificationSettingUi = {
+export const notificationSettingDialogs: NotificationSettingDialogs = {
   popDialog: (text) =>
     void showMessageDialog({ titleKey: 'setting.appSettings.menu.notification', message: text }),
   signInSheet: (onSignIn) =>
