@@ -60,10 +60,15 @@ export function SheetHost({
       // A closing sheet has left the stack but stays drawn while it slides away: hidden from
       // assistive technology from the start, so a sheet opened meanwhile is the only dialog.
       // Set here rather than as a prop, as Ionic clears `aria-hidden` when its opening ends.
-      onWillDismiss={() => modal.current?.setAttribute('aria-hidden', 'true')}
+      onWillDismiss={() => {
+        modal.current?.setAttribute('aria-hidden', 'true');
+        modal.current?.removeAttribute('data-presented');
+      }}
       // The first frame may come before the sheet is displayed on a busy device: focus it again
       // once it is in, unless the focus is inside already.
       onDidPresent={() => {
+        // The sheet has stopped moving: what waits for it in place (a test, a screenshot) reads this.
+        modal.current?.setAttribute('data-presented', '');
         const box = modal.current?.querySelector<HTMLElement>('.veltara-sheet-body');
         if (box && navStack.top() === entry && !modal.current?.contains(document.activeElement))
           focusPopup(box);
