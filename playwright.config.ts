@@ -18,7 +18,19 @@ export default defineConfig({
   // so a flaky one is seen and mended rather than hidden.
   retries: 1,
   timeout: 30_000,
-  expect: { timeout: 5_000 },
+  expect: {
+    timeout: 5_000,
+    // Reference pictures in readable folders, the same on every machine (no platform suffix);
+    // `npm run gallery` writes its pictures into its own folder instead.
+    toHaveScreenshot: {
+      pathTemplate: process.env.VELTARA_GALLERY
+        ? `${process.env.VELTARA_GALLERY}/{arg}{ext}`
+        : '{testDir}/__screenshots__/{arg}{ext}',
+    },
+  },
+  // A missing reference picture fails like a changed one: both are written only when asked for
+  // with `--update-snapshots`, after the new picture was looked at.
+  updateSnapshots: 'none',
   reporter: [['list'], ['json', { outputFile: process.env.E2E_JSON ?? '.reports/e2e.json' }]],
   use: {
     // The fixtures give each worker its stand-in's address; this one serves a lone worker.

@@ -1,86 +1,32 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import type { AxeResults, NodeResult, Result } from 'axe-core';
 import { encryptIdentity } from '../server/src/cipher';
 import { Routes } from '../src/components/config/route-names';
 import { languageEntries, openAppWith, openRoute, serviceToken, topPage } from './support/app';
+import { countedViolations, listed } from './support/contrast';
 import { blockedFault as blocked, expect, type Fault, test } from './support/fixtures';
 import { answerChooser, smallJpeg } from './support/pictures';
 import { openPasswordStep } from './support/registration';
+import {
+  comparePicture,
+  galleryFolder,
+  holdStill,
+  pictureClock,
+  pictureFile,
+  settle,
+  writeGalleryIndex,
+} from './support/screen-pictures';
 import { type Language, t, translations } from './support/texts';
 
-// axe on every screen the app has, in both languages, with each pop-up a user can reach open.
-// A new screen or pop-up joins by adding a row to `screens`.
+// axe on every screen the app has, in both languages, with each pop-up a user can reach open, and
+// a picture of each compared with its reviewed reference (e2e/__screenshots__/accessibility/; a
+// changed look is accepted with `npx playwright test e2e/accessibility.e2e.ts --update-snapshots`
+// once its new picture was looked at). A new screen or pop-up joins by adding a row to `screens`.
 
 /** WCAG 2.1 A and AA, and two best-practice rules: content in landmarks, and named dialogs. */
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const extraRules = ['region', 'aria-dialog-name'];
-
-/**
- * The one accepted exception, and only for the rule `color-contrast`: the palette the screens are
- * specified with has these pairs below 4.5:1. Contrast is the same whichever of the two is the
- * text, so a pair counts in either role. Any other pair, and every other rule, fails.
- */
-const acceptedContrast: readonly { colours: [string, string]; ratio: number; use: string }[] = [
-  { colours: ['#ffffff', '#f77712'], ratio: 2.76, use: 'the orange of links and buttons, with white' },
-  { colours: ['#9797a5', '#ffffff'], ratio: 2.88, use: 'grey hints and secondary text on white' },
-  { colours: ['#9797a5', '#fafafc'], ratio: 2.76, use: 'grey descriptions on the registration cards' },
-  { colours: ['#f44336', '#ffffff'], ratio: 3.68, use: 'the red of error texts, with white' },
-  {
-    colours: ['#ffffff', '#00a59b'],
-    ratio: 3.06,
-    use: 'white status text on the teal chip of a completed booking',
-  },
-  {
-    colours: ['#ef413b', '#ffffff'],
-    ratio: 3.83,
-    use: 'the deeper red of the invalid-captcha line, with white',
-  },
-  {
-    colours: ['#f8bd93', '#f77712'],
-    ratio: 1.66,
-    use: 'the unselected tab labels on the orange bar of the home-care offers',
-  },
-];
-
-const pairKey = (colours: (string | undefined)[]) =>
-  colours
-    .map((colour) => colour?.toLowerCase())
-    .sort()
-    .join(' ');
-
-function isAcceptedContrast(node: NodeResult): boolean {
-  const checks = [...node.any, ...node.all, ...node.none].filter((check) => check.id === 'color-contrast');
-  return (
-    checks.length > 0 &&
-    checks.every((check) => {
-      const data = check.data as { fgColor?: string; bgColor?: string } | null;
-      const seen = pairKey([data?.fgColor, data?.bgColor]);
-      return acceptedContrast.some((pair) => pairKey(pair.colours) === seen);
-    })
-  );
-}
-
-/** The violations that count, with only their nodes that are no accepted exception. */
-function countedViolations(results: AxeResults): Result[] {
-  return results.violations
-    .map((violation) =>
-      violation.id === 'color-contrast'
-        ? { ...violation, nodes: violation.nodes.filter((node) => !isAcceptedContrast(node)) }
-        : violation,
-    )
-    .filter((violation) => violation.nodes.length > 0);
-}
-
-function listed(violations: Result[]): string[] {
-  return violations.flatMap((violation) =>
-    violation.nodes.map((node) => {
-      const data = violation.id === 'color-contrast' ? ` ${JSON.stringify(node.any[0]?.data ?? null)}` : '';
-      return `${violation.id}: ${node.target.join(' ')} (${node.failureSummary?.split('\n').slice(1).join(' ').trim()})${data}`;
-    }),
-  );
-}
 
 /** The seeded accounts: one verified, one whose phone is not yet confirmed. */
 const verified = { phone: '81234567890', sent: '6281234567890', email: 'budi.santoso@example.com' };
@@ -102,7 +48,7 @@ interface Screen {
   shows: (page: Page, language: Language) => Locator;
   /** Leaves the login's information pop-up open (it opens by itself); otherwise it is closed first. */
   keepsLoginPopUp?: boolean;
-  /** Playwright's clock, installed at this moment before the app opens. */
+  /** Playwright's clock, installed at this moment before the app opens (else at `pictureClock`). */
   at?: Date;
 }
 
@@ -170,8 +116,9 @@ const popUpButton = (key: string) => (page: Page, language: Language) =>
 
 const lastButton = (page: Page) => topPage(page).getByRole('button').last();
 
+// Three hours after the clock's start.
 const blockedFault = (method: string, path: string): Fault =>
-  blocked(method, path, new Date(Date.now() + 3 * 3600_000).toISOString(), 'OTP_BLOCKED');
+  blocked(method, path, new Date(pictureClock.getTime() + 3 * 3600_000).toISOString(), 'OTP_BLOCKED');
 
 const serverError: Fault = {
   method: 'POST',
@@ -1273,13 +1220,13 @@ const screens: Screen[] = [
     args: { medicalSection: 1, serviceType: 1 },
     signedIn: true,
     // A minute before 120 minutes before the clinic closes at 17:00; the rule reads the clock at the tap.
-    at: new Date('2026-12-30T14:59:00'),
+    at: new Date('2026-12-30T14:59:00+07:00'),
     act: async (page, language) => {
       const clinic = topPage(page)
         .getByRole('list', { name: t(language, 'selectLocationBooking.clinics') })
         .getByRole('button', { name: /Veltara Clinic Kemang/ });
       await expect(clinic).toBeVisible();
-      await page.clock.pauseAt(new Date('2026-12-30T15:00:00'));
+      await page.clock.pauseAt(new Date('2026-12-30T15:00:00+07:00'));
       await clinic.click();
       await page.clock.resume();
       await topPage(page)
@@ -1371,34 +1318,22 @@ async function start(
   await openAppWith(page, { ...languageEntries(language), ...session });
 }
 
-/** Waits until fonts are in and no finite animation or transition is still running. */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () =>
-          document
-            .getAnimations()
-            .filter((animation) => animation.playState === 'running')
-            .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
-            .length,
-      ),
-    )
-    .toBe(0);
-}
+// Dates and times draw as in Jakarta wherever the suite runs.
+test.use({ timezoneId: 'Asia/Jakarta' });
 
 for (const screen of screens) {
   for (const language of ['en', 'id'] as const) {
     test(`axe: ${screen.name} (${language})`, async ({ page, request, standIn }, testInfo) => {
       for (const fault of screen.faults ?? []) await standIn.fault(fault);
-      if (screen.at) await page.clock.install({ time: screen.at });
+      await holdStill(page, screen.at);
       await start(page, request, language, screen.signedIn ?? false);
       if (screen.route !== Routes.splash) await openRoute(page, screen.route, screen.args);
       if (screen.route === Routes.login && !screen.keepsLoginPopUp) await closeLoginPopUp(page, language);
       await screen.act?.(page, language);
       await expect(screen.shows(page, language)).toBeVisible();
       await settle(page);
+      await comparePicture(page, screen.name, language, screen.at);
+      if (galleryFolder) return;
 
       const results = await new AxeBuilder({ page })
         .options({
@@ -1406,7 +1341,7 @@ for (const screen of screens) {
           rules: Object.fromEntries(extraRules.map((rule) => [rule, { enabled: true }])),
         })
         .analyze();
-      const counted = countedViolations(results);
+      const counted = await countedViolations(page, results);
       await testInfo.attach('axe-violations', {
         body: JSON.stringify(
           counted.map((violation) => ({
@@ -1425,6 +1360,20 @@ for (const screen of screens) {
       expect(listed(counted), `axe violations on ${screen.name} (${language})`).toEqual([]);
     });
   }
+}
+
+test('every state has a picture of its own', () => {
+  const files = screens.map((screen) => pictureFile(screen.name, 'en'));
+  expect(files.filter((file, i) => files.indexOf(file) !== i)).toEqual([]);
+});
+
+if (galleryFolder) {
+  const folder = galleryFolder;
+  test('gallery: the index page', () =>
+    writeGalleryIndex(
+      folder,
+      screens.map((screen) => screen.name),
+    ));
 }
 
 /**

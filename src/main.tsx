@@ -3,6 +3,9 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './app/theme.css';
+// The tappable parts' base rules come first, so a part's own rule of the same weight wins
+// whichever screen's style sheet loads later.
+import '@/components/widget/ink.css';
 import '@/components/config/fonts';
 import { setupIonicReact } from '@ionic/react';
 import { startTransition } from 'react';

@@ -1,7 +1,8 @@
 import { StorageUtil } from '@/components/util/storage-util';
 import { captchaTestHooks } from '@/components/widget/slider-captcha/slider-captcha-test-hook';
+import { idlePreloadFinished } from '@/framework/idle-preload';
 import { Locator } from '@/framework/locator';
-import { Nav } from '@/framework/nav';
+import { Nav, navStack } from '@/framework/nav';
 import { Overlay } from '@/framework/overlay';
 import { type SnackbarPhase, snackbarStore } from '@/framework/snackbar-store';
 import { type ProbeResult, RequestProbe } from './request-probe';
@@ -15,6 +16,8 @@ interface TestHooks {
     arguments(): unknown;
     /** Whether a dialog or sheet is on the stack's top. */
     popupOpen(): boolean;
+    /** Whether every open sheet has finished sliding in and no closed one is still sliding out. */
+    popupsSettled(): boolean;
   };
   /** The snackbar on the screen, none once it has gone; its time runs while it is "shown". */
   snackbar(): { title?: string; message: string; phase: SnackbarPhase } | null;
@@ -24,6 +27,8 @@ interface TestHooks {
     logout(): Promise<void>;
   };
   probe: { post(path: string, body: unknown): Promise<ProbeResult> };
+  /** Whether the screens and pop-up hosts loaded ahead in idle time are all in. */
+  preloaded(): boolean;
   [name: string]: unknown;
 }
 
@@ -44,6 +49,7 @@ export function installTestHooks(): void {
       stack: () => Nav.stack(),
       arguments: () => Nav.arguments,
       popupOpen: () => Overlay.isPopupOpen(),
+      popupsSettled: sheetsSettled,
     },
     snackbar: () => {
       const current = snackbarStore.current();
@@ -56,6 +62,7 @@ export function installTestHooks(): void {
       logout: () => Locator.find(StorageUtil).logout(),
     },
     probe: { post: (path, body) => new RequestProbe().post(path, body) },
+    preloaded: () => idlePreloadFinished(),
     // Settles once the start's first-install check (and a fresh install's wipe) is over.
     firstInstall: async () =>
       (await import('@/features/splash/presentation/first-install-signal')).firstInstallChecked,
@@ -75,4 +82,16 @@ export function installTestHooks(): void {
         (await import('@/components/photo/photo-pipeline-test-hook')).runPhotoPipeline(source, type),
     },
   };
+}
+
+/**
+ * Every sheet on the stack is drawn and marked presented (its opening has ended), and no closed one
+ * is still drawn (sliding away, its mark taken off as its closing began).
+ */
+function sheetsSettled(): boolean {
+  const open = navStack.all().filter((entry) => entry.kind === 'sheet').length;
+  const drawn = [...document.querySelectorAll('ion-modal.veltara-sheet')].filter((sheet) =>
+    sheet.checkVisibility(),
+  );
+  return drawn.length === open && drawn.every((sheet) => sheet.hasAttribute('data-presented'));
 }

@@ -1,9 +1,9 @@
 import { afterEach, expect, test, vi } from 'vitest';
-import { preloadWhenIdle } from './idle-preload';
+import { idlePreloadFinished, preloadWhenIdle } from './idle-preload';
 
 afterEach(() => vi.useRealTimers());
 
-test('loads run one at a time in idle periods, a failed one does not stop the rest, and a second call does nothing', async () => {
+test('loads run one at a time in idle periods, a failed one does not stop the rest, a second call does nothing, and the end is told', async () => {
   vi.useFakeTimers();
   const events: string[] = [];
   const finish: Record<string, () => void> = {};
@@ -28,7 +28,9 @@ test('loads run one at a time in idle periods, a failed one does not stop the re
   finish.login();
   await vi.advanceTimersByTimeAsync(1000);
   expect(events).toEqual(['start login', 'start sheet']);
+  expect(idlePreloadFinished()).toBe(false);
   finish.sheet();
   await vi.advanceTimersByTimeAsync(1000);
   expect(events).toEqual(['start login', 'start sheet']);
+  expect(idlePreloadFinished()).toBe(true);
 });

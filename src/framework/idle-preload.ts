@@ -20,6 +20,12 @@ function whenPageLoaded(): Promise<void> {
 }
 
 let started = false;
+let finished = false;
+
+/** Whether the idle preloads have all run (the test hooks wait for it before a picture). */
+export function idlePreloadFinished(): boolean {
+  return finished;
+}
 
 /**
  * After the page has loaded, runs the loads one at a time, each in an idle period of its own, so
@@ -37,5 +43,6 @@ export function preloadWhenIdle(loads: readonly Load[]): void {
       await load().catch(() => undefined);
     }
     performance.mark('veltara-preload-end');
+    finished = true;
   })();
 }
