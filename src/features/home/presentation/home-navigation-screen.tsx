@@ -1,4 +1,4 @@
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, startTransition, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import homeIcon from '@/assets/icons/ic_home.svg';
 import myOrderIcon from '@/assets/icons/ic_my_order.svg';
@@ -7,8 +7,11 @@ import { tr } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import '@/components/widget/ink.css';
 import { WidgetColors } from '@/components/widget/widget-colors';
-import { MyBookingScreen } from '@/features/booking/my-booking/presentation/my-booking-screen';
-import { SettingScreen } from '@/features/settings/presentation/setting-screen';
+import {
+  MyBookingScreen,
+  useMyBookingControllers,
+} from '@/features/booking/my-booking/presentation/my-booking-screen';
+import { SettingScreen, useSettingController } from '@/features/settings/presentation/setting-screen';
 import { useController } from '@/framework/controller';
 import { useRx } from '@/framework/rx';
 import { HomeNavigationController } from './home-navigation-controller';
@@ -22,29 +25,64 @@ const tabs = [
   { icon: settingIcon, label: 'home.navSetting' },
 ] as const;
 
+// Until a hidden tab's page is built, its controllers are made (and their requests start) as the
+// page would make them: with the shell.
+function MyOrderControllers(): null {
+  useMyBookingControllers();
+  return null;
+}
+
+function SettingsControllers(): null {
+  useSettingController();
+  return null;
+}
+
+/**
+ * After the first frame of the shell, in a transition (so the browser draws and answers taps in
+ * between): the hidden tabs' pages are built then.
+ */
+function useAfterFirstFrame(): boolean {
+  const [passed, setPassed] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setPassed(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return passed;
+}
+
 /** "/homeScreen": one of the three tab pages above the bottom bar; all three stay built while hidden. */
 export function HomeNavigationScreen() {
   useTranslation();
   const controller = useController(HomeNavigationController);
   const selected = useRx(controller.selectedIndex);
-  // Built once: hidden pages keep their state.
-  const [pages] = useState<ReactElement[]>(() => [
-    <HomeScreen key="home" />,
-    <MyBookingScreen key="my-order" />,
-    <SettingScreen key="settings" />,
+  const shellDrawn = useAfterFirstFrame();
+  // Built once: hidden pages keep their state. The Home page and the shown one are built with the
+  // shell; a page once shown stays built.
+  const [pages] = useState<{ page: ReactElement; controllers: ReactElement | null }[]>(() => [
+    { page: <HomeScreen key="home" />, controllers: null },
+    { page: <MyBookingScreen key="my-order" />, controllers: <MyOrderControllers /> },
+    { page: <SettingScreen key="settings" />, controllers: <SettingsControllers /> },
   ]);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  if (!shown.has(selected)) setShown(new Set(shown).add(selected));
   return (
     <HomeNavigationScreenData.Provider value={controller}>
       <div className="home-navigation">
         <div className="home-navigation-pages">
-          {pages.map((page, index) => (
+          {pages.map(({ page, controllers }, index) => (
             <div
               key={page.key}
               className="ion-page home-navigation-page"
               hidden={index !== selected}
               inert={index !== selected}
             >
-              {page}
+              {controllers && !shellDrawn && !shown.has(index) ? controllers : page}
             </div>
           ))}
         </div>
