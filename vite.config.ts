@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { firstPaint } from './scripts/first-paint';
+import { chunkGroups } from './scripts/chunk-groups';
+import { firstPaint, firstRouteModules } from './scripts/first-paint';
 import { lazyIonicOverlays, pureIonicWrappers } from './scripts/lazy-ionic-overlays';
 import { veltaraPwa } from './src/pwa/pwa-plugin';
 
@@ -19,7 +20,15 @@ const ionicSideEffects: Plugin = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [ionicSideEffects, lazyIonicOverlays(), pureIonicWrappers(), react(), veltaraPwa(), firstPaint()],
+  plugins: [
+    ionicSideEffects,
+    lazyIonicOverlays(),
+    pureIonicWrappers(),
+    react(),
+    veltaraPwa(),
+    firstPaint(),
+    chunkGroups(firstRouteModules),
+  ],
   resolve: { alias: { '@': '/src' } },
   define: {
     __TEST_HOOKS__: JSON.stringify(mode === 'test'),

@@ -66,6 +66,10 @@ for (const language of ['en', 'id'] as const) {
 
     const headline = (key: string) => topPage(page).getByRole('heading', { name: t(language, key) });
     await expect(headline('onBoarding.getCloser')).toBeVisible();
+    // The app bar's wordmark is the brand's logo: one image named after the brand, in any language.
+    const wordmark = topPage(page).getByRole('img', { name: 'Veltara', exact: true });
+    await expect(wordmark).toBeVisible();
+    expect(await wordmark.evaluate((mark) => getComputedStyle(mark, '::before').content)).toBe('"veltara"');
     await expect(button(page, language, 'onBoarding.btnSkip')).toHaveCount(0);
     await expect(dot(page, language, 1)).toHaveAttribute('aria-current', 'step');
 

@@ -14,7 +14,7 @@ const root = resolve(import.meta.dirname, '..');
 const read = (path: string) => readFileSync(resolve(root, path), 'utf8');
 
 /** The start-up, and the modules of the first route ("/"): its screen and its binding. */
-const firstRouteModules = [
+export const firstRouteModules = [
   /\/src\/main\.tsx$/,
   /\/src\/features\/splash\/presentation\/splash-screen\.tsx$/,
   /\/src\/features\/splash\/binding\/splash-binding\.ts$/,
@@ -65,7 +65,7 @@ function firstRoutePreloads(context: IndexHtmlTransformContext, base: string): H
   const bundle = context.bundle!;
   const chunks = Object.values(bundle).filter((output) => output.type === 'chunk');
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  // What the main script imports statically loads with it already.
+  // What the page's own script imports statically loads with it already.
   const loaded = new Set<string>();
   const visit = (file: string, into: Set<string>) => {
     const chunk = byFile.get(file);
@@ -73,14 +73,14 @@ function firstRoutePreloads(context: IndexHtmlTransformContext, base: string): H
     into.add(file);
     for (const imported of chunk.imports) visit(imported, into);
   };
-  for (const chunk of chunks) if (chunk.isEntry) visit(chunk.fileName, loaded);
+  for (const chunk of chunks)
+    if (chunk.isEntry && chunk.facadeModuleId?.endsWith('.html')) visit(chunk.fileName, loaded);
+  const holds = (chunk: (typeof chunks)[number], module: RegExp) =>
+    chunk.moduleIds.some((id) => module.test(id));
   const wanted = new Set<string>();
-  for (const chunk of chunks) {
-    if (chunk.facadeModuleId && firstRouteModules.some((module) => module.test(chunk.facadeModuleId!)))
-      visit(chunk.fileName, wanted);
-  }
-  const found = chunks.filter((chunk) => wanted.has(chunk.fileName) && chunk.facadeModuleId);
-  if (firstRouteModules.some((module) => !found.some((chunk) => module.test(chunk.facadeModuleId!))))
+  for (const chunk of chunks)
+    if (firstRouteModules.some((module) => holds(chunk, module))) visit(chunk.fileName, wanted);
+  if (firstRouteModules.some((module) => !chunks.some((chunk) => holds(chunk, module))))
     throw new Error("The start-up's or the first route's chunks were not found in the build");
   // The style sheets load with their chunk's import, which waits for them: fetched early, they
   // are at hand by then.

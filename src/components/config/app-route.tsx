@@ -147,7 +147,7 @@ function ownPages(): RouteEntry[] {
       return { page: () => <RegisterScreen /> };
     }),
     lazyRoute(Routes.home, async () => {
-      const [{ HomeNavigationScreen }, { HomeBinding }, { MyBookingScreen }, { SettingScreen }] =
+      const [{ HomeNavigationScreen }, { HomeBinding }, { MyBookingScreen, MyBookingControllers }, setting] =
         await Promise.all([
           import('@/features/home/presentation/home-navigation-screen'),
           import('@/features/home/binding/home-binding'),
@@ -156,7 +156,12 @@ function ownPages(): RouteEntry[] {
         ]);
       // The home hosts the My Order and Settings tabs; their controllers come with its binding.
       return {
-        page: () => <HomeNavigationScreen myOrderTab={<MyBookingScreen />} settingsTab={<SettingScreen />} />,
+        page: () => (
+          <HomeNavigationScreen
+            myOrderTab={{ page: <MyBookingScreen />, controllers: <MyBookingControllers /> }}
+            settingsTab={{ page: <setting.SettingScreen />, controllers: <setting.SettingControllers /> }}
+          />
+        ),
         binding: new HomeBinding(),
       };
     }),

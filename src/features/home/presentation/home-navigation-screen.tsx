@@ -1,4 +1,4 @@
-import { Fragment, type ReactElement, useState } from 'react';
+import { Fragment, type ReactElement, startTransition, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import homeIcon from '@/assets/icons/ic_home.svg';
 import myOrderIcon from '@/assets/icons/ic_my_order.svg';
@@ -21,6 +21,34 @@ const tabs = [
 ] as const;
 
 /**
+ * A tab another feature draws: its page, and the element that makes the page's controllers (and so
+ * starts its requests) while the page itself is not built yet.
+ */
+export interface HomeTabPage {
+  page: ReactElement;
+  controllers: ReactElement;
+}
+
+/**
+ * After the first frame of the shell, in a transition (so the browser draws and answers taps in
+ * between): the hidden tabs' pages are built then.
+ */
+function useAfterFirstFrame(): boolean {
+  const [passed, setPassed] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setPassed(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return passed;
+}
+
+/**
  * "/homeScreen": one of the three tab pages above the bottom bar; all three stay built while
  * hidden. The route table hands in the My Order and Settings tabs, which their features draw.
  */
@@ -28,30 +56,34 @@ export function HomeNavigationScreen({
   myOrderTab,
   settingsTab,
 }: {
-  myOrderTab: ReactElement;
-  settingsTab: ReactElement;
+  myOrderTab: HomeTabPage;
+  settingsTab: HomeTabPage;
 }) {
   useTranslation();
   const controller = useController(HomeNavigationController);
   const selected = useRx(controller.selectedIndex);
-  // Built once: hidden pages keep their state.
-  const [pages] = useState<ReactElement[]>(() => [
-    <HomeScreen key="home" />,
-    <Fragment key="my-order">{myOrderTab}</Fragment>,
-    <Fragment key="settings">{settingsTab}</Fragment>,
+  const shellDrawn = useAfterFirstFrame();
+  // Built once: hidden pages keep their state. The Home page and the shown one are built with the
+  // shell; a page once shown stays built.
+  const [pages] = useState<{ page: ReactElement; controllers: ReactElement | null }[]>(() => [
+    { page: <HomeScreen key="home" />, controllers: null },
+    { page: <Fragment key="my-order">{myOrderTab.page}</Fragment>, controllers: myOrderTab.controllers },
+    { page: <Fragment key="settings">{settingsTab.page}</Fragment>, controllers: settingsTab.controllers },
   ]);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  if (!shown.has(selected)) setShown(new Set(shown).add(selected));
   return (
     <HomeNavigationScreenData.Provider value={controller}>
       <div className="home-navigation">
         <div className="home-navigation-pages">
-          {pages.map((page, index) => (
+          {pages.map(({ page, controllers }, index) => (
             <div
               key={page.key}
               className="ion-page home-navigation-page"
               hidden={index !== selected}
               inert={index !== selected}
             >
-              {page}
+              {controllers && !shellDrawn && !shown.has(index) ? controllers : page}
             </div>
           ))}
         </div>

@@ -72,7 +72,13 @@ export function OnboardingScreen() {
       className="onboarding"
       header={
         <header className="onboarding-app-bar">
-          <span style={{ color: orange, fontSize: 25, fontWeight: 700 }}>veltara</span>
+          {/* The brand's wordmark: its letters come from the style sheet, so it is one image named Veltara. */}
+          <span
+            role="img"
+            aria-label="Veltara"
+            className="onboarding-wordmark"
+            style={{ color: orange, fontSize: 25, fontWeight: 700 }}
+          />
         </header>
       }
     >

@@ -14,13 +14,27 @@ import { MyBookingController } from './my-booking-controller';
 import './my-booking-screen.css';
 import { ScheduleTestTabController } from './schedule-test-tab-controller';
 
+/**
+ * The tab's controllers, found as its page is built: both lists start loading then, before the
+ * page is shown. The home's shell finds them with its own, also while it builds the page later.
+ */
+export function useMyBookingControllers(): MyBookingController {
+  const controller = useController(MyBookingController);
+  useController(ScheduleTestTabController);
+  useController(HistoryBookingTabController);
+  return controller;
+}
+
+/** The My Order tab's controllers alone, for the home to make before it builds the page. */
+export function MyBookingControllers(): null {
+  useMyBookingControllers();
+  return null;
+}
+
 /** The My Order tab: the scheduled and the past bookings on two sub-tabs. */
 export function MyBookingScreen() {
   useTranslation();
-  const controller = useController(MyBookingController);
-  // Both lists start loading as soon as the page is built, before it is shown.
-  useController(ScheduleTestTabController);
-  useController(HistoryBookingTabController);
+  const controller = useMyBookingControllers();
   // The labels keep the language the page was built in; the title follows the current one.
   const [labels] = useState(() => [tr('myBooking.tabSchedule'), tr('myBooking.tabHistory')]);
   // The first sub-tab comes from the controller once; afterwards the user's choice stays.
