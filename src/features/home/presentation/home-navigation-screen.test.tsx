@@ -50,7 +50,10 @@ const built = () => headings(true);
 const shown = () => headings(false);
 
 async function open(): Promise<void> {
-  Locator.put(HomeNavigationController, new HomeNavigationController(storage(), { completeProfile: vi.fn() }));
+  Locator.put(
+    HomeNavigationController,
+    new HomeNavigationController(storage(), { completeProfile: vi.fn() }),
+  );
   render(
     <HomeNavigationScreen
       myOrderTab={{ page: <MyOrderPage />, controllers: <MyOrderControllers /> }}
