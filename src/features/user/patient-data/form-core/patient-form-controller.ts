@@ -1,9 +1,10 @@
 import { Controller } from '@/framework/controller';
 import type { ImagePicker } from '@/platform/image-picker';
-import { PatientFormCore, type PatientFormOptions, type PatientFormRepository } from './patient-form-core';
+import { PatientFormCore, type PatientFormPorts, type PatientFormRepository } from './patient-form-core';
+import type { PatientFormPolicy } from './patient-form-policies';
 
-/** The form options a patient-form controller chooses; it wires in its own rebuilds and timer. */
-export type PatientFormChoices = Omit<PatientFormOptions, 'update' | 'owner' | 'delay'>;
+/** The ports a patient-form controller hands over; it wires in its own rebuilds and timer. */
+export type PatientFormOwnPorts = Omit<PatientFormPorts, 'update' | 'owner' | 'delay'>;
 
 /** A controller whose screen is a patient form: it owns the form's core and closes it with itself. */
 export abstract class PatientFormController extends Controller {
@@ -12,10 +13,11 @@ export abstract class PatientFormController extends Controller {
   protected createCore(
     repository: PatientFormRepository,
     picker: ImagePicker,
-    choices: PatientFormChoices,
+    policy: PatientFormPolicy,
+    ports: PatientFormOwnPorts,
   ): PatientFormCore {
-    return new PatientFormCore(repository, picker, {
-      ...choices,
+    return new PatientFormCore(repository, picker, policy, {
+      ...ports,
       update: () => this.update(),
       owner: this,
       delay: (ms) => this.delay(ms),

@@ -13,7 +13,13 @@ import { Attributes, RegisterKtpModel } from '@/components/photo/image-upload-mo
 import { CryptoJs } from '@/components/util/crypto-js';
 import { FakeImagePicker } from '@/platform/image-picker-fake';
 import { DetailPatientAttributes } from '../model/detail-patient-data-response-model';
-import { PatientFormCore, type PatientFormOptions, type PatientFormRepository } from './patient-form-core';
+import { PatientFormCore, type PatientFormPorts, type PatientFormRepository } from './patient-form-core';
+import {
+  addOtherPatientPolicy,
+  bookingPatientPolicy,
+  editOtherPatientPolicy,
+  type PatientFormPolicy,
+} from './patient-form-policies';
 
 beforeAll(() => initLocalization({ languageCode: 'en', countryCode: 'US' }));
 
@@ -69,27 +75,23 @@ function fakeRepository() {
   return { repository, checks, uploads, lookups };
 }
 
-function setUp(options: Partial<PatientFormOptions> = {}) {
+// The booking's add form unless a case says otherwise.
+function setUp(policy: Partial<PatientFormPolicy> = {}, ports: Partial<PatientFormPorts> = {}) {
   const fake = fakeRepository();
   const picker = new FakeImagePicker();
   let version = 0;
-  const core = new PatientFormCore(fake.repository, picker, {
-    mode: 'add',
-    fullName: 'noLeadingBlanks',
-    readiness: { nationality: true },
-    numberMaxLength: true,
-    nationality: 'reloadPerOpening',
-    searchShared: false,
-    photoKeysWithoutUpload: 'omit',
-    postcodeWhenAbsent: '',
-    whatsAppEmptyText: true,
-    recheckPrimary: true,
-    update: () => version++,
-    owner: { subscribe: () => () => {}, getVersion: () => version },
-    delay: async () => {},
-    pickDate: async () => new Date(1990, 2, 7),
-    ...options,
-  });
+  const core = new PatientFormCore(
+    fake.repository,
+    picker,
+    { ...bookingPatientPolicy('add'), ...policy },
+    {
+      update: () => version++,
+      owner: { subscribe: () => () => {}, getVersion: () => version },
+      delay: async () => {},
+      pickDate: async () => new Date(1990, 2, 7),
+      ...ports,
+    },
+  );
   core.start();
   return { core, picker, ...fake };
 }
@@ -165,8 +167,8 @@ describe('identity type and number', () => {
 });
 
 describe('readiness', () => {
-  async function readyCore(options: Partial<PatientFormOptions> = {}) {
-    const set = setUp(options);
+  async function readyCore(policy: Partial<PatientFormPolicy> = {}, ports: Partial<PatientFormPorts> = {}) {
+    const set = setUp(policy, ports);
     set.core.setTypeofIdentity(new AddressRegisModel('NIK', '1'));
     set.core.identityNumberField.text = '3174019999990001';
     await set.checks[0]?.answer(false);
@@ -199,7 +201,10 @@ describe('readiness', () => {
 
   test('a further condition of the form holds Save back', async () => {
     let ticked = false;
-    const { core } = await readyCore({ readiness: { nationality: true, extra: () => ticked } });
+    const { core } = await readyCore(
+      { saveWaitsFor: { nationality: true, consent: true } },
+      { consented: () => ticked },
+    );
     expect(core.checkReadyNext()).toBe(false);
     ticked = true;
     expect(core.checkReadyNext()).toBe(true);
@@ -465,12 +470,15 @@ describe('dial codes', () => {
     ['', ['ID', 'US', 'PT', 'BD']],
   ])('a search for "%s" lists %j after the wait', async (search, codes) => {
     const waits: number[] = [];
-    const { core } = setUp({
-      dialCodeSource: { readCountryCodes: async () => file, listDelayMs: 1000 },
-      delay: async (ms) => {
-        waits.push(ms);
+    const { core } = setUp(
+      {},
+      {
+        dialCodeSource: { readCountryCodes: async () => file, listDelayMs: 1000 },
+        delay: async (ms) => {
+          waits.push(ms);
+        },
       },
-    });
+    );
     core.dialCodes.searchController.text = search;
     await core.getPhoneCodeData();
     expect(waits).toEqual([1000]);
@@ -478,7 +486,7 @@ describe('dial codes', () => {
   });
 
   test('a chosen code goes into the phone, without its "+"', async () => {
-    const { core } = setUp({ dialCodeSource: { readCountryCodes: async () => file, listDelayMs: 0 } });
+    const { core } = setUp({}, { dialCodeSource: { readCountryCodes: async () => file, listDelayMs: 0 } });
     await core.getPhoneCodeData();
     core.setPhoneCode(core.dialCodes.list![1]);
     core.waNumberField.text = '2025550143';
@@ -487,5 +495,72 @@ describe('dial codes', () => {
       phoneCode: '+1',
       phoneCountryCode: 'US',
     });
+  });
+});
+
+describe('each form by its policy', () => {
+  const residential = 'Indonesian Residential Address';
+  const onId = 'Address on the Identity Document';
+  test.each([
+    {
+      form: 'the booking add form',
+      policy: bookingPatientPolicy('add'),
+      registerChecks: 1,
+      nationality: true,
+      consent: false,
+      photoKey: undefined,
+      heading: residential,
+    },
+    {
+      form: 'the booking edit form',
+      policy: bookingPatientPolicy('edit'),
+      registerChecks: 0,
+      nationality: true,
+      consent: false,
+      photoKey: undefined,
+      heading: residential,
+    },
+    {
+      form: 'the add other patient form',
+      policy: addOtherPatientPolicy,
+      registerChecks: 1,
+      nationality: true,
+      consent: true,
+      photoKey: '',
+      heading: onId,
+    },
+    {
+      form: 'the edit other patient form',
+      policy: editOtherPatientPolicy,
+      registerChecks: 0,
+      nationality: false,
+      consent: false,
+      photoKey: undefined,
+      heading: onId,
+    },
+  ])(
+    '$form: the register check, what Save waits for, the photo keys, the heading',
+    async ({ policy, registerChecks, nationality, consent, photoKey, heading }) => {
+      let consented = false;
+      const { core, checks } = setUp(policy, { consented: () => consented });
+      core.setTypeofIdentity(new AddressRegisModel('Passport', '2'));
+      core.identityNumberField.text = 'B1234567';
+      expect(checks).toHaveLength(registerChecks);
+      await checks[0]?.answer(false);
+      await fillAll(core);
+      expect(core.ready).toBe(!nationality && !consent);
+      core.openNationality();
+      await flush();
+      core.chooseNationality(entry('110', 'JAPAN'));
+      expect(core.ready).toBe(!consent);
+      consented = true;
+      expect(core.checkReadyNext()).toBe(true);
+      expect(core.buildRequest().toJson().identityPhoto).toBe(photoKey);
+      expect(tr(core.addressHeaderKey)).toBe(heading);
+    },
+  );
+
+  test('a form whose Save waits for consent cannot be built without the ticks', () => {
+    expect(() => setUp(addOtherPatientPolicy)).toThrow();
   });
 });

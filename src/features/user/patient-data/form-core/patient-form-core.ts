@@ -49,6 +49,7 @@ import {
   SubDataRequestNationality,
 } from '../model/form-patient-data-request-model';
 import { decryptBirthDate, getIdentity } from '../model/patient-identity';
+import type { PatientFormPolicy } from './patient-form-policies';
 import {
   dateRowText,
   emptyFieldMessage,
@@ -63,34 +64,8 @@ export type PatientFormRepository = AreaLookups & NationalityLookup & DuplicateC
 
 export type { PickBirthDate };
 
-/** What the three patient forms differ in. */
-export interface PatientFormOptions {
-  /** "add" checks a new number against the register; "edit" fills from a record. */
-  mode: 'add' | 'edit';
-  /** Leading blanks dropped; only letters and blanks kept; or anything typed, checked for letters. */
-  fullName: 'noLeadingBlanks' | 'lettersOnly' | 'checkLetters';
-  readiness: {
-    /** Whether Save waits for a nationality. */
-    nationality: boolean;
-    /** A further condition of the form (consent ticks). */
-    extra?: () => boolean;
-  };
-  /** Whether the number field stops at 16 (NIK) or 10 (passport) characters. */
-  numberMaxLength: boolean;
-  /** The nationality list: asked for at each opening, or the last answer kept. */
-  nationality: 'reloadPerOpening' | 'keepLast';
-  /** The nationality sheet searches with the dial-code sheet's text. */
-  searchShared: boolean;
-  /** Without an upload the photo keys are left out, or sent as empty texts. */
-  photoKeysWithoutUpload: 'omit' | 'empty';
-  /** The postcode a filled record without one shows. */
-  postcodeWhenAbsent: string;
-  /** A heading key shown whatever the identity type; without one the heading follows the type. */
-  fixedAddressHeaderKey?: string;
-  /** Whether an emptied WhatsApp number shows the empty-field message. */
-  whatsAppEmptyText: boolean;
-  /** Whether a primary patient's read-only fields are checked again when filled. */
-  recheckPrimary: boolean;
+/** What a patient form is given by its controller, whichever form it is. */
+export interface PatientFormPorts {
   /** Rebuilds the form. */
   update(): void;
   /** What open sheets follow: the form controller. */
@@ -100,6 +75,8 @@ export interface PatientFormOptions {
   pickDate: PickBirthDate;
   dialCodeSource?: DialCodeSource;
   logger?: Logger;
+  /** The consent ticks, for a policy whose Save waits for them. */
+  consented?: () => boolean;
 }
 
 export const indonesia = { id: '103', name: 'Indonesia' } as const;
@@ -166,16 +143,19 @@ export class PatientFormCore {
   constructor(
     private readonly repository: PatientFormRepository,
     picker: ImagePicker,
-    readonly options: PatientFormOptions,
+    readonly policy: PatientFormPolicy,
+    readonly ports: PatientFormPorts,
   ) {
-    this.logger = options.logger ?? new Logger('PatientForm');
+    if (policy.saveWaitsFor.consent && !ports.consented)
+      throw new Error('A form whose Save waits for consent needs the consent ticks');
+    this.logger = ports.logger ?? new Logger('PatientForm');
     const changed = () => this.changed();
     this.areas = new AreaChoice(repository, { nameCase: 'title', onChange: changed, logger: this.logger });
     this.dialCodes = new DialCodePicker(
-      { delay: (ms) => options.delay(ms), update: changed },
-      options.dialCodeSource,
+      { delay: (ms) => ports.delay(ms), update: changed },
+      ports.dialCodeSource,
     );
-    this.nationalitySearchField = options.searchShared
+    this.nationalitySearchField = policy.searchShared
       ? this.dialCodes.searchController
       : new TextEditingController();
     this.nationalityLevel = new LookupLevel('nationality', changed, this.logger);
@@ -241,7 +221,7 @@ export class PatientFormCore {
     });
     onTextEdit(this.waNumberField, () => {
       if (this.readOnlyUnchecked) return;
-      this.waNumberError = this.options.whatsAppEmptyText
+      this.waNumberError = this.policy.whatsAppEmptyText
         ? emptyFieldMessage('register.form.waNumber.label', this.waNumberField.text)
         : null;
       this.changed();
@@ -271,15 +251,15 @@ export class PatientFormCore {
 
   /** The account holder's own record in an edit form: its identity and contacts are read-only. */
   get isPrimary(): boolean {
-    return this.options.mode === 'edit' && this.loaded?.flag('primary') === true;
+    return this.policy.mode === 'edit' && this.loaded?.flag('primary') === true;
   }
 
   private get readOnlyUnchecked(): boolean {
-    return this.isPrimary && !this.options.recheckPrimary;
+    return this.isPrimary && !this.policy.recheckPrimary;
   }
 
   get identityNumberMaxLength(): number | undefined {
-    if (!this.options.numberMaxLength) return undefined;
+    if (!this.policy.numberMaxLength) return undefined;
     return this.identityType === nikType ? nikLength : passportLength.max;
   }
 
@@ -308,7 +288,7 @@ export class PatientFormCore {
   /** Puts the focus into the number field (after a message was put under it). */
   focusNumber(): void {
     this.numberFocusRequest++;
-    this.options.update();
+    this.ports.update();
   }
 
   private identityNumberEdited(): void {
@@ -320,7 +300,7 @@ export class PatientFormCore {
       return;
     }
     slot.validated(null);
-    if (this.options.mode === 'add') void slot.run();
+    if (this.policy.mode === 'add') void slot.run();
   }
 
   private setIndonesia(): void {
@@ -331,7 +311,7 @@ export class PatientFormCore {
 
   /** The name field's input filters. */
   get fullNameFormatters(): readonly TextInputFormatter[] {
-    return this.options.fullName === 'lettersOnly'
+    return this.policy.fullName === 'lettersOnly'
       ? [new LettersOnlyFormatter()]
       : [new NoLeadingSpaceFormatter()];
   }
@@ -340,7 +320,7 @@ export class PatientFormCore {
     const text = this.fullNameField.text;
     const empty = emptyFieldMessage('patientData.formPatientData.fullName.label', text);
     if (empty !== null) return empty;
-    if (this.options.fullName === 'checkLetters' && !isLettersName(text))
+    if (this.policy.fullName === 'checkLetters' && !isLettersName(text))
       return tr('patientData.formPatientData.fullNameValidation');
     return null;
   }
@@ -349,11 +329,11 @@ export class PatientFormCore {
 
   changeGender(value: number): void {
     this.gender = value === 1 ? 1 : 0;
-    this.options.update();
+    this.ports.update();
   }
 
   async pickBirthDate(): Promise<void> {
-    const chosen = await pickBirthDate(this.options.pickDate);
+    const chosen = await pickBirthDate(this.ports.pickDate);
     if (chosen) this.changeDateOfBirth(chosen);
   }
 
@@ -384,7 +364,7 @@ export class PatientFormCore {
 
   /** The nationality sheet's list: the whole list, asked for again unless the last answer is kept. */
   openNationality(): void {
-    if (this.options.nationality === 'keepLast' && this.nationalityLevel.holds('')) {
+    if (this.policy.nationality === 'keepLast' && this.nationalityLevel.holds('')) {
       this.nationalityLevel.reuse();
       return;
     }
@@ -408,20 +388,20 @@ export class PatientFormCore {
     if (!isChoosable(entry)) return false;
     this.nationality = new SubDataRequestNationality(entry.id as string, entry.attributes?.name as string);
     this.nationalitySearchField.clear();
-    if (this.options.nationality === 'reloadPerOpening') this.nationalityLevel.clear();
+    if (this.policy.nationality === 'reloadPerOpening') this.nationalityLevel.clear();
     this.changed();
     return true;
   }
 
   /** A sheet was closed: the nationality search text empties. */
   sheetClosed(): void {
-    if (!this.options.searchShared) this.nationalitySearchField.clear();
+    if (!this.policy.searchShared) this.nationalitySearchField.clear();
   }
 
   // Address.
 
   get addressHeaderKey(): string {
-    if (this.options.fixedAddressHeaderKey) return this.options.fixedAddressHeaderKey;
+    if (this.policy.fixedAddressHeaderKey) return this.policy.fixedAddressHeaderKey;
     return this.identityType === 1
       ? 'patientData.formPatientData.addressHeader.onKtp'
       : 'Indonesian Residential Address';
@@ -468,7 +448,7 @@ export class PatientFormCore {
   /** The uploaded photo's name and address as the service answered; none without an upload. */
   private photoKeys(): { identityPhoto: string | null; identityPhotoUrl: string | null } {
     const attributes = this.photo.uploadModel?.attributes;
-    const none = this.options.photoKeysWithoutUpload === 'empty' ? '' : null;
+    const none = this.policy.photoKeysWithoutUpload === 'empty' ? '' : null;
     if (!attributes) return { identityPhoto: none, identityPhotoUrl: none };
     return { identityPhoto: attributes.fileName ?? none, identityPhotoUrl: attributes.url ?? none };
   }
@@ -510,7 +490,7 @@ export class PatientFormCore {
     this.prefillArea('district', record, 'districtId', 'districtStr');
     this.prefillArea('subDistrict', record, 'subdistrictId', 'subdistrictStr');
     this.fullAddressField.text = properCase(record.text('address') ?? '');
-    this.postcode = record.text('postcode') ?? this.options.postcodeWhenAbsent;
+    this.postcode = record.text('postcode') ?? this.policy.postcodeWhenAbsent;
     this.changed();
   }
 
@@ -528,7 +508,7 @@ export class PatientFormCore {
 
   private changed(): void {
     this.checkReadyNext();
-    this.options.update();
+    this.ports.update();
   }
 
   /** Sets `ready`; does not rebuild. */
@@ -551,9 +531,9 @@ export class PatientFormCore {
       this.areas.choice('city') &&
       this.areas.choice('district') &&
       this.areas.choice('subDistrict');
-    const nationality = !this.options.readiness.nationality || this.nationality !== null;
+    const nationality = !this.policy.saveWaitsFor.nationality || this.nationality !== null;
     const number = fixed || (this.identityType !== -1 && !this.identityNumber.blocksStep);
-    const name = this.options.fullName !== 'checkLetters' || fixed || isLettersName(this.fullNameField.text);
+    const name = this.policy.fullName !== 'checkLetters' || fixed || isLettersName(this.fullNameField.text);
     this.ready =
       filled &&
       !!areas &&
@@ -563,7 +543,7 @@ export class PatientFormCore {
       (fixed || this.emailValid) &&
       (fixed || isValidDate(this.birthDate)) &&
       !this.photo.isRunning &&
-      (this.options.readiness.extra?.() ?? true);
+      (!this.policy.saveWaitsFor.consent || this.ports.consented?.() === true);
     return this.ready;
   }
 

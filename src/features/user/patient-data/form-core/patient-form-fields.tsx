@@ -48,7 +48,7 @@ const areaKeys: AreaFieldKeys = {
 /** Follows the core's rebuilds (the form controller's). */
 function useCore(core: PatientFormCore): void {
   useTranslation();
-  const owner = core.options.owner;
+  const owner = core.ports.owner;
   useSyncExternalStore(
     (listener) => owner.subscribe(listener),
     () => owner.getVersion(),
@@ -91,7 +91,7 @@ function Counter({ field, max, inside }: { field: TextEditingController; max: nu
 export function IdentityTypeField({ core }: PatientFormPartProps) {
   useCore(core);
   const label = tr('patientData.formPatientData.typeofIdentity.label');
-  if (core.options.mode === 'edit') return <ReadOnlyField label={label} value={core.identityTypeFieldText} />;
+  if (core.policy.mode === 'edit') return <ReadOnlyField label={label} value={core.identityTypeFieldText} />;
   return (
     <FormSelectGroup label={label}>
       <InputCustomOrSelect
@@ -375,7 +375,7 @@ export function AreaRows({ core }: PatientFormPartProps) {
   useCore(core);
   return (
     <AreaFields
-      owner={core.options.owner}
+      owner={core.ports.owner}
       areas={core.areas}
       keys={areaKeys}
       onChosen={(level, entry) => core.areaChosen(level, entry)}
@@ -421,7 +421,7 @@ export function PatientFormRows({ core }: PatientFormPartProps) {
     <>
       <IdentityTypeField core={core} />
       <IdentityNumberField core={core} />
-      {core.options.mode === 'add' ? <IdentityPhotoBox core={core} /> : null}
+      {core.policy.mode === 'add' ? <IdentityPhotoBox core={core} /> : null}
       <FullNameField core={core} />
       <WhatsAppField core={core} />
       <EmailField core={core} />

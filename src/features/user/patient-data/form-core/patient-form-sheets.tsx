@@ -15,7 +15,7 @@ import './patient-form-fields.css';
 
 function useCore(core: PatientFormCore): void {
   useTranslation();
-  const owner = core.options.owner;
+  const owner = core.ports.owner;
   useSyncExternalStore(
     (listener) => owner.subscribe(listener),
     () => owner.getVersion(),

@@ -12,6 +12,7 @@ import { Rx } from '@/framework/rx';
 import type { ImagePicker } from '@/platform/image-picker';
 import { PatientFormController } from '../form-core/patient-form-controller';
 import type { PatientFormCore, PickBirthDate } from '../form-core/patient-form-core';
+import { bookingPatientPolicy } from '../form-core/patient-form-policies';
 import { readFormPatientDataArguments } from '../model/patient-data-arguments';
 import { getIdentity } from '../model/patient-identity';
 import type { FormPatientDataRepository } from '../repository/form-patient-data-repository';
@@ -53,20 +54,15 @@ export class FormPatientDataController extends PatientFormController {
     this.formMode = args.typeForm;
     this.patientId = args.patientId;
     this.argumentsInvalid = !args.valid;
-    this.core = this.createCore(repository, picker, {
-      mode: this.formMode === 0 ? 'add' : 'edit',
-      fullName: 'noLeadingBlanks',
-      readiness: { nationality: true },
-      numberMaxLength: true,
-      nationality: 'reloadPerOpening',
-      searchShared: false,
-      photoKeysWithoutUpload: 'omit',
-      postcodeWhenAbsent: '',
-      whatsAppEmptyText: true,
-      recheckPrimary: true,
-      pickDate: dialogs.pickDate,
-      logger: this.logger,
-    });
+    this.core = this.createCore(
+      repository,
+      picker,
+      bookingPatientPolicy(this.formMode === 0 ? 'add' : 'edit'),
+      {
+        pickDate: dialogs.pickDate,
+        logger: this.logger,
+      },
+    );
   }
 
   get isEdit(): boolean {

@@ -6,20 +6,8 @@ import { tr } from '@/components/config/localization';
 import { Routes } from '@/components/config/route-names';
 import { PhotoPipeline, type PhotoSource, type PhotoUploader } from '@/components/photo/photo-pipeline';
 import { EditPPSendModel } from '@/components/profile/edit-pp-send-model';
-import {
-  District,
-  DomicileDistrict,
-  DomicileProvince,
-  DomicileRegency,
-  DomicileSubdistrict,
-  Nationality,
-  Province,
-  Regency,
-  Subdistrict,
-  UpdateAddressRequestModel,
-} from '@/components/profile/update-address-request-model';
+import type { UpdateAddressRequestModel } from '@/components/profile/update-address-request-model';
 import type { DataUserProfileModel } from '@/components/profile/user-profile-response-model';
-import { CryptoJs } from '@/components/util/crypto-js';
 import { isValidProfileIdentityNumber } from '@/components/util/identity-number';
 import { LatestOnly } from '@/components/util/latest-only';
 import { Logger } from '@/components/util/logger';
@@ -49,6 +37,8 @@ import {
   EPPUploadLoading,
   EPPUploadSuccess,
 } from '../../state/edit-profile-personal-state';
+import { profileFill } from './profile-form-fill';
+import { type ChosenNationality, profileUpdateRequest } from './profile-update-request';
 
 export type { PickBirthDate };
 
@@ -64,28 +54,11 @@ export interface EditorDialogs {
   clearImageCache(): Promise<void>;
 }
 
-export const genderMale = 'Laki-laki';
-export const genderFemale = 'Perempuan';
+export { decryptOrNull } from './profile-form-fill';
+export type { ChosenNationality } from './profile-update-request';
+export { genderFemale, genderMale } from './profile-update-request';
 
 const ktpType = 1;
-
-/** The chosen nationality as the save sends it: the id as text. */
-export interface ChosenNationality {
-  id: string | null;
-  name: string | null;
-}
-
-/** The plain text of a cipher text, or none when there is none or it does not decrypt. Never logged. */
-export function decryptOrNull(text: string | null | undefined): string | null {
-  if (text == null || text === '') return null;
-  try {
-    return CryptoJs.decryptAES(text);
-  } catch {
-    return null;
-  }
-}
-
-const text = (value: unknown): string | null => (value == null ? null : String(value));
 
 /**
  * The personal data editor: the profile loaded on every visit, what it lacks made editable, the
@@ -260,56 +233,27 @@ export class EditProfilePersonalController extends Controller {
   private fill(profile: DataUserProfileModel): void {
     this.profile = profile;
     void this.writeCompleteness(profile);
-    const a = profile.attributes;
-    const keepEntries = this.dataChanged;
-    this.emailFlag = !profile.checkIfEmailIsNull();
-
-    this.editableName = a?.name == null;
-    if (!keepEntries) {
-      this.fullNameField.text = a?.name ?? '';
-      this.fullNameError = this.editableName ? tr('login.completeProfile.title') : null;
+    const fill = profileFill(profile, this, this.dataChanged);
+    this.emailFlag = fill.emailFlag;
+    this.editableName = fill.editable.name;
+    this.editableIdentityNumber = fill.editable.identityNumber;
+    this.editableBirthDate = fill.editable.birthDate;
+    this.editableGender = fill.editable.gender;
+    if (fill.fullName) {
+      this.fullNameField.text = fill.fullName.text;
+      this.fullNameError = fill.fullName.error;
     }
-
-    const identity = decryptOrNull(a?.identityNumber);
-    this.editableIdentityNumber = identity === null;
-    if (this.editableIdentityNumber) {
-      if (!keepEntries) {
-        this.identityNumberField.text = '';
-        this.identityNumberError = tr('login.completeProfile.title');
-        this.identityFlag = false;
-      }
-    } else {
-      // A stored number is read-only and not checked again.
-      this.identityNumberField.text = identity as string;
-      this.identityNumberError = null;
-      this.identityFlag = true;
+    if (fill.identityNumber) {
+      this.identityNumberField.text = fill.identityNumber.text;
+      this.identityNumberError = fill.identityNumber.error;
+      this.identityFlag = fill.identityNumber.flag;
     }
-
-    const nationalityId = a?.nationalityId ?? null;
-    const nationalityStr = a?.nationalityStr ?? null;
-    if (nationalityId !== null || nationalityStr !== null) {
-      this.nationalityFlag = true;
-      this.nationality = {
-        id: text(nationalityId),
-        name: nationalityStr === null ? null : properCase(String(nationalityStr)),
-      };
-    } else if (!keepEntries || this.nationality === null) {
-      this.nationalityFlag = false;
-    }
-
-    const birthDate = decryptOrNull(a?.birthDate);
-    this.editableBirthDate = !profile.isValidDateOfBirth();
-    if (!this.editableBirthDate) this.birthDate = birthDate;
-    else if (!keepEntries) this.birthDate = birthDate;
-    this.birthDateFlag = !this.editableBirthDate || (keepEntries && this.isValidDate(this.birthDate ?? ''));
-
-    this.editableGender = profile.checkIfGenderIsNull();
-    if (!this.editableGender) {
-      this.genderFlag = true;
-      this.gender = a?.gender ?? -1;
-    } else if (!keepEntries) {
-      this.genderFlag = false;
-    }
+    this.nationality = fill.nationality;
+    this.nationalityFlag = fill.nationalityFlag;
+    this.birthDate = fill.birthDate;
+    this.birthDateFlag = fill.birthDateFlag;
+    this.gender = fill.gender;
+    this.genderFlag = fill.genderFlag;
   }
 
   /** "userMustCompleteData" by the completeness rule of the profile. */
@@ -445,37 +389,12 @@ export class EditProfilePersonalController extends Controller {
 
   /** The whole profile with what this screen edits; the identity number and birth date encrypted afresh. */
   buildRequest(): UpdateAddressRequestModel {
-    const a = this.profile?.attributes ?? null;
-    return new UpdateAddressRequestModel({
+    return profileUpdateRequest(this.profile, {
       name: this.fullNameField.text,
-      phone: text(a?.phone),
-      email: text(a?.email),
+      identityNumber: this.identityNumberField.text,
       gender: this.gender,
-      genderStr: this.gender === 1 ? genderMale : genderFemale,
-      identityType: a?.identityType ?? null,
-      identityTypeStr: text(a?.identityTypeStr),
-      identityNumber: CryptoJs.encryptAES(this.identityNumberField.text),
-      identityPhoto: a?.identityPhoto ?? null,
-      identityPhotoUrl: a?.identityPhotoUrl ?? null,
-      birthDate: CryptoJs.encryptAES(this.birthDate ?? ''),
-      nationality: new Nationality(this.nationality?.id ?? null, this.nationality?.name ?? null),
-      province: new Province(a?.provinceId ?? null, a?.provinceStr ?? null),
-      regency: new Regency(a?.regencyId ?? null, a?.regencyStr ?? null),
-      district: new District(a?.districtId ?? null, a?.districtStr ?? null),
-      subdistrict: new Subdistrict(a?.subdistrictId ?? null, a?.subdistrictStr ?? null),
-      postcode: text(a?.postcode) ?? '-',
-      address: a?.address ?? null,
-      haveDomicile: a?.haveDomicile ?? null,
-      domicileProvince: new DomicileProvince(a?.domicileProvinceId ?? null, a?.domicileProvinceStr ?? null),
-      domicileRegency: new DomicileRegency(a?.domicileRegencyId ?? null, a?.domicileRegencyStr ?? null),
-      domicileDistrict: new DomicileDistrict(a?.domicileDistrictId ?? null, a?.domicileDistrictStr ?? null),
-      domicileSubdistrict: new DomicileSubdistrict(
-        a?.domicileSubdistrictId ?? null,
-        a?.domicileSubdistrictStr ?? null,
-      ),
-      domicilePostcode: text(a?.domicilePostcode) ?? '-',
-      domicileAddress: text(a?.domicileAddress),
-      domicileRtRw: a?.domicileRtRw ?? null,
+      birthDate: this.birthDate,
+      nationality: this.nationality,
     });
   }
 

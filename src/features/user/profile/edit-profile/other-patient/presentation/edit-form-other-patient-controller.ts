@@ -10,6 +10,7 @@ import { Logger } from '@/components/util/logger';
 import { receivedArguments } from '@/features/auth/model/auth-route-arguments';
 import { PatientFormController } from '@/features/user/patient-data/form-core/patient-form-controller';
 import type { PatientFormCore } from '@/features/user/patient-data/form-core/patient-form-core';
+import { editOtherPatientPolicy } from '@/features/user/patient-data/form-core/patient-form-policies';
 import { emptyFieldMessage } from '@/features/user/patient-data/form-core/patient-form-rules';
 import { GetDetailPatientReqModel } from '@/features/user/patient-data/model/get-detail-patient-req-model';
 import { isPatientId } from '@/features/user/patient-data/model/patient-id';
@@ -42,18 +43,7 @@ export class EditFormOtherPatientController extends PatientFormController {
     private readonly readArguments: () => unknown,
   ) {
     super();
-    this.core = this.createCore(repository, picker, {
-      mode: 'edit',
-      fullName: 'checkLetters',
-      readiness: { nationality: false },
-      numberMaxLength: false,
-      nationality: 'keepLast',
-      searchShared: true,
-      photoKeysWithoutUpload: 'omit',
-      postcodeWhenAbsent: '-',
-      fixedAddressHeaderKey: 'patientData.formPatientData.addressHeader.addressOnID',
-      whatsAppEmptyText: true,
-      recheckPrimary: false,
+    this.core = this.createCore(repository, picker, editOtherPatientPolicy, {
       pickDate: dialogs.pickDate,
       logger: this.logger,
     });

@@ -5,6 +5,7 @@ import type {
   PatientFormCore,
   PickBirthDate,
 } from '@/features/user/patient-data/form-core/patient-form-core';
+import { addOtherPatientPolicy } from '@/features/user/patient-data/form-core/patient-form-policies';
 import type { ImagePicker } from '@/platform/image-picker';
 import type { FormOtherPatientRepository } from '../repository/form-other-patient-repository';
 import { failureStatus } from './failure-text';
@@ -39,20 +40,10 @@ export class FormOtherPatientController extends PatientFormController {
     private readonly dialogs: PatientFormDialogs,
   ) {
     super();
-    this.core = this.createCore(repository, picker, {
-      mode: 'add',
-      fullName: 'lettersOnly',
-      readiness: { nationality: true, extra: () => this.privacyPolicy && this.termAndCondition },
-      numberMaxLength: true,
-      nationality: 'keepLast',
-      searchShared: true,
-      photoKeysWithoutUpload: 'empty',
-      postcodeWhenAbsent: '',
-      fixedAddressHeaderKey: 'patientData.formPatientData.addressHeader.addressOnID',
-      whatsAppEmptyText: false,
-      recheckPrimary: false,
+    this.core = this.createCore(repository, picker, addOtherPatientPolicy, {
       pickDate: dialogs.pickDate,
       logger: this.logger,
+      consented: () => this.privacyPolicy && this.termAndCondition,
     });
   }
 
