@@ -25,7 +25,12 @@ export function PageScaffold({ header, scroll = true, className, style, children
     <>
       {header}
       <IonContent scrollY={scroll} className="veltara-page-content">
-        <div className={className ? `veltara-page-main ${className}` : 'veltara-page-main'} style={style}>
+        <div
+          className={['veltara-page-main', scroll ? null : 'veltara-page-main-fixed', className]
+            .filter(Boolean)
+            .join(' ')}
+          style={style}
+        >
           {children}
         </div>
       </IonContent>
