@@ -7,6 +7,7 @@ import { MetropolisFont } from '@/components/config/metropolis-font';
 import { Overlay, useClosePopup } from '@/framework/overlay';
 import { fromIsoDate, toIsoDate } from './date-picker-texts';
 import './date-picker.css';
+import { WidgetColors } from './widget-colors';
 
 export { formatDayMonthYear, fromIsoDate, toIsoDate } from './date-picker-texts';
 
@@ -44,7 +45,10 @@ function DatePickerDialog({ first, last, initial }: DatePickerOptions) {
   useChosenDayAsPressed(calendar);
   return (
     <div className="veltara-date-picker">
-      <h2 className="veltara-date-picker-title" style={MetropolisFont.style400SemiBold()}>
+      <h2
+        className="veltara-date-picker-title"
+        style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.indigo })}
+      >
         {tr('a11y.chooseDate')}
       </h2>
       <IonDatetime
@@ -64,7 +68,7 @@ function DatePickerDialog({ first, last, initial }: DatePickerOptions) {
         <button
           type="button"
           className="veltara-plain-button veltara-date-picker-action"
-          style={MetropolisFont.style400SemiBold()}
+          style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.indigo })}
           onClick={() => close()}
         >
           {tr('a11y.cancel')}
@@ -72,7 +76,7 @@ function DatePickerDialog({ first, last, initial }: DatePickerOptions) {
         <button
           type="button"
           className="veltara-plain-button veltara-date-picker-action"
-          style={MetropolisFont.style400SemiBold()}
+          style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.indigo })}
           onClick={() => close(value)}
         >
           {tr('a11y.ok')}

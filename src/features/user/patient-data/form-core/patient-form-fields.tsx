@@ -205,7 +205,7 @@ export function IdentityPhotoBox({ core }: PatientFormPartProps) {
           void openPhotoSourceSheet((source, closeSheet) => void core.choosePhoto(source, closeSheet))
         }
       >
-        <DottedBorder tone={message === '' ? 'blue' : 'red'}>
+        <DottedBorder tone={message === '' ? 'grey' : 'red'}>
           <div className="patient-form-photo-content">{content}</div>
         </DottedBorder>
       </button>
