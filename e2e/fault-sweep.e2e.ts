@@ -136,7 +136,8 @@ const sweeps: Sweep[] = [
     enter: (page) => openRoute(page, Routes.home, 'navigateToSettingScreen'),
     requests: 2,
     unansweredRequests: 1,
-    area: (page) => topPage(page),
+    // The shown tab: the hidden My Order tab's own loads may time out too when the clock jumps.
+    area: (page) => topPage(page).locator('.home-navigation-page:not([hidden])'),
     loaded: (page) => topPage(page).getByText('budi.santoso@example.com'),
     kept: (page) => topPage(page).getByText('Guest', { exact: true }).first(),
   },
