@@ -38,6 +38,8 @@ interface Screen {
   name: string;
   route: (typeof Routes)[keyof typeof Routes];
   args?: unknown;
+  /** The page the row opens first when the screen is reached from it (else `route` with `args`). */
+  via?: { route: (typeof Routes)[keyof typeof Routes]; args?: unknown };
   /** Opened with a signed-in user's token in storage. */
   signedIn?: boolean;
   /** Faults the stand-in has from the start. */
@@ -795,10 +797,10 @@ const screens: Screen[] = [
   {
     name: 'My Order page above the home',
     route: Routes.myBooking,
-    signedIn: true,
     // The page finds the home's objects, so it opens above it.
+    via: { route: Routes.home },
+    signedIn: true,
     act: async (page) => {
-      await openRoute(page, Routes.home);
       await expect(topPage(page).getByRole('heading', { name: /^Hi, / })).toBeVisible();
       await page.evaluate((name) => window.__veltara!.nav.toNamed(name), Routes.myBooking);
     },
@@ -867,9 +869,9 @@ const screens: Screen[] = [
   {
     name: 'result viewer',
     route: Routes.testResult,
+    via: { route: Routes.detailBooking, args: { transactionId: 1001 } },
     signedIn: true,
     act: async (page, language) => {
-      await openRoute(page, Routes.detailBooking, { transactionId: 1001 });
       await topPage(page).getByRole('button', { name: 'Budi Santoso', exact: true }).click();
       await topPage(page)
         .getByRole('button', { name: t(language, 'myBooking.detailBooking.listPatient.subtitleTestResult') })
@@ -1327,7 +1329,8 @@ for (const screen of screens) {
       for (const fault of screen.faults ?? []) await standIn.fault(fault);
       await holdStill(page, screen.at);
       await start(page, request, language, screen.signedIn ?? false);
-      if (screen.route !== Routes.splash) await openRoute(page, screen.route, screen.args);
+      const opened = screen.via ?? screen;
+      if (opened.route !== Routes.splash) await openRoute(page, opened.route, opened.args);
       if (screen.route === Routes.login && !screen.keepsLoginPopUp) await closeLoginPopUp(page, language);
       await screen.act?.(page, language);
       await expect(screen.shows(page, language)).toBeVisible();
