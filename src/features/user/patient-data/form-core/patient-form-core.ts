@@ -2,12 +2,12 @@ import {
   AreaChoice,
   type AreaLevel,
   type AreaLookups,
+  areaLevels,
   isChoosable,
   LookupLevel,
   type NationalityLookup,
   properCase,
 } from '@/components/area/area-choice';
-import { SubDataRequest } from '@/components/area/area-sub-data-request';
 import { GetNationalityReqModel } from '@/components/area/location-request-model';
 import { AddressRegisModel } from '@/components/area/location-response-model';
 import {
@@ -22,7 +22,6 @@ import {
   type DuplicateCheck,
   DuplicateFieldSlot,
   identityCheckValue,
-  phoneCheckValue,
 } from '@/components/duplicate-check/duplicate-field-slot';
 import { NoLeadingSpaceFormatter } from '@/components/ext/no-leading-space-formatter';
 import type { TextInputFormatter } from '@/components/ext/text-input-formatter';
@@ -35,7 +34,6 @@ import {
   type PhotoUploader,
 } from '@/components/photo/photo-pipeline';
 import type { CountryModel } from '@/components/util/country-model';
-import { CryptoJs } from '@/components/util/crypto-js';
 import { DialCodePicker, type DialCodeSource } from '@/components/util/dial-code-picker';
 import { isEmailAddress } from '@/components/util/email-rule';
 import { isValidIdentityNumber, nikLength, nikType, passportLength } from '@/components/util/identity-number';
@@ -43,12 +41,11 @@ import { Logger } from '@/components/util/logger';
 import { type PickBirthDate, pickBirthDate } from '@/components/widget/date-picker-texts';
 import { onTextEdit, TextEditingController } from '@/components/widget/text-editing-controller';
 import type { ImagePicker } from '@/platform/image-picker';
-import type { DetailPatientAttributes, DetailPatientKey } from '../model/detail-patient-data-response-model';
+import type { DetailPatientAttributes } from '../model/detail-patient-data-response-model';
 import {
-  FormPatientDataRequestModel,
+  type FormPatientDataRequestModel,
   SubDataRequestNationality,
 } from '../model/form-patient-data-request-model';
-import { decryptBirthDate, getIdentity } from '../model/patient-identity';
 import type { PatientFormPolicy } from './patient-form-policies';
 import {
   dateRowText,
@@ -56,8 +53,13 @@ import {
   isLettersName,
   isValidDate,
   LettersOnlyFormatter,
-  phoneWithoutDialCode,
 } from './patient-form-rules';
+import {
+  indonesianNationality,
+  type PhotoKeys,
+  patientRequest,
+  recordFormValues,
+} from './patient-record-mapping';
 
 /** What a patient form asks the service: lookups, the duplicate check and the photo upload. */
 export type PatientFormRepository = AreaLookups & NationalityLookup & DuplicateCheck & PhotoUploader;
@@ -79,7 +81,7 @@ export interface PatientFormPorts {
   consented?: () => boolean;
 }
 
-export const indonesia = { id: '103', name: 'Indonesia' } as const;
+export { indonesia } from './patient-record-mapping';
 
 /** The identity type sheet's two rows. */
 export const identityTypeEntries: readonly AddressRegisModel[] = [
@@ -304,7 +306,7 @@ export class PatientFormCore {
   }
 
   private setIndonesia(): void {
-    this.nationality = new SubDataRequestNationality(indonesia.id, indonesia.name);
+    this.nationality = indonesianNationality();
   }
 
   // Name.
@@ -446,7 +448,7 @@ export class PatientFormCore {
   }
 
   /** The uploaded photo's name and address as the service answered; none without an upload. */
-  private photoKeys(): { identityPhoto: string | null; identityPhotoUrl: string | null } {
+  private photoKeys(): PhotoKeys {
     const attributes = this.photo.uploadModel?.attributes;
     const none = this.policy.photoKeysWithoutUpload === 'empty' ? '' : null;
     if (!attributes) return { identityPhoto: none, identityPhotoUrl: none };
@@ -460,48 +462,27 @@ export class PatientFormCore {
    * type cannot be edited (the caller's failure path takes it).
    */
   fill(record: DetailPatientAttributes): void {
-    const type = record.integer('identityType');
-    if (type === null) throw new Error('The patient record has no identity type');
+    const values = recordFormValues(record, this.policy.postcodeWhenAbsent);
     this.loaded = record;
-    this.identityType = type === 1 ? 1 : 2;
-    this.identityTypeText = record.text('identityTypeStr') ?? (type === 1 ? 'NIK' : 'Passport');
-    this.identityNumberField.text = getIdentity(record.text('identityNumber'));
-    this.rtRwField.text = record.text('rtRw') ?? '';
-    this.dialCode = record.text('phoneCode') ?? '+62';
-    this.countryCode = record.text('phoneCountryCode') ?? 'ID';
-    this.waNumberField.text = phoneWithoutDialCode(record.text('phone'), this.dialCode);
-    const email = record.text('email');
+    this.identityType = values.identityType;
+    this.identityTypeText = values.identityTypeText;
+    this.identityNumberField.text = values.identityNumber;
+    this.rtRwField.text = values.rtRw;
+    this.dialCode = values.dialCode;
+    this.countryCode = values.countryCode;
+    this.waNumberField.text = values.waNumber;
+    const email = values.email;
     if (email === null) this.emailValid = false;
     else this.emailField.text = email;
     if (email !== null && this.readOnlyUnchecked) this.emailValid = isEmailAddress(email);
-    this.fullNameField.text = properCase(record.text('name') ?? '');
-    this.gender = record.integer('gender') ?? 1;
-    this.birthDate = decryptBirthDate(record.text('birthDate'));
-    const nationalityId = record.text('nationalityId');
-    if (nationalityId !== null) {
-      this.nationality = new SubDataRequestNationality(
-        nationalityId,
-        properCase(record.text('nationalityStr') ?? ''),
-      );
-    }
-    if (this.identityType === 1 && (nationalityId === null || nationalityId === '')) this.setIndonesia();
-    this.prefillArea('province', record, 'provinceId', 'provinceStr');
-    this.prefillArea('city', record, 'regencyId', 'regencyStr');
-    this.prefillArea('district', record, 'districtId', 'districtStr');
-    this.prefillArea('subDistrict', record, 'subdistrictId', 'subdistrictStr');
-    this.fullAddressField.text = properCase(record.text('address') ?? '');
-    this.postcode = record.text('postcode') ?? this.policy.postcodeWhenAbsent;
+    this.fullNameField.text = values.name;
+    this.gender = values.gender;
+    this.birthDate = values.birthDate;
+    if (values.nationality !== null) this.nationality = values.nationality;
+    for (const level of areaLevels) this.areas.prefill(level, values.areas[level]);
+    this.fullAddressField.text = values.address;
+    this.postcode = values.postcode;
     this.changed();
-  }
-
-  private prefillArea(
-    level: AreaLevel,
-    record: DetailPatientAttributes,
-    id: DetailPatientKey,
-    name: DetailPatientKey,
-  ): void {
-    const areaId = record.integer(id);
-    this.areas.prefill(level, areaId === null ? null : new SubDataRequest(areaId, record.text(name) ?? ''));
   }
 
   // Readiness and the request.
@@ -547,40 +528,32 @@ export class PatientFormCore {
     return this.ready;
   }
 
-  /** The create or update body of the form as it stands; every domicile member copies its main one. */
+  /** The create or update body of the form as it stands. */
   buildRequest(): FormPatientDataRequestModel {
-    const province = this.areas.choice('province');
-    const regency = this.areas.choice('city');
-    const district = this.areas.choice('district');
-    const subdistrict = this.areas.choice('subDistrict');
-    return new FormPatientDataRequestModel({
-      phone: phoneCheckValue(this.dialCode, this.waNumberField.text),
-      phoneCode: this.dialCode,
-      phoneCountryCode: this.countryCode,
-      email: this.emailField.text,
-      ...this.photoKeys(),
-      name: this.fullNameField.text,
-      identityType: this.identityType,
-      identityNumber: CryptoJs.encryptAES(this.identityNumberField.text),
-      gender: this.gender,
-      birthDate: CryptoJs.encryptAES(this.birthDate),
-      nationality: this.nationality,
-      province,
-      regency,
-      district,
-      subdistrict,
-      address: this.fullAddressField.text,
-      postcode: this.postcode,
-      rtRw: this.rtRwField.text,
-      domicileNationality: this.nationality,
-      domicileProvince: province,
-      domicileRegency: regency,
-      domicileDistrict: district,
-      domicileSubdistrict: subdistrict,
-      domicilePostcode: this.postcode,
-      domicileAddress: this.fullAddressField.text,
-      domicileRtRw: this.rtRwField.text,
-    });
+    return patientRequest(
+      {
+        identityType: this.identityType,
+        identityNumber: this.identityNumberField.text,
+        rtRw: this.rtRwField.text,
+        dialCode: this.dialCode,
+        countryCode: this.countryCode,
+        waNumber: this.waNumberField.text,
+        email: this.emailField.text,
+        name: this.fullNameField.text,
+        gender: this.gender,
+        birthDate: this.birthDate,
+        nationality: this.nationality,
+        areas: {
+          province: this.areas.choice('province'),
+          city: this.areas.choice('city'),
+          district: this.areas.choice('district'),
+          subDistrict: this.areas.choice('subDistrict'),
+        },
+        address: this.fullAddressField.text,
+        postcode: this.postcode,
+      },
+      this.photoKeys(),
+    );
   }
 
   dispose(): void {
