@@ -17,9 +17,11 @@ export default defineConfig({
   // One more attempt for a test that fails on a loaded machine; the summary names every such test,
   // so a flaky one is seen and mended rather than hidden.
   retries: 1,
-  timeout: 30_000,
+  // Caps, not waits: a busy machine (twice the workers beside other jobs) may take this long for a
+  // long flow or for one answer, and a passing test ends as soon as what it waits for is there.
+  timeout: 60_000,
   expect: {
-    timeout: 5_000,
+    timeout: 10_000,
     // Reference pictures in readable folders, the same on every machine (no platform suffix);
     // `npm run gallery` writes its pictures into its own folder instead.
     toHaveScreenshot: {
