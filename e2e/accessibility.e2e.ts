@@ -3,7 +3,15 @@ import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { encryptIdentity } from '../server/src/cipher';
 import { Routes } from '../src/components/config/route-names';
-import { languageEntries, openAppWith, openRoute, serviceToken, topPage } from './support/app';
+import {
+  languageEntries,
+  openAppWith,
+  openRoute,
+  serviceToken,
+  splashWaitsBegan,
+  topPage,
+} from './support/app';
+import { runClockUntil } from './support/clock';
 import { countedViolations, listed } from './support/contrast';
 import { blockedFault as blocked, expect, type Fault, test } from './support/fixtures';
 import { answerChooser, smallJpeg } from './support/pictures';
@@ -46,6 +54,8 @@ interface Screen {
   faults?: Fault[];
   /** What the user does on the screen before the check (opening the pop-up). */
   act?: (page: Page, language: Language) => Promise<void>;
+  /** The act leaves Playwright's clock standing: the screen settles without waiting for frames. */
+  clockStands?: boolean;
   /** What shows when the screen (or its pop-up) is ready to be checked. */
   shows: (page: Page, language: Language) => Locator;
   /** Leaves the login's information pop-up open (it opens by itself); otherwise it is closed first. */
@@ -258,6 +268,15 @@ const screens: Screen[] = [
   {
     name: 'splash',
     route: Routes.splash,
+    // The clock stands from early in the first wait, so the picture's jump ends that wait alone;
+    // it runs in steps only for the idle preloads.
+    act: async (page) => {
+      const began = await splashWaitsBegan(page);
+      await page.clock.pauseAt(Math.max(began + 1000, await page.evaluate(() => Date.now())));
+      const ran = await runClockUntil(page, () => page.evaluate(() => window.__veltara!.preloaded()));
+      expect(ran).toBeLessThan(1900);
+    },
+    clockStands: true,
     shows: (page) => topPage(page).getByRole('img', { name: 'Veltara' }),
   },
   { name: 'onboarding', route: Routes.onboarding, shows: screenText('onBoarding.btnStartNow') },
@@ -1334,7 +1353,7 @@ for (const screen of screens) {
       if (screen.route === Routes.login && !screen.keepsLoginPopUp) await closeLoginPopUp(page, language);
       await screen.act?.(page, language);
       await expect(screen.shows(page, language)).toBeVisible();
-      await settle(page);
+      await settle(page, { clockStands: screen.clockStands });
       await comparePicture(page, screen.name, language, screen.at);
       if (galleryFolder) return;
 

@@ -164,15 +164,18 @@ test.describe('paging', () => {
       page,
       standIn,
     }) => {
-      const token = await openList(page);
-      await expect(entries(page)).toHaveCount(10);
+      const token = await serviceToken(page.request, budi, password);
       const seeded = await seededEntries(page, token, 20);
       await standIn.fault({
         method: 'GET',
         path: transactions,
+        query: { page: '2' },
         status: 200,
         body: pageOf(seeded.slice(10, 10 + size)),
       });
+      await openAppWith(page, signedInEntries(token, 'en'));
+      await openRoute(page, Routes.notification, 0);
+      await expect(entries(page)).toHaveCount(10);
       await scrollToEnd(page);
       await expect(entries(page)).toHaveCount(rows);
       await expect(loadingRow(page)).toHaveCount(0);
@@ -197,7 +200,8 @@ test.describe('paging', () => {
     await topPage(page)
       .locator('ion-content')
       .evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
-    await standIn.fault({ method: 'GET', path: transactions, delayMs: 500 });
+    // Held long enough for the spinner to be seen on a slow machine.
+    await standIn.fault({ method: 'GET', path: transactions, delayMs: 3000 });
     await pullDown(page);
     await page.clock.runFor(900);
     expect(await pagesAsked(standIn)).toEqual(['1/10', '2/10']);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { Routes } from '../src/components/config/route-names';
 import { openAppAs, openRoute, topPage } from './support/app';
+import { runClockUntil } from './support/clock';
 import { expect, type StandIn, test } from './support/fixtures';
 import {
   areaRow,
@@ -123,15 +124,20 @@ test.describe('nationality and dial codes', () => {
   }) => {
     await page.clock.install({ time: new Date('2000-05-20T10:00:00') });
     await openAdd(page);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     await topPage(page)
       .getByRole('button', { name: `${t('en', 'register.form.dropDown.nationality.headerNumber')} +62` })
       .click();
     const sheet = choiceSheet(page, 'register.form.dropDown.nationality.headerNumber');
     const rows = sheet.getByRole('list', { name: t('en', 'a11y.dialCodes') }).getByRole('button');
-    await page.clock.runFor(900);
+    // The clock stands still: it moves only while the sheet opens, then up to just short of a second.
+    const opening = await runClockUntil(page, () => sheet.getByRole('textbox').isVisible());
+    expect(opening).toBeLessThan(900);
+    await page.clock.runFor(900 - opening);
     await expect(rows).toHaveCount(0);
     await page.clock.runFor(200);
     await expect(rows.first()).toBeVisible();
+    await page.clock.resume();
     const search = sheet.getByRole('textbox');
     for (const text of ['62', 'INDO']) {
       await search.fill(text);

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { Routes } from '../src/components/config/route-names';
 import { guestEntries, navStack, openAppAs, openAppWith, openRoute, topPage } from './support/app';
+import { runClockUntil } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { dialCodeButton, dialCodeSheet, dialCodesOpenAgain, freshLogin, loginFields } from './support/popups';
 import { type Language, t } from './support/texts';
@@ -189,11 +190,6 @@ async function open(page: Page, endingCase: EndingCase, language: Language): Pro
 const passing = (kind: EndingCase['kind']) => kind === 'snackbar' || kind === 'toast-like message';
 
 /** Runs the test's clock in small steps (the page's frames with it) until `done` holds. */
-async function runClockUntil(page: Page, done: () => Promise<boolean>): Promise<void> {
-  for (let step = 0; step < 250 && !(await done()); step++) await page.clock.runFor(20);
-  expect(await done()).toBe(true);
-}
-
 /**
  * Stops the test's clock and shows the passing message: its time stands still until the clock runs
  * again, so only the way taken can end it. Its opening and closing frames run in the clock's steps.
@@ -294,7 +290,7 @@ for (const endingCase of cases) {
             // The home took over: its Home Care tile opens that screen.
             await topPage(page).getByRole('button', { name: 'Home Care', exact: true }).click();
             await expect(
-              topPage(page).getByRole('heading', { name: t(language, 'homeCare.title') }),
+              topPage(page).getByRole('heading', { name: t(language, 'homeCare.title'), exact: true }),
             ).toBeVisible();
           } else {
             await endingCase.use(page, language);

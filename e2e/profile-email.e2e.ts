@@ -137,7 +137,8 @@ for (const [name, seconds, first, later] of [
     await expect(dialog.getByTestId('blocked-countdown')).toHaveText(first);
     await page.clock.runFor(31_000);
     await expect(dialog.getByTestId('blocked-countdown')).toHaveText(later);
-    await page.clock.runFor(seconds * 1000);
+    // The phone asleep until the end: the countdown reads the clock, so one late tick closes it.
+    await page.clock.fastForward(seconds * 1000);
     await expect(dialog).toHaveCount(0);
     await expect(saveButton(page, 'en')).toBeEnabled();
   });

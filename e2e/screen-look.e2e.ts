@@ -269,7 +269,7 @@ test('home: a failed unread count shows a one-line failure that fits inside the 
 test('home: the bottom bar casts a shadow on the page above it', async ({ page }) => {
   await openAppAs(page, null, 'en');
   await openRoute(page, Routes.home, 'navigateToSettingScreen');
-  const bar = page.getByRole('navigation');
+  const bar = page.getByRole('navigation', { name: t('en', 'home.navLabel') });
   await expect(bar).toBeVisible();
   const panel = await box(bar.locator('xpath=..'));
   // A strip of the page just above the bar, where the page itself is white.

@@ -209,14 +209,20 @@ test('refusals together, and one answered after the session ended, end the sessi
   await expect.poll(() => navStack(page)).toEqual(['/loginScreen']);
   await expectInFront(page, t(language, 'failure.sessionEndedTitle'));
 
+  const heldAnswered = page.waitForResponse((answer) =>
+    answer.url().includes('/api/v1/app/users/notification'),
+  );
   release();
+  await heldAnswered;
+  // The held refusal came after the end; on a slow machine other loads' refusals may too.
   await expect
-    .poll(() =>
-      consoleLines.filter((line) =>
-        line.includes('[SessionExpiry] A refusal of a session that has already ended'),
-      ),
+    .poll(
+      () =>
+        consoleLines.filter((line) =>
+          line.includes('[SessionExpiry] A refusal of a session that has already ended'),
+        ).length,
     )
-    .toHaveLength(1);
+    .toBeGreaterThanOrEqual(1);
   await page.unroute(settings);
   const refused = await standIn.requests();
   expect(

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { Routes } from '../src/components/config/route-names';
-import { appStorage, navStack, openApp, removeInstallMarker, topPage } from './support/app';
+import { appStorage, navStack, openApp, removeInstallMarker, splashWaitsBegan, topPage } from './support/app';
 import { expect, test } from './support/fixtures';
 import { type Language, t } from './support/texts';
 
@@ -58,7 +58,9 @@ for (const language of ['en', 'id'] as const) {
     // The language the app started in is stored again.
     expect(await appStorage.read(page, 'languageCode')).toBe(language);
 
-    await page.clock.runFor(4000);
+    // The clock ran on its own until it was paused; the waits are counted from their start.
+    const began = await splashWaitsBegan(page);
+    await page.clock.runFor(began + 4000 - (await page.evaluate(() => Date.now())));
     expect(await navStack(page)).toEqual([Routes.splash]);
     await page.clock.runFor(1000);
     await expect.poll(() => navStack(page)).toEqual([Routes.onboarding]);

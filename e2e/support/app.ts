@@ -44,6 +44,17 @@ export function removeInstallMarker(page: Page): Promise<void> {
   );
 }
 
+/**
+ * The time of the page's clock (Playwright's, when installed) at which the splash began its waits;
+ * waits until they have begun.
+ */
+export async function splashWaitsBegan(page: Page): Promise<number> {
+  const began = () =>
+    page.evaluate(() => (window.__veltara!.splashWaitsBegan as () => Promise<number | null>)());
+  await expect.poll(began).toEqual(expect.any(Number));
+  return (await began()) as number;
+}
+
 /** Opens a route through the test handle, on an otherwise empty stack. */
 export async function openRoute(page: Page, name: string, args?: unknown): Promise<void> {
   await page.evaluate(

@@ -21,6 +21,8 @@ export interface Fault {
   notJson?: boolean;
   wrongType?: { member: string; value: unknown };
   times?: number;
+  /** Query parameters the request must carry, e.g. { page: '2' }. */
+  query?: Record<string, string>;
 }
 
 /**

@@ -65,8 +65,8 @@ export function pictureFile(state: string, language: string): string {
  * or transition still runs. It holds only when it still holds two frames later with no request
  * started meanwhile: an answer often starts the next request.
  */
-export function settle(page: Page): Promise<void> {
-  return settleWith(page, twoFrames);
+export function settle(page: Page, { clockStands = false }: { clockStands?: boolean } = {}): Promise<void> {
+  return settleWith(page, clockStands ? twoTurns : twoFrames);
 }
 
 async function settleWith(page: Page, pause: () => Promise<void>): Promise<void> {

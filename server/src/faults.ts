@@ -1,8 +1,8 @@
 import { STATUS_CODES } from 'node:http';
 import { plainError } from './errors';
 
-// Faults that tests inject on API paths. A fault matches by method and path and applies to the
-// next `times` matching requests: absent means once, 0 means every matching request until the next
+// Faults that tests inject on API paths. A fault matches by method and path (and, with `query`,
+// the query parameters it names) and applies to the next `times` matching requests: absent means once, 0 means every matching request until the next
 // reset. Of the effects `status` (with `body`), `drop`, `notJson` and `wrongType` a fault has at
 // most one; `delayMs` delays whichever answer follows, the real one included.
 
@@ -22,6 +22,8 @@ export interface FaultSpec {
   notJson?: boolean;
   wrongType?: WrongType;
   times?: number;
+  /** Parameters the request's query must carry with these values; others may be there too. */
+  query?: Record<string, string>;
 }
 
 export class FaultInputError extends Error {}
@@ -36,6 +38,7 @@ const knownKeys = new Set([
   'notJson',
   'wrongType',
   'times',
+  'query',
 ]);
 
 /** Checks a POST /__test/fault body; a typo must fail loudly rather than inject nothing. */
@@ -47,10 +50,19 @@ export function readFault(input: unknown): FaultSpec {
   const unknown = Object.keys(fault).filter((key) => !knownKeys.has(key));
   if (unknown.length > 0) throw new FaultInputError(`Unknown fault members: ${unknown.join(', ')}`);
 
-  const { method, path, status, delayMs, drop, notJson, wrongType, times } = fault;
+  const { method, path, status, delayMs, drop, notJson, wrongType, times, query } = fault;
   if (typeof method !== 'string' || method === '') throw new FaultInputError('"method" must be a text');
   if (typeof path !== 'string' || path === '') throw new FaultInputError('"path" must be a text');
-  if (path.includes('?')) throw new FaultInputError('"path" takes no query: faults match the path alone');
+  if (path.includes('?')) throw new FaultInputError('"path" takes no query: give its parameters as "query"');
+  if (
+    query !== undefined &&
+    (typeof query !== 'object' ||
+      query === null ||
+      Array.isArray(query) ||
+      Object.values(query).some((value) => typeof value !== 'string'))
+  ) {
+    throw new FaultInputError('"query" must be an object of texts');
+  }
   if (
     status !== undefined &&
     !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)
@@ -116,10 +128,14 @@ export class Faults {
   }
 
   /** The first fault, in the order added, that matches the request; counts one use of it. */
-  take(method: string, path: string): FaultSpec | undefined {
+  take(method: string, path: string, query = ''): FaultSpec | undefined {
     const key = apiPathKey(path);
+    const parameters = new URLSearchParams(query);
     const index = this.active.findIndex(
-      (fault) => fault.method === method.toUpperCase() && fault.path === key,
+      (fault) =>
+        fault.method === method.toUpperCase() &&
+        fault.path === key &&
+        Object.entries(fault.spec.query ?? {}).every(([name, value]) => parameters.get(name) === value),
     );
     if (index < 0) return undefined;
     const fault = this.active[index];

@@ -142,6 +142,16 @@ describe('faults', () => {
     expect((await fetch(server.url('/api/v1/probe'))).status).toBe(200);
   });
 
+  test('a fault with a query applies only where the query carries its parameters', async () => {
+    await fault({ method: 'GET', path: 'v1/probe', status: 503, query: { page: '2' }, times: 0 });
+    const statusOf = async (query: string) => (await fetch(server.url(`/api/v1/probe${query}`))).status;
+    expect([
+      await statusOf(''),
+      await statusOf('?page=1&size=10'),
+      await statusOf('?size=10&page=2'),
+    ]).toEqual([200, 200, 503]);
+  });
+
   test.each([
     { times: undefined, statuses: [503, 200, 200] },
     { times: 2, statuses: [503, 503, 200] },
@@ -180,6 +190,7 @@ describe('faults', () => {
     [{ method: 'GET', path: 'v1/probe', drop: true, status: 500 }, 'Give one of'],
     [{ method: 'GET', path: 'v1/probe', wrongType: { member: 'data' } }, '"wrongType" must be'],
     [{ method: 'GET', path: 'v1/probe', status: 500, times: -1 }, '"times" must be'],
+    [{ method: 'GET', path: 'v1/probe', status: 500, query: { page: 2 } }, '"query" must be'],
     [{ method: 'GET', path: 'v1/probe' }, 'The fault changes nothing'],
   ])('a fault %j is refused', async (spec, message) => {
     const response = await post('/__test/fault', spec);

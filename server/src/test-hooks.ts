@@ -74,7 +74,7 @@ export function installTestHooks(app: FastifyInstance): void {
     const item = tracked.get(request.raw);
     if (!item) return;
     setLoggedBody(item.entry, loggedBody(request.body));
-    const fault = faults.take(request.method, item.entry.path);
+    const fault = faults.take(request.method, item.entry.path, item.entry.query);
     if (!fault) return;
     if (fault.delayMs) {
       await new Promise((resolve) => setTimeout(resolve, fault.delayMs));

@@ -66,6 +66,9 @@ export function installTestHooks(): void {
     // Settles once the start's first-install check (and a fresh install's wipe) is over.
     firstInstall: async () =>
       (await import('@/features/splash/presentation/first-install-signal')).firstInstallChecked,
+    // The page clock's time when the splash began its waits; null before.
+    splashWaitsBegan: async () =>
+      (await import('@/features/splash/presentation/splash-waits-signal')).splashWaitsBegan(),
     // The open slider captcha: the drag that solves it, and attempts without a drag.
     captcha: captchaTestHooks,
     // A registration body from JSON, to open a later registration step directly; loaded on first use.

@@ -10,6 +10,7 @@ import type { AppFiles } from '@/platform/app-files-port';
 import type { LocationPermissions } from '@/platform/location-permission-port';
 import { type PushMessages, PushUnavailableError } from '@/platform/push-messages-port';
 import { markFirstInstallChecked } from './first-install-signal';
+import { markSplashWaitsBegan } from './splash-waits-signal';
 
 /** What the start sequence asks of the platform and of the app's language set-up. */
 export interface SplashPorts {
@@ -80,6 +81,7 @@ export class SplashController extends Controller {
     } catch (error) {
       this.logger.error('onboarding flag unreadable', error);
     }
+    markSplashWaitsBegan(Date.now());
     await this.delay(firstWaitMs);
     if (onboarded === null) {
       this.logger.info('Oboarding');
