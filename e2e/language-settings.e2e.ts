@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { Routes } from '../src/components/config/route-names';
 import { appStorage, navStack, openApp, openAppWith, openRoute, topPage } from './support/app';
+import { runClockUntil } from './support/clock';
 import { expect, test } from './support/fixtures';
 import { type Language, t } from './support/texts';
 
@@ -67,13 +68,18 @@ for (const [from, to] of [
     await page.clock.install();
     await openLanguages(page, { languageCode: from, languageCountryCode: from === 'en' ? 'US' : 'ID' });
     await radio(page, to === 'en' ? english : indonesian).click();
-    await page
+    const continueButton = page
       .getByRole('dialog')
-      .getByRole('button', { name: t(from, `${popUp}.btnContinue`) })
-      .click();
-    await expect(
-      page.getByRole('status', { name: t(from, 'setting.appSettings.languageSettings.changing') }),
-    ).toBeVisible();
+      .getByRole('button', { name: t(from, `${popUp}.btnContinue`) });
+    await expect(continueButton).toBeVisible();
+    // The clock stands from the tap on; it moves in small steps until the spinner shows, and the
+    // three seconds start with it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await continueButton.click();
+    const spinner = page.getByRole('status', {
+      name: t(from, 'setting.appSettings.languageSettings.changing'),
+    });
+    await runClockUntil(page, () => spinner.isVisible());
     await page.clock.runFor(2900);
     expect(await navStack(page)).toEqual([Routes.languageSetting]);
     await page.clock.runFor(200);

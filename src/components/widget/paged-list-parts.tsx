@@ -37,7 +37,8 @@ export function PagedScrollArea({
     const content = event.target as HTMLIonContentElement;
     void content.getScrollElement().then((scroller) => {
       const reached = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-      const newEnd = !atEnd.current || (endOnGrowth && scroller.scrollHeight !== endHeight.current);
+      // Only growth is new: a list that shrank at its end (its loading row gone) was seen already.
+      const newEnd = !atEnd.current || (endOnGrowth && scroller.scrollHeight > endHeight.current);
       if (reached && newEnd && paging) {
         endHeight.current = scroller.scrollHeight;
         onEnd();
