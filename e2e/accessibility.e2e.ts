@@ -272,7 +272,7 @@ const screens: Screen[] = [
     // it runs in steps only for the idle preloads.
     act: async (page) => {
       const began = await splashWaitsBegan(page);
-      await page.clock.pauseAt(Math.max(began + 1000, await page.evaluate(() => Date.now())));
+      await page.clock.pauseAt(Math.max(began + 1000, (await page.evaluate(() => Date.now())) + 200));
       const ran = await runClockUntil(page, () => page.evaluate(() => window.__veltara!.preloaded()));
       expect(ran).toBeLessThan(1900);
     },

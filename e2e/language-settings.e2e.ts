@@ -74,7 +74,7 @@ for (const [from, to] of [
     await expect(continueButton).toBeVisible();
     // The clock stands from the tap on; it moves in small steps until the spinner shows, and the
     // three seconds start with it.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
     await continueButton.click();
     const spinner = page.getByRole('status', {
       name: t(from, 'setting.appSettings.languageSettings.changing'),

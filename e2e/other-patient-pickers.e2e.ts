@@ -124,7 +124,7 @@ test.describe('nationality and dial codes', () => {
   }) => {
     await page.clock.install({ time: new Date('2000-05-20T10:00:00') });
     await openAdd(page);
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
     await topPage(page)
       .getByRole('button', { name: `${t('en', 'register.form.dropDown.nationality.headerNumber')} +62` })
       .click();
