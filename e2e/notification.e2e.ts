@@ -10,6 +10,7 @@ import {
   signedInEntries,
   topPage,
 } from './support/app';
+import { runClockUntil } from './support/clock';
 import { expect, type StandIn, test } from './support/fixtures';
 import { pullToRefresh } from './support/gestures';
 import { type Language, t } from './support/texts';
@@ -49,10 +50,13 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 /** A finger drawn down from near the top of the list, as a pull to refresh. */
-async function pullDown(page: Page): Promise<void> {
+async function pullDown(
+  page: Page,
+  hooks: { beforeDrag?: () => Promise<void>; afterMove?: () => Promise<void> } = {},
+): Promise<void> {
   const box = await topPage(page).locator('ion-content').boundingBox();
   if (!box) throw new Error('no list shows');
-  await pullToRefresh(page, box, { input: 'touch', distance: 240, steps: 20 });
+  await pullToRefresh(page, box, { input: 'touch', distance: 240, steps: 20, ...hooks });
 }
 
 type Entry = { type: string; id: string; attributes: Record<string, unknown> };
@@ -202,8 +206,21 @@ test.describe('paging', () => {
       .evaluate((c: HTMLIonContentElement) => c.scrollToTop(0));
     // Held long enough for the spinner to be seen on a slow machine.
     await standIn.fault({ method: 'GET', path: transactions, delayMs: 3000 });
-    await pullDown(page);
-    await page.clock.runFor(900);
+    // The clock stands during the pull and runs a frame per move; the second is counted from the
+    // refresher's start, in the page's time.
+    await page.evaluate(() =>
+      document.addEventListener('ionRefresh', () =>
+        document.body.setAttribute('data-refreshed-at', String(Date.now())),
+      ),
+    );
+    await pullDown(page, {
+      beforeDrag: async () => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500),
+      afterMove: () => page.clock.runFor(16),
+    });
+    const refreshedAt = () => page.locator('body').getAttribute('data-refreshed-at');
+    await runClockUntil(page, async () => (await refreshedAt()) !== null, 16);
+    const pulledAt = Number(await refreshedAt());
+    await page.clock.runFor(pulledAt + 900 - (await page.evaluate(() => Date.now())));
     expect(await pagesAsked(standIn)).toEqual(['1/10', '2/10']);
     await page.clock.runFor(200);
     await expect(topPage(page).getByRole('status')).toBeVisible();

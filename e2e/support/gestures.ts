@@ -16,22 +16,38 @@ export function stepsTo(from: Point, to: Point, count: number): Point[] {
   }));
 }
 
-/** A finger put down at `from`, moved through each point of `path` and lifted. */
-export async function touchDrag(page: Page, from: Point, path: Point[]): Promise<void> {
+/** A finger put down at `from`, moved through each point of `path` (each followed by `afterMove`) and lifted. */
+export async function touchDrag(
+  page: Page,
+  from: Point,
+  path: Point[],
+  afterMove?: () => Promise<void>,
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
   await touch('touchStart', [from]);
-  for (const point of path) await touch('touchMove', [point]);
+  for (const point of path) {
+    await touch('touchMove', [point]);
+    await afterMove?.();
+  }
   await touch('touchEnd', []);
   await cdp.detach();
 }
 
-/** The mouse pressed at `from`, moved through each point of `path` and released. */
-export async function mouseDrag(page: Page, from: Point, path: Point[]): Promise<void> {
+/** The mouse pressed at `from`, moved through each point of `path` (each followed by `afterMove`) and released. */
+export async function mouseDrag(
+  page: Page,
+  from: Point,
+  path: Point[],
+  afterMove?: () => Promise<void>,
+): Promise<void> {
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  for (const point of path) await page.mouse.move(point.x, point.y);
+  for (const point of path) {
+    await page.mouse.move(point.x, point.y);
+    await afterMove?.();
+  }
   await page.mouse.up();
 }
 
@@ -49,15 +65,30 @@ export async function refresherArmed(page: Page, point: Point): Promise<void> {
 
 /**
  * A pull to refresh on `box` (a list's bounding box): pressed 20 px below its top in the middle and
- * drawn straight down by `distance` in `steps` moves, once the list's refresher listens.
+ * drawn straight down by `distance` in `steps` moves, once the list's refresher listens. `beforeDrag`
+ * runs once it listens (to stop the test's clock, say) and `afterMove` after each move (to run it a
+ * frame).
  */
 export async function pullToRefresh(
   page: Page,
   box: { x: number; y: number; width: number },
-  { input, distance, steps }: { input: 'touch' | 'mouse'; distance: number; steps: number },
+  {
+    input,
+    distance,
+    steps,
+    beforeDrag,
+    afterMove,
+  }: {
+    input: 'touch' | 'mouse';
+    distance: number;
+    steps: number;
+    beforeDrag?: () => Promise<void>;
+    afterMove?: () => Promise<void>;
+  },
 ): Promise<void> {
   const from = { x: box.x + box.width / 2, y: box.y + 20 };
   await refresherArmed(page, from);
+  await beforeDrag?.();
   const path = stepsTo(from, { x: from.x, y: from.y + distance }, steps);
-  await (input === 'touch' ? touchDrag(page, from, path) : mouseDrag(page, from, path));
+  await (input === 'touch' ? touchDrag(page, from, path, afterMove) : mouseDrag(page, from, path, afterMove));
 }
