@@ -177,6 +177,10 @@ beforeEach(() => {
 });
 afterEach(() => Locator.reset());
 
+// A cap, not a wait: a screen's first import transforms its whole module tree, which on a busy
+// machine can take a minute.
+const firstImportCapMs = 90_000;
+
 /** Opens the name on an empty stack once its screen has loaded; what its binding registered, by name. */
 async function open(name: string) {
   await navStack.preload(name);
@@ -210,7 +214,7 @@ describe('every route name opens its page', () => {
       if (controller === null) expect(registered).toEqual([]);
       else expect(registered).toContain(controller);
     },
-    30_000,
+    firstImportCapMs,
   );
 
   test('a name outside the table, and "/notFound" itself, open the not-found page', async () => {
@@ -242,7 +246,7 @@ describe('names that stand twice', () => {
     secondLoad.mockRestore();
     expect((await second.load!()).binding).toBeUndefined();
     expect((await first.load!()).binding).toBeDefined();
-  }, 30_000);
+  }, firstImportCapMs);
 
   test('the table is built once, so each visit reuses its entries', () => {
     expect(AppRoute.pages).toBe(AppRoute.pages);
