@@ -3,6 +3,11 @@ import { readyPictures } from './ready-pictures';
 
 afterEach(() => vi.restoreAllMocks());
 
+const microtasks = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+const task = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 /** Pictures whose decoding the test settles by hand, with the addresses in the order asked for. */
 function heldDecodes() {
   const asked: string[] = [];
@@ -14,7 +19,7 @@ function heldDecodes() {
         settle: async (ok) => {
           if (ok) resolve();
           else reject(new Error('not a picture'));
-          await new Promise((done) => setTimeout(done, 0));
+          await microtasks();
         },
       });
     });
@@ -22,20 +27,22 @@ function heldDecodes() {
   return { asked, pending };
 }
 
-test('pictures load one after another, each once; a failed one is loaded again when asked again', async () => {
+test('pictures load one after another, each in a task of its own and once; a failed one loads again when asked again', async () => {
   const { asked, pending } = heldDecodes();
   const done = readyPictures(['data:a', 'data:b', 'data:a']);
-  await Promise.resolve();
-  // The next waits for the one before it.
+  await task();
   expect(asked).toEqual(['data:a']);
+  // The next waits for the one before it, and then for a task of its own.
   await pending[0].settle(true);
+  expect(asked).toEqual(['data:a']);
+  await task();
   expect(asked).toEqual(['data:a', 'data:b']);
   await pending[1].settle(false);
   await done;
   expect(asked).toEqual(['data:a', 'data:b']);
 
   const again = readyPictures(['data:a', 'data:b']);
-  await Promise.resolve();
+  await task();
   expect(asked).toEqual(['data:a', 'data:b', 'data:b']);
   await pending[2].settle(true);
   await again;
