@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { chunkGroups } from './scripts/chunk-groups';
+import { compileHints } from './scripts/compile-hints';
 import { firstPaint, firstRouteModules } from './scripts/first-paint';
 import { lazyIonicOverlays, pureIonicWrappers } from './scripts/lazy-ionic-overlays';
 import { veltaraPwa } from './src/pwa/pwa-plugin';
@@ -28,6 +29,7 @@ export default defineConfig(({ mode }) => ({
     veltaraPwa(),
     firstPaint(),
     chunkGroups(firstRouteModules),
+    compileHints(),
   ],
   resolve: { alias: { '@': '/src' } },
   define: {

@@ -1,5 +1,5 @@
 import { createElement, type ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Controller } from './controller';
 import { Locator } from './locator';
 import { Nav, navStack } from './nav';
@@ -398,6 +398,29 @@ describe('routes that load their screen and binding', () => {
       expect(loads).toHaveLength(2);
     } finally {
       routes.shift();
+    }
+  });
+
+  test('a preload loads the pictures the page names before it ends; an opening does not wait for them', async () => {
+    const decoded: string[] = [];
+    const decode = vi.spyOn(HTMLImageElement.prototype, 'decode').mockImplementation(function (
+      this: HTMLImageElement,
+    ) {
+      decoded.push(this.getAttribute('src') ?? '');
+      return Promise.resolve();
+    });
+    const pictured = (name: string, pictures: string[]) => lazyRoute(name, async () => ({ page, pictures }));
+    routes.unshift(pictured('/pictured', ['data:one', 'data:two']), pictured('/opened', ['data:three']));
+    try {
+      await navStack.preload('/pictured');
+      expect(decoded).toEqual(['data:one', 'data:two']);
+      Nav.toNamed('/opened');
+      await new Promise((done) => setTimeout(done, 0));
+      expect(navStack.topPage()?.loading).toBe(false);
+      expect(decoded).toEqual(['data:one', 'data:two']);
+    } finally {
+      routes.splice(0, 2);
+      decode.mockRestore();
     }
   });
 

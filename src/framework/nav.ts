@@ -1,5 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { Locator } from './locator';
+import { readyPictures } from './ready-pictures';
 import { findRoute, type RouteEntry, type RoutePage } from './route';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
@@ -223,13 +224,15 @@ class NavStack {
   }
 
   /**
-   * Loads a route's screen and binding without opening it, so a later opening shows at once. A
-   * name outside the table, or a failed load, is left for the opening to deal with.
+   * Loads a route's screen and binding, and the pictures its first frame draws, without opening
+   * it, so a later opening shows at once. A name outside the table, or a failed load, is left for
+   * the opening to deal with.
    */
   async preload(name: string): Promise<void> {
     const route = findRoute(this.routes, name);
     if (!route?.load) return;
-    await Promise.resolve(this.pageOf(route)).catch(() => undefined);
+    const page = await Promise.resolve(this.pageOf(route)).catch(() => undefined);
+    if (page?.pictures) await readyPictures(page.pictures);
   }
 
   private openPopup({ kind, content, popup, settle }: WaitingPopup): void {

@@ -9,6 +9,8 @@ export interface Binding {
 export interface RoutePage {
   page: () => ReactElement;
   binding?: Binding;
+  /** Addresses of the pictures the screen's first frame draws: loaded ahead when the route preloads. */
+  pictures?: readonly string[];
 }
 
 /** A route whose screen and binding are at hand when the table is built. */

@@ -147,13 +147,17 @@ function ownPages(): RouteEntry[] {
       return { page: () => <RegisterScreen /> };
     }),
     lazyRoute(Routes.home, async () => {
-      const [{ HomeNavigationScreen }, { HomeBinding }, { MyBookingScreen, MyBookingControllers }, setting] =
-        await Promise.all([
-          import('@/features/home/presentation/home-navigation-screen'),
-          import('@/features/home/binding/home-binding'),
-          import('@/features/booking/my-booking/presentation/my-booking-screen'),
-          import('@/features/settings/presentation/setting-screen'),
-        ]);
+      const [
+        { HomeNavigationScreen, homePictures },
+        { HomeBinding },
+        { MyBookingScreen, MyBookingControllers },
+        setting,
+      ] = await Promise.all([
+        import('@/features/home/presentation/home-navigation-screen'),
+        import('@/features/home/binding/home-binding'),
+        import('@/features/booking/my-booking/presentation/my-booking-screen'),
+        import('@/features/settings/presentation/setting-screen'),
+      ]);
       // The home hosts the My Order and Settings tabs; their controllers come with its binding.
       return {
         page: () => (
@@ -163,6 +167,7 @@ function ownPages(): RouteEntry[] {
           />
         ),
         binding: new HomeBinding(),
+        pictures: homePictures,
       };
     }),
     lazyRoute(Routes.dummy, async () => {

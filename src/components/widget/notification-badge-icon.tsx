@@ -4,6 +4,9 @@ import { tr } from '@/components/config/localization';
 import './ink.css';
 import './notification-badge-icon.css';
 
+/** The bell's picture, for screens that load their pictures ahead. */
+export const notificationBellPicture: string = bell;
+
 export interface NotificationBadgeIconProps {
   onTap: () => void;
   /** Unread notifications. */

@@ -10,7 +10,7 @@ import { HomeNavigationScreen } from './home-navigation-screen';
 
 // The tab pages stand in as their headings; the controller hooks record when the shell calls them.
 const hooks = vi.hoisted(() => ({ myOrder: vi.fn(), settings: vi.fn() }));
-vi.mock('./home-screen', () => ({ HomeScreen: () => <h1>Home page</h1> }));
+vi.mock('./home-screen', () => ({ HomeScreen: () => <h1>Home page</h1>, homeTabPictures: [] }));
 
 function MyOrderPage() {
   hooks.myOrder();

@@ -12,13 +12,16 @@ import { useRx } from '@/framework/rx';
 import { HomeNavigationController } from './home-navigation-controller';
 import { HomeNavigationScreenData } from './home-navigation-screen-data';
 import './home-navigation-screen.css';
-import { HomeScreen } from './home-screen';
+import { HomeScreen, homeTabPictures } from './home-screen';
 
 const tabs = [
   { icon: homeIcon, label: 'home.navHome' },
   { icon: myOrderIcon, label: 'home.navMyOrder' },
   { icon: settingIcon, label: 'home.navSetting' },
 ] as const;
+
+/** The pictures of the home's first frame: the bottom bar's icons and the Home tab's own. */
+export const homePictures: readonly string[] = [...tabs.map((tab) => tab.icon), ...homeTabPictures];
 
 /**
  * A tab another feature draws: its page, and the element that makes the page's controllers (and so

@@ -12,7 +12,7 @@ import { Routes } from '@/components/config/route-names';
 import { cachedPhotoAddress } from '@/components/util/photo-address';
 import { CircularProgress } from '@/components/widget/circular-progress';
 import { DataLoadedFailed } from '@/components/widget/data-loaded-failed';
-import { NotificationBadgeIcon } from '@/components/widget/notification-badge-icon';
+import { NotificationBadgeIcon, notificationBellPicture } from '@/components/widget/notification-badge-icon';
 import { PageScaffold } from '@/components/widget/page-scaffold';
 import '@/components/widget/ink.css';
 import { WidgetColors } from '@/components/widget/widget-colors';
@@ -23,7 +23,11 @@ import { HomeProfileLoading, UnreadNotificationError } from '../state/home-state
 import { HomeController } from './home-controller';
 import { HomeProfileController } from './home-profile-controller';
 import './home-screen.css';
-import { HomeCurrentBookingScheduleContent, HomeVaccinationPackagesContent } from './home-strips';
+import {
+  HomeCurrentBookingScheduleContent,
+  HomeVaccinationPackagesContent,
+  homeStripPictures,
+} from './home-strips';
 
 /** The Home tab: greeting, booking card, feature tiles and the two booking strips. */
 export function HomeScreen() {
@@ -232,3 +236,12 @@ function FeatureTiles() {
     </div>
   );
 }
+
+/** The pictures the Home tab draws as it opens, for a guest and for a signed-in user alike. */
+export const homeTabPictures: readonly string[] = [
+  logo,
+  notificationBellPicture,
+  addBookingIcon,
+  ...tiles.map((tile) => tile.icon),
+  ...homeStripPictures,
+];

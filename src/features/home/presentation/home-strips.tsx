@@ -26,6 +26,9 @@ import {
 } from './home-strip-texts';
 import { PageRouteObserver } from './page-route-observer';
 
+/** The strips' own pictures: their headers' icons, the booking's menu, a package's tile. */
+export const homeStripPictures: readonly string[] = [testInfoIcon, reOrderIcon, moreIcon, covidTestIcon];
+
 /** Whether the app shows Indonesian now, whatever the country. */
 function showsIndonesian(): boolean {
   return getCurrentLocale()?.languageCode === 'id';
