@@ -236,17 +236,21 @@ describe('names that stand twice', () => {
     expect(pages.indexOf(dead[0])).toBeGreaterThan(pages.indexOf(findRoute(pages, Routes.register)!));
   });
 
-  test('the second "/registerScreen" is never loaded, and has no binding', async () => {
-    const pages = AppRoute.pages;
-    const [first, second] = pages.filter((entry) => entry.name === Routes.register);
-    const secondLoad = vi.spyOn(second, 'load');
-    const { registered } = await open(Routes.register);
-    expect(secondLoad).not.toHaveBeenCalled();
-    expect(registered).toEqual(['RegisterController']);
-    secondLoad.mockRestore();
-    expect((await second.load!()).binding).toBeUndefined();
-    expect((await first.load!()).binding).toBeDefined();
-  }, firstImportCapMs);
+  test(
+    'the second "/registerScreen" is never loaded, and has no binding',
+    async () => {
+      const pages = AppRoute.pages;
+      const [first, second] = pages.filter((entry) => entry.name === Routes.register);
+      const secondLoad = vi.spyOn(second, 'load');
+      const { registered } = await open(Routes.register);
+      expect(secondLoad).not.toHaveBeenCalled();
+      expect(registered).toEqual(['RegisterController']);
+      secondLoad.mockRestore();
+      expect((await second.load!()).binding).toBeUndefined();
+      expect((await first.load!()).binding).toBeDefined();
+    },
+    firstImportCapMs,
+  );
 
   test('the table is built once, so each visit reuses its entries', () => {
     expect(AppRoute.pages).toBe(AppRoute.pages);
