@@ -135,11 +135,15 @@ function ownPages(): RouteEntry[] {
       return { page: () => <OnboardingScreen /> };
     }),
     lazyRoute(Routes.login, async () => {
-      const [{ LoginScreen }, { AuthBinding }] = await Promise.all([
+      const [{ LoginScreen, loginPictures }, { AuthBinding }] = await Promise.all([
         import('@/features/auth/presentation/login/login-screen'),
         import('@/features/auth/binding/auth-binding'),
       ]);
-      return { page: () => <LoginScreen logger={new Logger('LoginScreen')} />, binding: new AuthBinding() };
+      return {
+        page: () => <LoginScreen logger={new Logger('LoginScreen')} />,
+        binding: new AuthBinding(),
+        pictures: loginPictures,
+      };
     }),
     // A second, unbound registration entry: it never serves, the first entry of a name does.
     lazyRoute(Routes.register, async () => {
@@ -203,11 +207,15 @@ function ownPages(): RouteEntry[] {
       return { page: () => <MyBookingScreen />, binding: new MyBookingBinding() };
     }),
     lazyRoute(Routes.detailBooking, async () => {
-      const [{ DetailBookingScreen }, { DetailBookingBinding }] = await Promise.all([
+      const [{ DetailBookingScreen, detailBookingPictures }, { DetailBookingBinding }] = await Promise.all([
         import('@/features/booking/my-booking/presentation/detail/detail-booking-screen'),
         import('@/features/booking/my-booking/binding/detail-booking-binding'),
       ]);
-      return { page: () => <DetailBookingScreen />, binding: new DetailBookingBinding() };
+      return {
+        page: () => <DetailBookingScreen />,
+        binding: new DetailBookingBinding(),
+        pictures: detailBookingPictures,
+      };
     }),
     lazyRoute(Routes.testResult, async () => {
       const [{ TestResultScreen }, { DetailBookingBinding }] = await Promise.all([

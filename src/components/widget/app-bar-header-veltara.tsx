@@ -9,6 +9,9 @@ export interface AppBarHeaderVeltaraProps {
   onBack: () => void;
 }
 
+/** The header's logo, for screens that load their pictures ahead. */
+export const appBarHeaderLogo: string = logoHeader;
+
 /** Height of the bar below the status-bar inset (also in app-bars.css). */
 export const appBarHeaderHeight = 56;
 

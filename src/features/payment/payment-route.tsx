@@ -6,11 +6,15 @@ export const PaymentRoute = {
   get pages(): RouteEntry[] {
     return [
       lazyRoute(Routes.totalBooking, async () => {
-        const [{ TotalBookingScreen }, { TotalBookingBinding }] = await Promise.all([
+        const [{ TotalBookingScreen, totalBookingPictures }, { TotalBookingBinding }] = await Promise.all([
           import('./presentation/total-booking/total-booking-screen'),
           import('./binding/total-booking-binding'),
         ]);
-        return { page: () => <TotalBookingScreen />, binding: new TotalBookingBinding() };
+        return {
+          page: () => <TotalBookingScreen />,
+          binding: new TotalBookingBinding(),
+          pictures: totalBookingPictures,
+        };
       }),
       lazyRoute(Routes.paymentMethod, async () => {
         const [{ PaymentMethodScreen }, { PaymentMethodBinding }] = await Promise.all([

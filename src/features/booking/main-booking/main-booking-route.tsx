@@ -8,11 +8,15 @@ export const MainBookingRoute = {
   get pages(): RouteEntry[] {
     pages ??= [
       lazyRoute(Routes.mainBooking, async () => {
-        const [{ MainBookingScreen }, { MainBookingBinding }] = await Promise.all([
+        const [{ MainBookingScreen, mainBookingPictures }, { MainBookingBinding }] = await Promise.all([
           import('./presentation/main-booking-screen'),
           import('./binding/main-booking-binding'),
         ]);
-        return { page: () => <MainBookingScreen />, binding: new MainBookingBinding() };
+        return {
+          page: () => <MainBookingScreen />,
+          binding: new MainBookingBinding(),
+          pictures: mainBookingPictures,
+        };
       }),
     ];
     return pages;

@@ -8,11 +8,16 @@ export const ScheduleBookingRoute = {
   get pages(): RouteEntry[] {
     pages ??= [
       lazyRoute(Routes.scheduleBooking, async () => {
-        const [{ ScheduleBookingScreen }, { ScheduleBookingBinding }] = await Promise.all([
-          import('./presentation/schedule-booking-screen'),
-          import('./binding/schedule-booking-binding'),
-        ]);
-        return { page: () => <ScheduleBookingScreen />, binding: new ScheduleBookingBinding() };
+        const [{ ScheduleBookingScreen, scheduleBookingPictures }, { ScheduleBookingBinding }] =
+          await Promise.all([
+            import('./presentation/schedule-booking-screen'),
+            import('./binding/schedule-booking-binding'),
+          ]);
+        return {
+          page: () => <ScheduleBookingScreen />,
+          binding: new ScheduleBookingBinding(),
+          pictures: scheduleBookingPictures,
+        };
       }),
     ];
     return pages;

@@ -8,11 +8,18 @@ export const SelectLocationBookingRoute = {
   get pages(): RouteEntry[] {
     pages ??= [
       lazyRoute(Routes.selectLocationBooking, async () => {
-        const [{ SelectLocationBookingScreen }, { SelectLocationBookingBinding }] = await Promise.all([
+        const [
+          { SelectLocationBookingScreen, selectLocationBookingPictures },
+          { SelectLocationBookingBinding },
+        ] = await Promise.all([
           import('./presentation/select-location-booking-screen'),
           import('./binding/select-location-booking-binding'),
         ]);
-        return { page: () => <SelectLocationBookingScreen />, binding: new SelectLocationBookingBinding() };
+        return {
+          page: () => <SelectLocationBookingScreen />,
+          binding: new SelectLocationBookingBinding(),
+          pictures: selectLocationBookingPictures,
+        };
       }),
     ];
     return pages;

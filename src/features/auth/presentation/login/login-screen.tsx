@@ -4,7 +4,7 @@ import { LoadingType } from '@/components/base/loading-type';
 import { tr, trText } from '@/components/config/localization';
 import { MetropolisFont } from '@/components/config/metropolis-font';
 import type { Logger } from '@/components/util/logger';
-import { AppBarHeaderVeltara } from '@/components/widget/app-bar-header-veltara';
+import { AppBarHeaderVeltara, appBarHeaderLogo } from '@/components/widget/app-bar-header-veltara';
 import {
   ButtonEnable,
   MainButtonLabel,
@@ -25,6 +25,9 @@ import { BottomDialogForgotPass } from './bottom-dialog-forgot-pass';
 import { LoginController } from './login-controller';
 import { LoginPopUp } from './login-pop-up';
 import './login-screen.css';
+
+/** The pictures the login's first frame draws. */
+export const loginPictures: readonly string[] = [appBarHeaderLogo];
 
 /** The sign-in with a WhatsApp number (dial code and number) or an e-mail address, and a password. */
 export function LoginScreen({ logger }: { logger: Logger }) {

@@ -15,6 +15,9 @@ import { menuList } from '../model/menu-items-model';
 import { MainBookingController } from './main-booking-controller';
 import './main-booking-screen.css';
 
+/** The pictures the booking menu's first frame draws: its cards' icons. */
+export const mainBookingPictures: readonly string[] = menuList.map((item) => item.image);
+
 /** The booking menu: COVID-19 test, medical check-up or home care, and booking by payment code. */
 export function MainBookingScreen() {
   useTranslation();

@@ -36,6 +36,16 @@ import { useScreenSize } from '@/framework/screen-scale';
 import { ScheduleBookingController } from './schedule-booking-controller';
 import './schedule-booking-screen.css';
 
+/** The pictures the schedule draws as it opens: clinic, date, hour, visit types and test. */
+export const scheduleBookingPictures: readonly string[] = [
+  locationIcon,
+  calendarIcon,
+  bookingHourIcon,
+  walkInIcon,
+  driveThruIcon,
+  pcrIcon,
+];
+
 /** The schedule: the clinic and its hours, the day, walk-in or drive-thru, the test type or tests. */
 export function ScheduleBookingScreen() {
   useTranslation();

@@ -26,6 +26,9 @@ import { SelectLocationBookingController } from './select-location-booking-contr
 import './select-location-booking-screen.css';
 import { openClosingSoonDialog, openExitDialog } from './select-location-dialogs';
 
+/** The pictures the clinic choice draws as it opens: the search field's and the clinics' direction icons. */
+export const selectLocationBookingPictures: readonly string[] = [searchIcon, directionIcon];
+
 /** The clinic choice: the device's address, a search, the branch cities and the nearest clinics. */
 export function SelectLocationBookingScreen() {
   useTranslation();

@@ -33,6 +33,9 @@ import './total-booking-screen.css';
 const label = { textColor: WidgetColors.accent };
 const value = { textColor: WidgetColors.nearBlack };
 
+/** The pictures the summary draws as it opens. */
+export const totalBookingPictures: readonly string[] = [noDataImage];
+
 /** "/totalBooking": the booking as the service priced it, the choices, the terms and Confirm. */
 export function TotalBookingScreen() {
   useTranslation();

@@ -35,6 +35,9 @@ import { LabelRow } from './label-row';
 import { PatientSheet } from './patient-sheet';
 import { PaymentCountdown } from './payment-countdown';
 
+/** The pictures the booking detail draws as it opens: the logo, the notice's and the patients' icons. */
+export const detailBookingPictures: readonly string[] = [logoVeltara, infoIcon, patientIcon];
+
 /** One booking: code, payment countdown and method, schedule and patients, total, and its action. */
 export function DetailBookingScreen() {
   useTranslation();
