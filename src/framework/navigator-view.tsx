@@ -180,6 +180,13 @@ function useFocusFollowsStack(
     }
   };
 
+  // A new screen takes the focus just before its first frame is drawn: finding the heading needs
+  // the page's layout, which the frame then uses as it is instead of working it out again.
+  const focusInFirstFrame = (key: number) =>
+    requestAnimationFrame(() => {
+      if (waitingScreen.current === key) focusPage(key);
+    });
+
   useEffect(() => {
     const before = previous.current;
     previous.current = entries;
@@ -197,7 +204,7 @@ function useFocusFollowsStack(
     if (topNow.kind === 'page' && pageNow !== pageBefore) {
       // A new screen: its heading, once its content is on the screen.
       waitingScreen.current = topNow.key;
-      if (shownKeys.current.has(topNow.key)) focusPage(topNow.key);
+      if (shownKeys.current.has(topNow.key)) focusInFirstFrame(topNow.key);
       return;
     }
     if (topNow.kind !== 'page' && topBefore?.kind === 'page' && !live.has(topBefore.key)) {
@@ -223,7 +230,7 @@ function useFocusFollowsStack(
       firstPageShown = true;
       onFirstPage();
     }
-    if (waitingScreen.current === entry.key) focusPage(entry.key);
+    if (waitingScreen.current === entry.key) focusInFirstFrame(entry.key);
   };
 }
 

@@ -151,24 +151,17 @@ function ownPages(): RouteEntry[] {
       return { page: () => <RegisterScreen /> };
     }),
     lazyRoute(Routes.home, async () => {
-      const [
-        { HomeNavigationScreen, homePictures },
-        { HomeBinding },
-        { MyBookingScreen, MyBookingControllers },
-        setting,
-      ] = await Promise.all([
-        import('@/features/home/presentation/home-navigation-screen'),
-        import('@/features/home/binding/home-binding'),
-        import('@/features/booking/my-booking/presentation/my-booking-screen'),
-        import('@/features/settings/presentation/setting-screen'),
-      ]);
+      const [{ HomeNavigationScreen, homePictures }, { HomeBinding }, { MyBookingScreen }, setting] =
+        await Promise.all([
+          import('@/features/home/presentation/home-navigation-screen'),
+          import('@/features/home/binding/home-binding'),
+          import('@/features/booking/my-booking/presentation/my-booking-screen'),
+          import('@/features/settings/presentation/setting-screen'),
+        ]);
       // The home hosts the My Order and Settings tabs; their controllers come with its binding.
       return {
         page: () => (
-          <HomeNavigationScreen
-            myOrderTab={{ page: <MyBookingScreen />, controllers: <MyBookingControllers /> }}
-            settingsTab={{ page: <setting.SettingScreen />, controllers: <setting.SettingControllers /> }}
-          />
+          <HomeNavigationScreen myOrderTab={<MyBookingScreen />} settingsTab={<setting.SettingScreen />} />
         ),
         binding: new HomeBinding(),
         pictures: homePictures,

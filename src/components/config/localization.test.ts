@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import { beforeAll, describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test, vi } from 'vitest';
 import { initLocalization, setCurrentLocale, tr, trText } from './localization';
 
 beforeAll(() => initLocalization(null));
@@ -41,5 +41,31 @@ describe('translations', () => {
     expect(trText('Main Booking')).toBe('Pemesanan Utama');
     await setCurrentLocale({ languageCode: 'en', countryCode: 'US' });
     expect(tr('Main Booking')).toBe('Main Booking');
+  });
+});
+
+describe('plain texts read straight from the language match what i18next gives', () => {
+  const keysOf = (node: Record<string, unknown>, prefix = ''): string[] =>
+    Object.entries(node).flatMap(([name, value]) =>
+      typeof value === 'object' && value !== null
+        ? keysOf(value as Record<string, unknown>, `${prefix}${name}.`)
+        : [`${prefix}${name}`],
+    );
+
+  test.each(['en', 'id'])('every key of %s', async (language) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await setCurrentLocale({ languageCode: language });
+    const keys = keysOf(i18next.store.data[language].translation as Record<string, unknown>);
+    expect(keys.length).toBeGreaterThan(100);
+    for (const key of [...keys, 'no.such.key', 'home', 'home.homeScreen.greetings.more', '__proto__', 'constructor'])
+      expect(tr(key), key).toBe(i18next.t(key, {}));
+    await setCurrentLocale({ languageCode: 'en', countryCode: 'US' });
+  });
+
+  test('a text added later is read at once', () => {
+    i18next.addResource('en', 'translation', 'late.text', 'Late');
+    expect(tr('late.text')).toBe('Late');
+    i18next.addResource('en', 'translation', 'late.text', 'Later');
+    expect(tr('late.text')).toBe('Later');
   });
 });

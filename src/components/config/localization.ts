@@ -68,7 +68,21 @@ export async function setCurrentLocale(locale: AppLocale): Promise<void> {
 
 /** Translates a key; a key without an entry reads as the key itself. */
 export function tr(key: string, args?: Record<string, unknown>): string {
-  return i18next.t(key, args ?? {}) as string;
+  return (args ? undefined : plainText(key)) ?? (i18next.t(key, args ?? {}) as string);
+}
+
+// Most texts are plain: read straight from the language's texts, they skip i18next's lookup,
+// which is slow the first time a screen asks. Texts that i18next would change (placeholders,
+// nested keys, namespaces) and missing ones go through i18next.
+function plainText(key: string): string | undefined {
+  if (!i18next.isInitialized || key.includes(':')) return undefined;
+  let node: unknown = i18next.store.data[i18next.language]?.translation;
+  for (const part of key.split('.')) {
+    if (typeof node !== 'object' || node === null) return undefined;
+    node = (node as Record<string, unknown>)[part];
+  }
+  if (typeof node !== 'string' || node === '' || node.includes('{') || node.includes('$t(')) return undefined;
+  return node;
 }
 
 /**

@@ -8,26 +8,8 @@ import { MemorySecureStoragePort } from '@/platform/secure-storage-fake';
 import { HomeNavigationController } from './home-navigation-controller';
 import { HomeNavigationScreen } from './home-navigation-screen';
 
-// The tab pages stand in as their headings; the controller hooks record when the shell calls them.
-const hooks = vi.hoisted(() => ({ myOrder: vi.fn(), settings: vi.fn() }));
+// The tab pages stand in as their headings.
 vi.mock('./home-screen', () => ({ HomeScreen: () => <h1>Home page</h1>, homeTabPictures: [] }));
-
-function MyOrderPage() {
-  hooks.myOrder();
-  return <h1>My Order page</h1>;
-}
-function MyOrderControllers() {
-  hooks.myOrder();
-  return null;
-}
-function SettingsPage() {
-  hooks.settings();
-  return <h1>Settings page</h1>;
-}
-function SettingsControllers() {
-  hooks.settings();
-  return null;
-}
 
 beforeAll(() => initLocalization({ languageCode: 'en', countryCode: 'US' }));
 beforeEach(() => {
@@ -54,12 +36,7 @@ async function open(): Promise<void> {
     HomeNavigationController,
     new HomeNavigationController(storage(), { completeProfile: vi.fn() }),
   );
-  render(
-    <HomeNavigationScreen
-      myOrderTab={{ page: <MyOrderPage />, controllers: <MyOrderControllers /> }}
-      settingsTab={{ page: <SettingsPage />, controllers: <SettingsControllers /> }}
-    />,
-  );
+  render(<HomeNavigationScreen myOrderTab={<h1>My Order page</h1>} settingsTab={<h1>Settings page</h1>} />);
   // The controller's start writes the shown tab to storage.
   await act(async () => {
     for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -76,10 +53,8 @@ async function tap(name: string): Promise<void> {
 const nextFrames = () => act(async () => vi.runAllTimersAsync());
 
 describe('the home shell builds its hidden tabs after its first frame', () => {
-  test("the hidden tabs' controllers start with the shell; their pages follow the first frame", async () => {
+  test("the hidden tabs' pages follow the shell's first frame", async () => {
     await open();
-    expect(hooks.myOrder).toHaveBeenCalled();
-    expect(hooks.settings).toHaveBeenCalled();
     expect(built()).toEqual(['Home page']);
     expect(shown()).toEqual(['Home page']);
 

@@ -24,17 +24,8 @@ const tabs = [
 export const homePictures: readonly string[] = [...tabs.map((tab) => tab.icon), ...homeTabPictures];
 
 /**
- * A tab another feature draws: its page, and the element that makes the page's controllers (and so
- * starts its requests) while the page itself is not built yet.
- */
-export interface HomeTabPage {
-  page: ReactElement;
-  controllers: ReactElement;
-}
-
-/**
  * After the first frame of the shell, in a transition (so the browser draws and answers taps in
- * between): the hidden tabs' pages are built then.
+ * between): the hidden tabs' pages, and with them their controllers and first loads, are made then.
  */
 function useAfterFirstFrame(): boolean {
   const [passed, setPassed] = useState(false);
@@ -59,8 +50,8 @@ export function HomeNavigationScreen({
   myOrderTab,
   settingsTab,
 }: {
-  myOrderTab: HomeTabPage;
-  settingsTab: HomeTabPage;
+  myOrderTab: ReactElement;
+  settingsTab: ReactElement;
 }) {
   useTranslation();
   const controller = useController(HomeNavigationController);
@@ -68,10 +59,10 @@ export function HomeNavigationScreen({
   const shellDrawn = useAfterFirstFrame();
   // Built once: hidden pages keep their state. The Home page and the shown one are built with the
   // shell; a page once shown stays built.
-  const [pages] = useState<{ page: ReactElement; controllers: ReactElement | null }[]>(() => [
-    { page: <HomeScreen key="home" />, controllers: null },
-    { page: <Fragment key="my-order">{myOrderTab.page}</Fragment>, controllers: myOrderTab.controllers },
-    { page: <Fragment key="settings">{settingsTab.page}</Fragment>, controllers: settingsTab.controllers },
+  const [pages] = useState<ReactElement[]>(() => [
+    <HomeScreen key="home" />,
+    <Fragment key="my-order">{myOrderTab}</Fragment>,
+    <Fragment key="settings">{settingsTab}</Fragment>,
   ]);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([selected]));
   if (!shown.has(selected)) setShown(new Set(shown).add(selected));
@@ -79,14 +70,14 @@ export function HomeNavigationScreen({
     <HomeNavigationScreenData.Provider value={controller}>
       <div className="home-navigation">
         <div className="home-navigation-pages">
-          {pages.map(({ page, controllers }, index) => (
+          {pages.map((page, index) => (
             <div
               key={page.key}
               className="ion-page home-navigation-page"
               hidden={index !== selected}
               inert={index !== selected}
             >
-              {controllers && !shellDrawn && !shown.has(index) ? controllers : page}
+              {shellDrawn || shown.has(index) ? page : null}
             </div>
           ))}
         </div>

@@ -17,21 +17,10 @@ import { SettingController } from './setting-controller';
 import { openHelpSheet, openLogoutDialog, SettingRow } from './setting-sheets';
 import './setting-screen.css';
 
-/** The tab's controller, found as its page is built (the home's shell finds it with its own). */
-export function useSettingController(): SettingController {
-  return useController(SettingController);
-}
-
-/** The Settings tab's controller alone, for the home to make before it builds the page. */
-export function SettingControllers(): null {
-  useSettingController();
-  return null;
-}
-
 /** The Settings tab: who is signed in (or the guest block) and the menu. */
 export function SettingScreen() {
   useTranslation();
-  const controller = useSettingController();
+  const controller = useController(SettingController);
   const loaded = controller.settingState instanceof SettingLoadSuccess;
   const attributes = loaded ? controller.userProfile?.attributes : null;
   const signedIn = controller.isUserLoggedIn;

@@ -16,19 +16,13 @@ import { ScheduleTestTabController } from './schedule-test-tab-controller';
 
 /**
  * The tab's controllers, found as its page is built: both lists start loading then, before the
- * page is shown. The home's shell finds them with its own, also while it builds the page later.
+ * page is shown.
  */
-export function useMyBookingControllers(): MyBookingController {
+function useMyBookingControllers(): MyBookingController {
   const controller = useController(MyBookingController);
   useController(ScheduleTestTabController);
   useController(HistoryBookingTabController);
   return controller;
-}
-
-/** The My Order tab's controllers alone, for the home to make before it builds the page. */
-export function MyBookingControllers(): null {
-  useMyBookingControllers();
-  return null;
 }
 
 /** The My Order tab: the scheduled and the past bookings on two sub-tabs. */
