@@ -57,8 +57,8 @@ describe('plain texts read straight from the language match what i18next gives',
     await setCurrentLocale({ languageCode: language });
     const keys = keysOf(i18next.store.data[language].translation as Record<string, unknown>);
     expect(keys.length).toBeGreaterThan(100);
-    for (const key of [...keys, 'no.such.key', 'home', 'home.homeScreen.greetings.more', '__proto__', 'constructor'])
-      expect(tr(key), key).toBe(i18next.t(key, {}));
+    const odd = ['no.such.key', 'home', 'home.homeScreen.greetings.more', '__proto__', 'constructor'];
+    for (const key of [...keys, ...odd]) expect(tr(key), key).toBe(i18next.t(key, {}));
     await setCurrentLocale({ languageCode: 'en', countryCode: 'US' });
   });
 
