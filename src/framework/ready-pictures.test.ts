@@ -1,5 +1,5 @@
-import { afterEach, expect, test, vi } from 'vitest';
-import { readyPictures } from './ready-pictures';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { pictureAt, readyPictures } from './ready-pictures';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -48,4 +48,52 @@ test('pictures load one after another, each in a task of its own and once; a fai
   await again;
   await readyPictures(['data:b']);
   expect(asked).toEqual(['data:a', 'data:b', 'data:b']);
+});
+
+describe('an SVG picture given with its size gets a bitmap of that size for the screen', () => {
+  /** A canvas that draws and encodes; the bitmaps it made, by size in device pixels. */
+  function workingCanvas() {
+    const drawn: string[] = [];
+    let made = 0;
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
+      this: HTMLCanvasElement,
+    ) {
+      return {
+        drawImage: () => drawn.push(`${this.width}x${this.height}`),
+      } as unknown as CanvasRenderingContext2D;
+    } as never);
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(new Blob(['png'])));
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:bitmap-${++made}`);
+    return drawn;
+  }
+  const svg = 'data:image/svg+xml,%3csvg%3e%3c/svg%3e';
+
+  test.each([
+    ['the size and pixel ratio it was made for', 40, 40, 2, 'blob:bitmap-1'],
+    ['another size', 20, 20, 2, svg],
+    ['another pixel ratio', 40, 40, 3, svg],
+  ])('drawn at %s', async (state, width, height, ratio, drawnFrom) => {
+    vi.stubGlobal('devicePixelRatio', 2);
+    const drawn = workingCanvas();
+    expect(pictureAt(`${svg}#${state}`, 40, 40)).toBe(`${svg}#${state}`);
+    await readyPictures([{ address: `${svg}#${state}`, width: 40, height: 40 }]);
+    expect(drawn).toEqual(['80x80']);
+    vi.stubGlobal('devicePixelRatio', ratio);
+    expect(pictureAt(`${svg}#${state}`, width, height)).toBe(
+      drawnFrom === svg ? `${svg}#${state}` : drawnFrom,
+    );
+    vi.unstubAllGlobals();
+  });
+
+  test('a bitmap picture, or a browser that cannot draw one, keeps the picture itself', async () => {
+    const png = 'data:image/png;base64,AAAA';
+    const drawn = workingCanvas();
+    await readyPictures([{ address: png, width: 10, height: 10 }]);
+    expect(drawn).toEqual([]);
+    expect(pictureAt(png, 10, 10)).toBe(png);
+
+    vi.mocked(HTMLCanvasElement.prototype.getContext).mockReturnValue(null);
+    await readyPictures([{ address: `${svg}#no-canvas`, width: 10, height: 10 }]);
+    expect(pictureAt(`${svg}#no-canvas`, 10, 10)).toBe(`${svg}#no-canvas`);
+  });
 });

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { SizedPicture } from './ready-pictures';
 
 /** Registers, lazily and by type, what a route's screen needs. */
 export interface Binding {
@@ -9,8 +10,11 @@ export interface Binding {
 export interface RoutePage {
   page: () => ReactElement;
   binding?: Binding;
-  /** Addresses of the pictures the screen's first frame draws: loaded ahead when the route preloads. */
-  pictures?: readonly string[];
+  /**
+   * The pictures the screen's first frame draws (with their size where it draws them through
+   * `pictureAt`): loaded ahead when the route preloads.
+   */
+  pictures?: readonly (string | SizedPicture)[];
 }
 
 /** A route whose screen and binding are at hand when the table is built. */

@@ -8,12 +8,14 @@ import { MetropolisFont } from '@/components/config/metropolis-font';
 import '@/components/widget/ink.css';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { useController } from '@/framework/controller';
+import { pictureAt, type SizedPicture } from '@/framework/ready-pictures';
 import { useRx } from '@/framework/rx';
 import { HomeNavigationController } from './home-navigation-controller';
 import { HomeNavigationScreenData } from './home-navigation-screen-data';
 import './home-navigation-screen.css';
 import { HomeScreen, homeTabPictures } from './home-screen';
 
+const tabIconSize = 25;
 const tabs = [
   { icon: homeIcon, label: 'home.navHome' },
   { icon: myOrderIcon, label: 'home.navMyOrder' },
@@ -21,7 +23,10 @@ const tabs = [
 ] as const;
 
 /** The pictures of the home's first frame: the bottom bar's icons and the Home tab's own. */
-export const homePictures: readonly string[] = [...tabs.map((tab) => tab.icon), ...homeTabPictures];
+export const homePictures: readonly (string | SizedPicture)[] = [
+  ...tabs.map((tab) => ({ address: tab.icon, width: tabIconSize, height: tabIconSize })),
+  ...homeTabPictures,
+];
 
 /**
  * After the first frame of the shell, in a transition (so the browser draws and answers taps in
@@ -85,7 +90,7 @@ export function HomeNavigationScreen({
           <nav className="home-navigation-bar" aria-label={tr('home.navLabel')}>
             {tabs.map((tab, index) => {
               const active = index === selected;
-              const mask = `url(${JSON.stringify(tab.icon)}) center / contain no-repeat`;
+              const mask = `url(${JSON.stringify(pictureAt(tab.icon, tabIconSize, tabIconSize))}) center / contain no-repeat`;
               return (
                 <button
                   key={tab.label}

@@ -18,6 +18,7 @@ import '@/components/widget/ink.css';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { useController } from '@/framework/controller';
 import { Nav } from '@/framework/nav';
+import { pictureAt, type SizedPicture } from '@/framework/ready-pictures';
 import { useScreenSize } from '@/framework/screen-scale';
 import { HomeProfileLoading, UnreadNotificationError } from '../state/home-state';
 import { HomeController } from './home-controller';
@@ -29,6 +30,10 @@ import {
   homeStripPictures,
 } from './home-strips';
 
+const logoSize = 28;
+const bookIconSize = 20;
+const tileIconSize = 40;
+
 /** The Home tab: greeting, booking card, feature tiles and the two booking strips. */
 export function HomeScreen() {
   useTranslation();
@@ -39,7 +44,11 @@ export function HomeScreen() {
       className="home-screen"
       header={
         <header className="home-app-bar">
-          <img className="home-app-bar-logo" src={logo} alt={tr('home.homeScreen.logoLabel')} />
+          <img
+            className="home-app-bar-logo"
+            src={pictureAt(logo, logoSize, logoSize)}
+            alt={tr('home.homeScreen.logoLabel')}
+          />
           <div className="home-app-bar-bell">
             <BellArea controller={controller} />
           </div>
@@ -189,7 +198,12 @@ function HomeQuickPickV2({
         style={MetropolisFont.style400SemiBold({ textColor: WidgetColors.white })}
         onClick={onBookNow}
       >
-        <img src={addBookingIcon} alt="" width={20} height={20} />
+        <img
+          src={pictureAt(addBookingIcon, bookIconSize, bookIconSize)}
+          alt=""
+          width={bookIconSize}
+          height={bookIconSize}
+        />
         {tr('home.homeScreen.userBookTestNow')}
       </button>
       <HomeCouponCode controller={controller} />
@@ -227,7 +241,12 @@ function FeatureTiles() {
           className="veltara-plain-button veltara-ink home-tile"
           onClick={() => void Nav.toNamed(tile.route)}
         >
-          <img src={tile.icon} alt="" width={40} height={40} />
+          <img
+            src={pictureAt(tile.icon, tileIconSize, tileIconSize)}
+            alt=""
+            width={tileIconSize}
+            height={tileIconSize}
+          />
           <span style={MetropolisFont.style300SemiBold({ textColor: WidgetColors.nearBlack })}>
             {tile.label}
           </span>
@@ -238,10 +257,10 @@ function FeatureTiles() {
 }
 
 /** The pictures the Home tab draws as it opens, for a guest and for a signed-in user alike. */
-export const homeTabPictures: readonly string[] = [
-  logo,
+export const homeTabPictures: readonly (string | SizedPicture)[] = [
+  { address: logo, width: logoSize, height: logoSize },
   notificationBellPicture,
-  addBookingIcon,
-  ...tiles.map((tile) => tile.icon),
+  { address: addBookingIcon, width: bookIconSize, height: bookIconSize },
+  ...tiles.map((tile) => ({ address: tile.icon, width: tileIconSize, height: tileIconSize })),
   ...homeStripPictures,
 ];

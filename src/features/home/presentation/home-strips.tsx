@@ -14,6 +14,7 @@ import { MyBookingError, MyBookingLoadSuccess } from '@/components/my-booking/st
 import { LoadFailedView } from '@/components/widget/load-failed-view';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { useController } from '@/framework/controller';
+import { pictureAt, type SizedPicture } from '@/framework/ready-pictures';
 import { HomeBookScheduleController } from './home-book-schedule-controller';
 import { HomeReOrderController } from './home-re-order-controller';
 import type { HomeStripController } from './home-strip-controller';
@@ -26,8 +27,15 @@ import {
 } from './home-strip-texts';
 import { PageRouteObserver } from './page-route-observer';
 
+const headerIconSize = 22;
+
 /** The strips' own pictures: their headers' icons, the booking's menu, a package's tile. */
-export const homeStripPictures: readonly string[] = [testInfoIcon, reOrderIcon, moreIcon, covidTestIcon];
+export const homeStripPictures: readonly (string | SizedPicture)[] = [
+  { address: testInfoIcon, width: headerIconSize, height: headerIconSize },
+  { address: reOrderIcon, width: headerIconSize, height: headerIconSize },
+  moreIcon,
+  covidTestIcon,
+];
 
 /** Whether the app shows Indonesian now, whatever the country. */
 function showsIndonesian(): boolean {
@@ -41,7 +49,12 @@ function openDetail(booking: MyBookingModel): void {
 function StripHeader({ icon, title, end }: { icon: string; title: string; end?: ReactNode }) {
   return (
     <div className="home-strip-header">
-      <img src={icon} alt="" width={22} height={22} />
+      <img
+        src={pictureAt(icon, headerIconSize, headerIconSize)}
+        alt=""
+        width={headerIconSize}
+        height={headerIconSize}
+      />
       <h2 style={MetropolisFont.style500SemiBold()}>{tr(title)}</h2>
       {end}
     </div>
