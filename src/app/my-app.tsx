@@ -5,6 +5,7 @@ import { Routes } from '@/components/config/route-names';
 import { KeyboardUtil } from '@/components/util/keyboard-util';
 import { errorCatcherView } from '@/components/widget/error-catcher-widget';
 import { LoadingOverlayHost } from '@/components/widget/loading-overlay/loading-overlay-host';
+import { preparePageContent } from '@/components/widget/page-scaffold';
 import { HomeTabArgument } from '@/features/home/model/home-route-arguments';
 import { removeHtmlSplash } from '@/features/splash/presentation/html-splash';
 import { preloadWhenIdle } from '@/framework/idle-preload';
@@ -41,6 +42,7 @@ const preloads = [
   ...handOverRoutes.map((name) => () => navStack.preload(name)),
   preloadPopupHosts,
   loadFirstFaces,
+  preparePageContent,
   ...mainRoutes.map((name) => () => navStack.preload(name)),
   // Last: its precache would share a slow network with everything above.
   registerServiceWorker,

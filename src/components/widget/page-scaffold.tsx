@@ -37,3 +37,22 @@ export function PageScaffold({ header, scroll = true, className, style, children
     </>
   );
 }
+
+/**
+ * Makes Ionic's content element once, out of sight, and removes it: the first screen built on it
+ * then finds the element's code run and its styles made.
+ */
+export async function preparePageContent(): Promise<void> {
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  box.style.cssText = 'position:fixed;inset:0;visibility:hidden;pointer-events:none;contain:strict';
+  const content = document.createElement('ion-content');
+  box.append(content);
+  document.body.append(box);
+  try {
+    // Never held up for long: the loads after this one wait for it.
+    await Promise.race([content.componentOnReady?.(), new Promise((resolve) => setTimeout(resolve, 1000))]);
+  } finally {
+    box.remove();
+  }
+}
