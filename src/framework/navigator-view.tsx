@@ -295,7 +295,11 @@ function DialogHost({
   const dialog = useRef<HTMLDivElement>(null);
   const title = usePopupTitle(dialog, `veltara-popup-title-${entry.key}`);
   useEffect(() => {
-    if (dialog.current) focusPopup(dialog.current);
+    // Just before the dialog's first frame: the frame then uses the layout the focus needed.
+    const frame = requestAnimationFrame(() => {
+      if (dialog.current) focusPopup(dialog.current);
+    });
+    return () => cancelAnimationFrame(frame);
   }, []);
   const dismiss = () => {
     if (entry.popup?.barrierDismissible && navStack.top() === entry) Nav.back();

@@ -8,6 +8,9 @@ import { h, useScreenSize } from '@/framework/screen-scale';
 import type { LoginController } from './login-controller';
 import './login-pop-up.css';
 
+/** The card's picture, made ahead with the sign-in's own. */
+export const loginPopUpPicture: string = exclamationMark;
+
 /** The information card shown over the sign-in each time a new sign-in starts. */
 export function LoginPopUp({ controller }: { controller: LoginController }) {
   useTranslation();

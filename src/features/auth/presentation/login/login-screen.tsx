@@ -23,11 +23,11 @@ import { localeText } from '../locale-text';
 import { PasswordField } from '../password/password-field';
 import { BottomDialogForgotPass } from './bottom-dialog-forgot-pass';
 import { LoginController } from './login-controller';
-import { LoginPopUp } from './login-pop-up';
+import { LoginPopUp, loginPopUpPicture } from './login-pop-up';
 import './login-screen.css';
 
 /** The pictures the login's first frame draws. */
-export const loginPictures: readonly string[] = [appBarHeaderLogo];
+export const loginPictures: readonly string[] = [appBarHeaderLogo, loginPopUpPicture];
 
 /** The sign-in with a WhatsApp number (dial code and number) or an e-mail address, and a password. */
 export function LoginScreen({ logger }: { logger: Logger }) {
