@@ -62,15 +62,18 @@ const alert = () => (
 );
 
 describe('a pop-up waiting for the page coming in', () => {
-  test("opens above the page's own first pop-up, live and focused; closing it hands the focus to the one below", () => {
+  test("opens above the page's own first pop-up, live and focused; closing it hands the focus to the one below", async () => {
     act(() => {
       void Nav.offAllNamed('/greeting');
       void Overlay.dialog(alert(), { afterPageShown: true });
     });
-    expect(dialogs()).toEqual([
-      { name: 'Welcome', live: false, focused: false },
-      { name: 'Session ended', live: true, focused: true },
-    ]);
+    // A dialog takes the focus with its first frame.
+    await waitFor(() =>
+      expect(dialogs()).toEqual([
+        { name: 'Welcome', live: false, focused: false },
+        { name: 'Session ended', live: true, focused: true },
+      ]),
+    );
 
     act(() => Nav.back());
     expect(dialogs()).toEqual([{ name: 'Welcome', live: true, focused: true }]);
@@ -83,6 +86,6 @@ describe('a pop-up waiting for the page coming in', () => {
     });
     expect(dialogs()).toEqual([]);
     await waitFor(() => expect(screen.getByText('chunk missing')).toBeTruthy());
-    expect(dialogs()).toEqual([{ name: 'Session ended', live: true, focused: true }]);
+    await waitFor(() => expect(dialogs()).toEqual([{ name: 'Session ended', live: true, focused: true }]));
   });
 });
