@@ -21,17 +21,18 @@ export interface SizedPicture {
 
 // Even made, a picture drawn from an SVG file is painted afresh, document and all, in every frame
 // that paints it; a bitmap of the size it is drawn at, in the screen's pixels, paints at once.
-const bitmaps = new Map<string, string>();
-const heldBitmaps: HTMLImageElement[] = [];
-const bitmapKey = (address: string, width: number, height: number) =>
-  `${width}x${height}@${window.devicePixelRatio || 1} ${address}`;
+// Each is held for good; one still being made stands as null.
+const bitmaps = new Map<string, HTMLImageElement | null>();
+const pixelRatio = () => window.devicePixelRatio || 1;
+const bitmapKey = (address: string, width: number, height: number, ratio = pixelRatio()) =>
+  `${width}x${height}@${ratio} ${address}`;
 
 /**
  * The address to draw the picture from at the given size: its bitmap when one was made for that
  * size and the screen's pixel ratio, else the picture itself.
  */
 export function pictureAt(address: string, width: number, height: number): string {
-  return bitmaps.get(bitmapKey(address, width, height)) ?? address;
+  return bitmaps.get(bitmapKey(address, width, height))?.src ?? address;
 }
 
 /**
@@ -76,26 +77,37 @@ async function makeBitmap(
   picture: HTMLImageElement,
   { address, width, height }: SizedPicture,
 ): Promise<void> {
-  const key = bitmapKey(address, width, height);
+  const ratio = pixelRatio();
+  const key = bitmapKey(address, width, height, ratio);
   if (bitmaps.has(key)) return;
+  bitmaps.set(key, null);
+  const bitmap = await drawBitmap(picture, Math.round(width * ratio), Math.round(height * ratio));
+  if (bitmap) bitmaps.set(key, bitmap);
+  else bitmaps.delete(key);
+}
+
+/** The picture drawn at the size, in device pixels, as a decoded bitmap; null where none can be made. */
+async function drawBitmap(
+  picture: HTMLImageElement,
+  width: number,
+  height: number,
+): Promise<HTMLImageElement | null> {
   await nextTask();
-  const ratio = window.devicePixelRatio || 1;
   const canvas = document.createElement('canvas');
-  canvas.width = Math.round(width * ratio);
-  canvas.height = Math.round(height * ratio);
+  canvas.width = width;
+  canvas.height = height;
   const context = canvas.getContext('2d');
-  if (!context) return;
-  context.drawImage(picture, 0, 0, canvas.width, canvas.height);
+  if (!context) return null;
+  context.drawImage(picture, 0, 0, width, height);
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve));
-  if (!blob) return;
+  if (!blob) return null;
   const bitmap = new Image();
   bitmap.src = URL.createObjectURL(blob);
   try {
     await bitmap.decode();
+    return bitmap;
   } catch {
     URL.revokeObjectURL(bitmap.src);
-    return;
+    return null;
   }
-  heldBitmaps.push(bitmap);
-  bitmaps.set(key, bitmap.src);
 }
