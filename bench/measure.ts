@@ -38,6 +38,8 @@ interface BenchProbe {
    * that shows the route's content; null when not reached in time.
    */
   handOver(route: string, timeoutMs: number): Promise<HandOver | null>;
+  /** The end of the next frame, in ms since navigation. */
+  afterFrame(): Promise<number>;
 }
 
 declare global {
@@ -67,6 +69,25 @@ export function launchBrowser(): Promise<Browser> {
 // Runs in the page before any of its scripts. "First screen ready" is the end of the first frame
 // after the page set its marker, so the figure covers the paint of that screen, not only the DOM.
 function installProbe(): void {
+  // A task of the highest priority posted from a frame's animation callbacks runs as soon as the
+  // frame is drawn, before the tasks the page queued meanwhile (image loads, timers, messages).
+  type PostTask = (task: () => void, options: { priority: 'user-blocking' }) => Promise<void>;
+  const afterFrame = () =>
+    new Promise<number>((resolve) =>
+      requestAnimationFrame(() => {
+        const end = () => resolve(performance.now());
+        const postTask = (window as { scheduler?: { postTask?: PostTask } }).scheduler?.postTask;
+        if (postTask) {
+          void postTask.call((window as unknown as { scheduler: object }).scheduler, end, {
+            priority: 'user-blocking',
+          });
+          return;
+        }
+        const channel = new MessageChannel();
+        channel.port1.onmessage = end;
+        channel.port2.postMessage(null);
+      }),
+    );
   const fcp = new Promise<number>((resolve) => {
     new PerformanceObserver((list) => {
       const entry = list.getEntriesByName('first-contentful-paint')[0];
@@ -74,16 +95,10 @@ function installProbe(): void {
     }).observe({ type: 'paint', buffered: true });
   });
   const firstScreen = new Promise<number>((resolve) => {
-    const afterNextPaint = () =>
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(null);
-      });
     const watcher = new MutationObserver(() => {
       if (document.body?.dataset.firstScreen !== 'ready') return;
       watcher.disconnect();
-      afterNextPaint();
+      void afterFrame().then(resolve);
     });
     watcher.observe(document, { subtree: true, attributes: true, attributeFilter: ['data-first-screen'] });
   });
@@ -93,24 +108,17 @@ function installProbe(): void {
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   const within = <T>(figure: Promise<T>, timeoutMs: number) =>
     Promise.race([figure, new Promise<null>((resolve) => setTimeout(() => resolve(null), timeoutMs))]);
-  const replaced = new Promise<number>((resolve) => {
-    const seen = () => performance.getEntriesByName('veltara-splash-replace')[0]?.startTime;
-    const observer = new PerformanceObserver(() => {
-      const at = seen();
-      if (at === undefined) return;
-      observer.disconnect();
-      resolve(at);
-    });
-    observer.observe({ type: 'mark', buffered: true });
-  });
+  // The mark is read when the route shows, not through a PerformanceObserver: its callbacks come
+  // as a late task, after the frames a busy page draws first.
+  const replacedAt = () => performance.getEntriesByName('veltara-splash-replace')[0]?.startTime;
   const handOver = async (route: string): Promise<HandOver> => {
-    const from = await replaced;
+    const shown = () =>
+      replacedAt() !== undefined &&
+      [...document.querySelectorAll<HTMLElement>('.veltara-page:not(.veltara-page-hidden)')].some(
+        (page) => page.dataset.route === route && page.querySelector('h1, h2, button') !== null,
+      );
+    if (shown()) throw new Error(`${route} showed before the hand-over was watched`);
     await new Promise<void>((resolve) => {
-      const shown = () =>
-        [...document.querySelectorAll<HTMLElement>('.veltara-page:not(.veltara-page-hidden)')].some(
-          (page) => page.dataset.route === route && page.querySelector('h1, h2, button') !== null,
-        );
-      if (shown()) return resolve();
       const watcher = new MutationObserver(() => {
         if (!shown()) return;
         watcher.disconnect();
@@ -118,13 +126,8 @@ function installProbe(): void {
       });
       watcher.observe(document.body, { subtree: true, childList: true, attributes: true });
     });
-    const end = await new Promise<number>((resolve) =>
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(null);
-      }),
-    );
+    const end = await afterFrame();
+    const from = replacedAt()!;
     const fetched = performance
       .getEntriesByType('resource')
       .filter((entry) => entry.startTime >= from && /\.(js|css)(\?|$)/.test(new URL(entry.name).pathname))
@@ -135,6 +138,7 @@ function installProbe(): void {
     figures: (timeoutMs) => Promise.all([within(fcp, timeoutMs), within(firstScreen, timeoutMs)]),
     lcp: () => lcp,
     handOver: (route, timeoutMs) => within(handOver(route), timeoutMs),
+    afterFrame,
   };
 }
 

@@ -94,11 +94,7 @@ function timePush([route, args]: [string, unknown]): Promise<number | null> {
     const done = () => {
       watcher.disconnect();
       clearTimeout(timer);
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now() - started);
-        channel.port2.postMessage(null);
-      });
+      void window.__bench!.afterFrame().then((end) => resolve(end - started));
     };
     const watcher = new MutationObserver(() => {
       if (shown()) done();
