@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { pictureAt, readyPictures } from './ready-pictures';
+import { bitmapAt, pictureAt, readyPictures } from './ready-pictures';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -58,9 +58,13 @@ describe('an SVG picture given with its size gets a bitmap of that size for the 
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
       this: HTMLCanvasElement,
     ) {
-      return {
+      const context = {
+        globalCompositeOperation: 'source-over',
+        fillStyle: '',
         drawImage: () => drawn.push(`${this.width}x${this.height}`),
-      } as unknown as CanvasRenderingContext2D;
+        fillRect: () => drawn.push(`filled ${context.globalCompositeOperation} ${context.fillStyle}`),
+      };
+      return context as unknown as CanvasRenderingContext2D;
     } as never);
     vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(new Blob(['png'])));
     vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:bitmap-${++made}`);
@@ -95,5 +99,23 @@ describe('an SVG picture given with its size gets a bitmap of that size for the 
     vi.mocked(HTMLCanvasElement.prototype.getContext).mockReturnValue(null);
     await readyPictures([{ address: `${svg}#no-canvas`, width: 10, height: 10 }]);
     expect(pictureAt(`${svg}#no-canvas`, 10, 10)).toBe(`${svg}#no-canvas`);
+  });
+
+  test('a tinted bitmap fills the shape with the colour, a custom property read from the root', async () => {
+    const drawn = workingCanvas();
+    document.documentElement.style.setProperty('--test-accent', ' #f77712');
+    const icon = `${svg}#tinted`;
+    await readyPictures([
+      { address: icon, width: 25, height: 25, tint: 'var(--test-accent)' },
+      { address: icon, width: 25, height: 25, tint: 'black' },
+    ]);
+    expect(drawn).toEqual(['25x25', 'filled source-in #f77712', '25x25', 'filled source-in black']);
+    expect([
+      bitmapAt(icon, 25, 25, 'var(--test-accent)'),
+      bitmapAt(icon, 25, 25, 'black'),
+      bitmapAt(icon, 25, 25),
+    ]).toEqual([expect.stringMatching(/^blob:/), expect.stringMatching(/^blob:/), null]);
+    expect(bitmapAt(icon, 25, 25, 'black')).not.toBe(bitmapAt(icon, 25, 25, 'var(--test-accent)'));
+    document.documentElement.style.removeProperty('--test-accent');
   });
 });

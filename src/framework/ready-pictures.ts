@@ -17,6 +17,8 @@ export interface SizedPicture {
   address: string;
   width: number;
   height: number;
+  /** A colour (a CSS colour or `var(--name)`) that fills the picture's shape, as a mask of it would. */
+  tint?: string;
 }
 
 // Even made, a picture drawn from an SVG file is painted afresh, document and all, in every frame
@@ -24,15 +26,20 @@ export interface SizedPicture {
 // Each is held for good; one still being made stands as null.
 const bitmaps = new Map<string, HTMLImageElement | null>();
 const pixelRatio = () => window.devicePixelRatio || 1;
-const bitmapKey = (address: string, width: number, height: number, ratio = pixelRatio()) =>
-  `${width}x${height}@${ratio} ${address}`;
+const bitmapKey = (address: string, width: number, height: number, tint = '', ratio = pixelRatio()) =>
+  `${width}x${height}@${ratio}${tint && ` ${tint}`} ${address}`;
 
 /**
- * The address to draw the picture from at the given size: its bitmap when one was made for that
- * size and the screen's pixel ratio, else the picture itself.
+ * The address of the picture's bitmap made for that size (and tint) and the screen's pixel ratio;
+ * null while there is none.
  */
+export function bitmapAt(address: string, width: number, height: number, tint?: string): string | null {
+  return bitmaps.get(bitmapKey(address, width, height, tint))?.src ?? null;
+}
+
+/** The address to draw the picture from at the given size: its bitmap when one was made, else the picture. */
 export function pictureAt(address: string, width: number, height: number): string {
-  return bitmaps.get(bitmapKey(address, width, height))?.src ?? address;
+  return bitmapAt(address, width, height) ?? address;
 }
 
 /**
@@ -75,22 +82,38 @@ function isVector(address: string): boolean {
 
 async function makeBitmap(
   picture: HTMLImageElement,
-  { address, width, height }: SizedPicture,
+  { address, width, height, tint }: SizedPicture,
 ): Promise<void> {
   const ratio = pixelRatio();
-  const key = bitmapKey(address, width, height, ratio);
+  const key = bitmapKey(address, width, height, tint, ratio);
   if (bitmaps.has(key)) return;
   bitmaps.set(key, null);
-  const bitmap = await drawBitmap(picture, Math.round(width * ratio), Math.round(height * ratio));
+  const bitmap = await drawBitmap(
+    picture,
+    Math.round(width * ratio),
+    Math.round(height * ratio),
+    tint && resolvedColour(tint),
+  );
   if (bitmap) bitmaps.set(key, bitmap);
   else bitmaps.delete(key);
 }
 
-/** The picture drawn at the size, in device pixels, as a decoded bitmap; null where none can be made. */
+// A canvas takes no `var()`: a custom property is read from the document's root.
+function resolvedColour(colour: string): string {
+  const name = /^var\((--[\w-]+)\)$/.exec(colour.trim())?.[1];
+  if (!name) return colour;
+  return getComputedStyle(document.documentElement).getPropertyValue(name).trim() || colour;
+}
+
+/**
+ * The picture drawn at the size, in device pixels, as a decoded bitmap, its shape filled with the
+ * tint when one is given; null where none can be made.
+ */
 async function drawBitmap(
   picture: HTMLImageElement,
   width: number,
   height: number,
+  tint?: string,
 ): Promise<HTMLImageElement | null> {
   await nextTask();
   const canvas = document.createElement('canvas');
@@ -99,6 +122,11 @@ async function drawBitmap(
   const context = canvas.getContext('2d');
   if (!context) return null;
   context.drawImage(picture, 0, 0, width, height);
+  if (tint) {
+    context.globalCompositeOperation = 'source-in';
+    context.fillStyle = tint;
+    context.fillRect(0, 0, width, height);
+  }
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve));
   if (!blob) return null;
   const bitmap = new Image();

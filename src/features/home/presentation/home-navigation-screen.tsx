@@ -8,7 +8,7 @@ import { MetropolisFont } from '@/components/config/metropolis-font';
 import '@/components/widget/ink.css';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { useController } from '@/framework/controller';
-import { pictureAt, type SizedPicture } from '@/framework/ready-pictures';
+import { bitmapAt, pictureAt, type SizedPicture } from '@/framework/ready-pictures';
 import { useRx } from '@/framework/rx';
 import { HomeNavigationController } from './home-navigation-controller';
 import { HomeNavigationScreenData } from './home-navigation-screen-data';
@@ -22,9 +22,16 @@ const tabs = [
   { icon: settingIcon, label: 'home.navSetting' },
 ] as const;
 
-/** The pictures of the home's first frame: the bottom bar's icons and the Home tab's own. */
+const tabTints = [WidgetColors.accent, WidgetColors.hint];
+
+/**
+ * The pictures of the home's first frame: the bottom bar's icons in both their colours, and the
+ * Home tab's own.
+ */
 export const homePictures: readonly (string | SizedPicture)[] = [
-  ...tabs.map((tab) => ({ address: tab.icon, width: tabIconSize, height: tabIconSize })),
+  ...tabs.flatMap((tab) =>
+    tabTints.map((tint) => ({ address: tab.icon, width: tabIconSize, height: tabIconSize, tint })),
+  ),
   ...homeTabPictures,
 ];
 
@@ -90,7 +97,7 @@ export function HomeNavigationScreen({
           <nav className="home-navigation-bar" aria-label={tr('home.navLabel')}>
             {tabs.map((tab, index) => {
               const active = index === selected;
-              const mask = `url(${JSON.stringify(pictureAt(tab.icon, tabIconSize, tabIconSize))}) center / contain no-repeat`;
+              const tint = active ? WidgetColors.accent : WidgetColors.hint;
               return (
                 <button
                   key={tab.label}
@@ -99,15 +106,7 @@ export function HomeNavigationScreen({
                   aria-current={active ? 'page' : undefined}
                   onClick={() => void controller.onItemTapped(index)}
                 >
-                  <span
-                    className="home-navigation-icon"
-                    aria-hidden="true"
-                    style={{
-                      backgroundColor: active ? WidgetColors.accent : WidgetColors.hint,
-                      mask,
-                      WebkitMask: mask,
-                    }}
-                  />
+                  <TabIcon address={tab.icon} tint={tint} />
                   <span
                     style={MetropolisFont.style300SemiBold({
                       textColor: active ? WidgetColors.accent : WidgetColors.hint,
@@ -122,5 +121,22 @@ export function HomeNavigationScreen({
         </div>
       </div>
     </HomeNavigationScreenData.Provider>
+  );
+}
+
+/**
+ * A bottom-bar icon in its colour: the bitmap made ahead, which the first frame paints; until it is
+ * made, the picture as a mask over the colour (a mask's picture loads on its own, after that frame).
+ */
+function TabIcon({ address, tint }: { address: string; tint: string }) {
+  const bitmap = bitmapAt(address, tabIconSize, tabIconSize, tint);
+  if (bitmap) return <img className="home-navigation-icon" src={bitmap} alt="" />;
+  const mask = `url(${JSON.stringify(pictureAt(address, tabIconSize, tabIconSize))}) center / contain no-repeat`;
+  return (
+    <span
+      className="home-navigation-icon"
+      aria-hidden="true"
+      style={{ backgroundColor: tint, mask, WebkitMask: mask }}
+    />
   );
 }
