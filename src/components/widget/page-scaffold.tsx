@@ -11,6 +11,12 @@ export interface PageScaffoldProps {
   className?: string;
   /** Values computed at run time only; fixed looks belong in the screen's CSS file. */
   style?: CSSProperties;
+  /**
+   * 'plain' for a screen that uses none of Ionic's content features (pull to refresh, infinite
+   * scroll, its scroll events): a plain scrolling `<main>` that looks the same and costs the
+   * screen's first frame far less than Ionic's element (its shadow root, styles and render).
+   */
+  content?: 'ionic' | 'plain';
   children: ReactNode;
 }
 
@@ -20,20 +26,36 @@ export interface PageScaffoldProps {
  * menus and pop-ups, so the box inside is a plain one). The navigator's page container is the
  * `ion-page` around both.
  */
-export function PageScaffold({ header, scroll = true, className, style, children }: PageScaffoldProps) {
+export function PageScaffold({
+  header,
+  scroll = true,
+  className,
+  style,
+  content = 'ionic',
+  children,
+}: PageScaffoldProps) {
+  const main = (
+    <div
+      className={['veltara-page-main', scroll ? null : 'veltara-page-main-fixed', className]
+        .filter(Boolean)
+        .join(' ')}
+      style={style}
+    >
+      {children}
+    </div>
+  );
   return (
     <>
       {header}
-      <IonContent scrollY={scroll} className="veltara-page-content">
-        <div
-          className={['veltara-page-main', scroll ? null : 'veltara-page-main-fixed', className]
-            .filter(Boolean)
-            .join(' ')}
-          style={style}
-        >
-          {children}
-        </div>
-      </IonContent>
+      {content === 'plain' ? (
+        <main className={scroll ? 'veltara-plain-content' : 'veltara-plain-content veltara-plain-fixed'}>
+          {main}
+        </main>
+      ) : (
+        <IonContent scrollY={scroll} className="veltara-page-content">
+          {main}
+        </IonContent>
+      )}
     </>
   );
 }

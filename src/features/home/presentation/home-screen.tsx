@@ -41,6 +41,7 @@ export function HomeScreen() {
   const { height } = useScreenSize();
   return (
     <PageScaffold
+      content="plain"
       className="home-screen"
       header={
         <header className="home-app-bar">
