@@ -72,11 +72,13 @@ describe('data source over the client', () => {
     await expect(source.get('v1/thing')).resolves.toBe('{"ok":true}');
   });
 
-  test('by default reads the token of the registered StorageUtil', async () => {
+  test('by default shares one client, which reads the token of the storage registered at the request', async () => {
+    expect(Network.dioClient()).toBe(Network.dioClient());
+    expect(Network.dioClient({ receiveTimeoutMs: 600 })).not.toBe(Network.dioClient());
+    const stored = new BaseDioDataSource(Network.dioClient(), server.base);
     const storage = new StorageUtil(new SecureStorage(new MemorySecureStoragePort()));
     Locator.put(StorageUtil, storage);
     try {
-      const stored = new BaseDioDataSource(Network.dioClient(), server.base);
       await stored.get('v1/signed-out');
       await storage.setUserToken('tok-stored');
       await stored.get('v1/signed-in');

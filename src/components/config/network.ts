@@ -134,34 +134,47 @@ function withReceiveTimeout(ms: number): AxiosAdapter {
   };
 }
 
+// Data sources made with the defaults share one client: making one costs a new screen's first
+// frame a millisecond or two on a slow phone, and a client keeps no state of its own.
+let sharedClient: AxiosInstance | undefined;
+
 export const Network = {
   receiveTimeoutMs: 40_000,
 
-  /** A new client for one data source: bearer hook, then logging; the body comes back as text. */
+  /**
+   * The client of a data source: bearer hook, then logging; the body comes back as text. Without
+   * options, the one client shared by every data source, which reads the registered storage's
+   * token for each request.
+   */
   dioClient(options: NetworkOptions = {}): AxiosInstance {
-    const readToken = options.readToken ?? storedToken();
-    const receiveTimeoutMs = options.receiveTimeoutMs ?? Network.receiveTimeoutMs;
-    const log = options.log ?? new NetworkLog(undefined, receiveTimeoutMs);
-
-    const client = axios.create({
-      timeout: 0,
-      responseType: 'text',
-      // The body stays text: repositories decode it themselves.
-      transformResponse: [(data) => data],
-      validateStatus: (status) => status >= 200 && status < 300,
-      adapter: withReceiveTimeout(receiveTimeoutMs),
-    });
-    // axios runs request interceptors last-added first: the logger is added first so that it
-    // runs after the bearer hook and shows the (masked) header.
-    client.interceptors.request.use(log.onRequest);
-    client.interceptors.request.use(bearerHook(readToken));
-    client.interceptors.response.use(log.onResponse, log.onError);
-    client.interceptors.response.use(undefined, sessionGuard(options.onSessionEnded ?? endSession));
-    return client;
+    if (Object.values(options).every((value) => value === undefined)) {
+      sharedClient ??= newClient({ readToken: registeredToken });
+      return sharedClient;
+    }
+    return newClient(options);
   },
 };
 
-function storedToken(): TokenReader {
-  const storage = Locator.find(StorageUtil);
-  return () => storage.getUserToken();
+function newClient(options: NetworkOptions): AxiosInstance {
+  const readToken = options.readToken ?? registeredToken;
+  const receiveTimeoutMs = options.receiveTimeoutMs ?? Network.receiveTimeoutMs;
+  const log = options.log ?? new NetworkLog(undefined, receiveTimeoutMs);
+
+  const client = axios.create({
+    timeout: 0,
+    responseType: 'text',
+    // The body stays text: repositories decode it themselves.
+    transformResponse: [(data) => data],
+    validateStatus: (status) => status >= 200 && status < 300,
+    adapter: withReceiveTimeout(receiveTimeoutMs),
+  });
+  // axios runs request interceptors last-added first: the logger is added first so that it
+  // runs after the bearer hook and shows the (masked) header.
+  client.interceptors.request.use(log.onRequest);
+  client.interceptors.request.use(bearerHook(readToken));
+  client.interceptors.response.use(log.onResponse, log.onError);
+  client.interceptors.response.use(undefined, sessionGuard(options.onSessionEnded ?? endSession));
+  return client;
 }
+
+const registeredToken: TokenReader = () => Locator.find(StorageUtil).getUserToken();
