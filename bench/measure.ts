@@ -76,11 +76,9 @@ function installProbe(): void {
     new Promise<number>((resolve) =>
       requestAnimationFrame(() => {
         const end = () => resolve(performance.now());
-        const postTask = (window as { scheduler?: { postTask?: PostTask } }).scheduler?.postTask;
-        if (postTask) {
-          void postTask.call((window as unknown as { scheduler: object }).scheduler, end, {
-            priority: 'user-blocking',
-          });
+        const scheduler = (window as { scheduler?: { postTask?: PostTask } }).scheduler;
+        if (scheduler?.postTask) {
+          void scheduler.postTask(end, { priority: 'user-blocking' });
           return;
         }
         const channel = new MessageChannel();

@@ -148,7 +148,7 @@ export const Network = {
    */
   dioClient(options: NetworkOptions = {}): AxiosInstance {
     if (Object.values(options).every((value) => value === undefined)) {
-      sharedClient ??= newClient({ readToken: registeredToken });
+      sharedClient ??= newClient({});
       return sharedClient;
     }
     return newClient(options);

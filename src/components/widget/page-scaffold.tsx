@@ -71,10 +71,17 @@ export async function preparePageContent(): Promise<void> {
   const content = document.createElement('ion-content');
   box.append(content);
   document.body.append(box);
+  let timer: ReturnType<typeof setTimeout> | undefined;
   try {
     // Never held up for long: the loads after this one wait for it.
-    await Promise.race([content.componentOnReady?.(), new Promise((resolve) => setTimeout(resolve, 1000))]);
+    await Promise.race([
+      content.componentOnReady?.(),
+      new Promise((resolve) => {
+        timer = setTimeout(resolve, 1000);
+      }),
+    ]);
   } finally {
+    clearTimeout(timer);
     box.remove();
   }
 }

@@ -8,7 +8,7 @@ import { MetropolisFont } from '@/components/config/metropolis-font';
 import '@/components/widget/ink.css';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { useController } from '@/framework/controller';
-import { bitmapAt, pictureAt, type SizedPicture } from '@/framework/ready-pictures';
+import { bitmapAt, type SizedPicture } from '@/framework/ready-pictures';
 import { useRx } from '@/framework/rx';
 import { HomeNavigationController } from './home-navigation-controller';
 import { HomeNavigationScreenData } from './home-navigation-screen-data';
@@ -107,13 +107,7 @@ export function HomeNavigationScreen({
                   onClick={() => void controller.onItemTapped(index)}
                 >
                   <TabIcon address={tab.icon} tint={tint} />
-                  <span
-                    style={MetropolisFont.style300SemiBold({
-                      textColor: active ? WidgetColors.accent : WidgetColors.hint,
-                    })}
-                  >
-                    {tr(tab.label)}
-                  </span>
+                  <span style={MetropolisFont.style300SemiBold({ textColor: tint })}>{tr(tab.label)}</span>
                 </button>
               );
             })}
@@ -131,7 +125,7 @@ export function HomeNavigationScreen({
 function TabIcon({ address, tint }: { address: string; tint: string }) {
   const bitmap = bitmapAt(address, tabIconSize, tabIconSize, tint);
   if (bitmap) return <img className="home-navigation-icon" src={bitmap} alt="" />;
-  const mask = `url(${JSON.stringify(pictureAt(address, tabIconSize, tabIconSize))}) center / contain no-repeat`;
+  const mask = `url(${JSON.stringify(address)}) center / contain no-repeat`;
   return (
     <span
       className="home-navigation-icon"
