@@ -43,6 +43,8 @@ const preloads = [
   preloadPopupHosts,
   loadFirstFaces,
   preparePageContent,
+  // The one service client the home's data sources share is made here, not in the home's first frame.
+  () => import('@/components/config/network').then(({ Network }) => Network.dioClient()),
   ...mainRoutes.map((name) => () => navStack.preload(name)),
   // Last: its precache would share a slow network with everything above.
   registerServiceWorker,
