@@ -15,6 +15,7 @@ import {
 } from 'react';
 import './navigator.css';
 import { ErrorBoundary } from './error-boundary';
+import { afterNextFrame } from './frame';
 import { watchInputModality } from './input-modality';
 import { Nav, navStack, type StackEntry } from './nav';
 import { focusPopup, focusScreen, keepTabInside, refocus, returnFocus, usePopupTitle } from './popup-focus';
@@ -180,10 +181,10 @@ function useFocusFollowsStack(
     }
   };
 
-  // A new screen takes the focus just before its first frame is drawn: finding the heading needs
-  // the page's layout, which the frame then uses as it is instead of working it out again.
-  const focusInFirstFrame = (key: number) =>
-    requestAnimationFrame(() => {
+  // A new screen takes the focus right after its first frame is drawn: finding the heading reads
+  // the layout the frame made, and moving the focus, slow on a phone, does not hold the frame back.
+  const focusAfterFirstFrame = (key: number) =>
+    afterNextFrame(() => {
       if (waitingScreen.current === key) focusPage(key);
     });
 
@@ -204,7 +205,7 @@ function useFocusFollowsStack(
     if (topNow.kind === 'page' && pageNow !== pageBefore) {
       // A new screen: its heading, once its content is on the screen.
       waitingScreen.current = topNow.key;
-      if (shownKeys.current.has(topNow.key)) focusInFirstFrame(topNow.key);
+      if (shownKeys.current.has(topNow.key)) focusAfterFirstFrame(topNow.key);
       return;
     }
     if (topNow.kind !== 'page' && topBefore?.kind === 'page' && !live.has(topBefore.key)) {
@@ -230,7 +231,7 @@ function useFocusFollowsStack(
       firstPageShown = true;
       onFirstPage();
     }
-    if (waitingScreen.current === entry.key) focusInFirstFrame(entry.key);
+    if (waitingScreen.current === entry.key) focusAfterFirstFrame(entry.key);
   };
 }
 

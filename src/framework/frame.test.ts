@@ -1,0 +1,14 @@
+import { expect, test } from 'vitest';
+import { afterNextFrame } from './frame';
+
+test('runs the callback after the next frame, once its animation callbacks are done', async () => {
+  const order: string[] = [];
+  afterNextFrame(() => order.push('after'));
+  requestAnimationFrame(() => {
+    order.push('frame');
+    queueMicrotask(() => order.push('frame microtask'));
+  });
+  expect(order).toEqual([]);
+  await new Promise<void>((resolve) => afterNextFrame(resolve));
+  expect(order).toEqual(['frame', 'frame microtask', 'after']);
+});
