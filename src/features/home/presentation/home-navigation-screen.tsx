@@ -8,6 +8,7 @@ import { MetropolisFont } from '@/components/config/metropolis-font';
 import '@/components/widget/ink.css';
 import { WidgetColors } from '@/components/widget/widget-colors';
 import { useController } from '@/framework/controller';
+import { afterNextFrame } from '@/framework/frame';
 import { bitmapAt, type SizedPicture } from '@/framework/ready-pictures';
 import { useRx } from '@/framework/rx';
 import { HomeNavigationController } from './home-navigation-controller';
@@ -41,16 +42,7 @@ export const homePictures: readonly (string | SizedPicture)[] = [
  */
 function useAfterFirstFrame(): boolean {
   const [passed, setPassed] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setPassed(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+  useEffect(() => afterNextFrame(() => startTransition(() => setPassed(true))), []);
   return passed;
 }
 
