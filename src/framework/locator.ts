@@ -26,16 +26,41 @@ interface Registration {
 
 const registry = new Map<Type<unknown>, Registration>();
 let currentOwner: number | null = null;
+/** Routes built ahead of their opening: what only they own is made but not started. */
+const waitingOwners = new Set<number>();
+/** Made for waiting routes only, in the order they were made: their onInit is still to run. */
+const unstarted: Registration[] = [];
 
 function typeName(type: Type<unknown>): string {
   return type.name || 'anonymous class';
 }
 
+function waits(registration: Registration): boolean {
+  if (registration.owners.size === 0) return false;
+  for (const owner of registration.owners) if (!waitingOwners.has(owner)) return false;
+  return true;
+}
+
 function create<T>(registration: Registration): T {
   const instance = registration.factory!() as T;
   registration.instance = instance;
-  (instance as Lifecycle).onInit?.();
+  if (waits(registration)) unstarted.push(registration);
+  else (instance as Lifecycle).onInit?.();
   return instance;
+}
+
+/** Runs the onInit of the unstarted objects that a route on the stack now owns. */
+function startOwned(): void {
+  for (const registration of [...unstarted]) {
+    if (waits(registration)) continue;
+    unstarted.splice(unstarted.indexOf(registration), 1);
+    (registration.instance as Lifecycle | undefined)?.onInit?.();
+  }
+}
+
+function forget(registration: Registration): void {
+  const index = unstarted.indexOf(registration);
+  if (index >= 0) unstarted.splice(index, 1);
 }
 
 function claim(registration: Registration): void {
@@ -74,7 +99,8 @@ export const Locator = {
     const registration: Registration = { instance, fenix: false, owners: new Set(), routeOwned: false };
     claim(registration);
     registry.set(type, registration);
-    (instance as Lifecycle).onInit?.();
+    if (waits(registration)) unstarted.push(registration);
+    else (instance as Lifecycle).onInit?.();
     return instance;
   },
 
@@ -85,8 +111,10 @@ export const Locator = {
         `${typeName(type)} is not registered: open its route or register it in a binding first`,
       );
     }
-    if (registration.instance !== undefined) return registration.instance as T;
-    return create<T>(registration);
+    if (registration.instance === undefined) return create<T>(registration);
+    // Shared meanwhile with a route on the stack: it starts before that route uses it.
+    if (unstarted.includes(registration) && !waits(registration)) startOwned();
+    return registration.instance as T;
   },
 
   isRegistered<T>(type: Type<T>): boolean {
@@ -97,6 +125,7 @@ export const Locator = {
     const registration = registry.get(type);
     if (!registration) return false;
     registry.delete(type);
+    forget(registration);
     if (registration.instance !== undefined) close(registration.instance);
     return true;
   },
@@ -112,12 +141,27 @@ export const Locator = {
     }
   },
 
+  /**
+   * The route is built ahead of its opening: what its binding registers is made as its screen
+   * asks, but not started (no onInit) until `start` puts the route on the stack.
+   */
+  hold(owner: number): void {
+    waitingOwners.add(owner);
+  },
+
+  /** The held route is on the stack: its objects start, in the order they were made. */
+  start(owner: number): void {
+    if (waitingOwners.delete(owner)) startOwned();
+  },
+
   /** A route left the stack: delete what only it owned; fenix factories stay for re-creation. */
   release(owner: number): void {
+    waitingOwners.delete(owner);
     const closing: unknown[] = [];
     for (const [type, registration] of [...registry]) {
       if (!registration.owners.delete(owner) || registration.owners.size > 0) continue;
       const instance = registration.instance;
+      forget(registration);
       if (registration.fenix && registration.factory) {
         registration.instance = undefined;
       } else {
@@ -132,5 +176,7 @@ export const Locator = {
   reset(): void {
     registry.clear();
     currentOwner = null;
+    waitingOwners.clear();
+    unstarted.length = 0;
   },
 };

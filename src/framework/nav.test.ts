@@ -440,3 +440,107 @@ describe('routes that load their screen and binding', () => {
     }
   });
 });
+
+describe('pages built ahead of their opening', () => {
+  const started: string[] = [];
+  class AheadController extends ScreenController {
+    override onInit(): void {
+      started.push(`${this.constructor.name}:${Nav.currentRoute}`);
+    }
+  }
+  class SharedController extends AheadController {}
+
+  beforeEach(() => {
+    started.length = 0;
+    routes.unshift({
+      name: '/ahead',
+      page,
+      binding: bind(() => {
+        Locator.lazyPut(AheadController, () => new AheadController());
+        Locator.lazyPut(SharedController, () => new SharedController());
+      }),
+    });
+    routes.unshift({
+      name: '/sharing',
+      page,
+      binding: bind(() => Locator.lazyPut(SharedController, () => new SharedController())),
+    });
+  });
+  afterEach(() => routes.splice(0, 2));
+
+  test('its binding runs at once and its objects are made, but they start only when it opens, as the same entry', async () => {
+    navStack.prepare('/ahead');
+    const built = navStack.preparedPage();
+    expect(built?.content).not.toBeNull();
+    expect(Nav.stack()).toEqual(['/']);
+    // What its screen finds while drawn hidden.
+    const controller = Locator.find(AheadController);
+    expect(started).toEqual([]);
+
+    const opened = Nav.offNamed('/ahead');
+    expect(navStack.topPage()).toBe(built);
+    expect(navStack.preparedPage()).toBeNull();
+    expect(Nav.stack()).toEqual(['/ahead']);
+    expect(started).toEqual(['AheadController:/ahead']);
+    expect(Locator.find(AheadController)).toBe(controller);
+
+    Nav.offNamed('/');
+    await expect(opened).resolves.toBeUndefined();
+    expect(closed).toContain('AheadController:undefined');
+  });
+
+  test('an object it shares with a page on the stack starts as soon as that page finds it', () => {
+    navStack.prepare('/ahead');
+    const shared = Locator.find(SharedController);
+    Nav.toNamed('/sharing');
+    expect(Locator.find(SharedController)).toBe(shared);
+    expect(started).toEqual(['SharedController:/sharing']);
+  });
+
+  test.each<[string, object | undefined, () => void]>([
+    ['dropped', undefined, () => {}],
+    ['opened with arguments', { tab: 2 }, () => void Nav.offNamed('/ahead', { arguments: { tab: 2 } })],
+  ])('%s, it closes its objects unstarted', (_, openedWith, open) => {
+    const drop = navStack.prepare('/ahead');
+    const built = navStack.preparedPage();
+    const made = Locator.find(AheadController);
+    open();
+    drop();
+    expect(navStack.preparedPage()).toBeNull();
+    expect(navStack.all()).not.toContain(built);
+    expect(made.isClosed).toBe(true);
+    expect(closed).toContain('AheadController:undefined');
+    // A page opened afresh makes and starts its own.
+    if (openedWith) {
+      expect(Locator.find(AheadController).openedWith).toEqual(openedWith);
+      expect(started).toEqual(['AheadController:/ahead']);
+    } else {
+      expect(Locator.isRegistered(AheadController)).toBe(false);
+      expect(started).toEqual([]);
+    }
+  });
+
+  test('a build that a later one overtook while it loaded is not drawn', async () => {
+    let finish: (loaded: RoutePage) => void = () => {};
+    routes.unshift(lazyRoute('/slow', () => new Promise<RoutePage>((resolve) => (finish = resolve))));
+    try {
+      navStack.prepare('/slow');
+      navStack.prepare('/ahead');
+      finish({ page });
+      await new Promise((done) => setTimeout(done, 0));
+      expect(navStack.preparedPage()?.name).toBe('/ahead');
+    } finally {
+      routes.shift();
+    }
+  });
+
+  test('opened over its namesake, a new page opens in its place', () => {
+    Nav.toNamed('/ahead');
+    navStack.prepare('/ahead');
+    const built = navStack.preparedPage();
+    Nav.offNamed('/ahead');
+    expect(navStack.preparedPage()).toBeNull();
+    expect(navStack.topPage()?.name).toBe('/ahead');
+    expect(navStack.topPage()).not.toBe(built);
+  });
+});

@@ -66,6 +66,12 @@ class NavStack {
   /** Loading page -> the replaced pages whose objects wait for its binding. */
   private readonly heldReleases = new Map<number, number[]>();
   private waiting: WaitingPopup[] = [];
+  /** A page built ahead of its opening (see `prepare`); not on the stack. */
+  private prepared: StackEntry | null = null;
+  /** The page whose binding is running, when it is not the top page yet. */
+  private binding: StackEntry | null = null;
+  /** Counts the calls of `prepare`: a build that a later call overtook while it loaded is dropped. */
+  private preparing = 0;
   private seq = 0;
 
   configure(routes: readonly RouteEntry[], unknownRoute: RouteEntry): void {
@@ -74,6 +80,14 @@ class NavStack {
   }
 
   snapshot = (): readonly StackEntry[] => this.entries;
+
+  /** The page built ahead of its opening, which the view draws hidden; null when there is none. */
+  preparedPage = (): StackEntry | null => this.prepared;
+
+  /** What the page whose binding is running was opened with, else what the top page was. */
+  currentArguments(): unknown {
+    return (this.binding ?? this.topPage())?.arguments;
+  }
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
@@ -116,6 +130,8 @@ class NavStack {
     const route = findRoute(this.routes, name) ?? this.unknownRoute;
     if (!route) throw new Error('The navigator has no route table yet');
     const old = replaced?.() ?? [];
+    const prepared = this.takePrepared(name, args, old);
+    if (prepared) return this.open(prepared, old);
     // A route that replaces its namesake starts afresh: the replaced one lets go of its objects
     // before the new binding runs, so nothing of the old visit is shared.
     for (const item of old) if (item.kind === 'page' && item.name === name) Locator.release(item.key);
@@ -224,6 +240,56 @@ class NavStack {
   }
 
   /**
+   * Builds a page of the table ahead of its opening: its binding runs and the view draws it hidden,
+   * without its effects, while the objects its screen makes wait to start until the page opens. The
+   * next push of that name without arguments opens the built page, which then only has to show.
+   * One page is built at a time; the function returned drops it unless it has opened.
+   */
+  prepare(name: string): () => void {
+    this.dropPrepared();
+    const route = findRoute(this.routes, name);
+    if (!route) {
+      this.preparing++;
+      return () => {};
+    }
+    const ticket = ++this.preparing;
+    let dropped = false;
+    let entry: StackEntry | null = null;
+    const build = (loaded: RoutePage) => {
+      if (dropped || ticket !== this.preparing) return;
+      const built: StackEntry = { key: ++this.seq, name, kind: 'page', arguments: undefined, content: null };
+      Locator.hold(built.key);
+      this.binding = built;
+      try {
+        const binding = loaded.binding;
+        if (binding) Locator.runAsOwner(built.key, () => binding.dependencies());
+        built.content = loaded.page();
+      } catch {
+        // Left for the opening, which shows the failure.
+        Locator.release(built.key);
+        return;
+      } finally {
+        this.binding = null;
+      }
+      entry = built;
+      this.prepared = built;
+      for (const listener of [...this.listeners]) listener();
+    };
+    // Drawn with the pictures its first frame shows; a failed load is left for the opening.
+    const ready = (loaded: RoutePage) => {
+      if (loaded.pictures) void readyPictures(loaded.pictures).then(() => build(loaded));
+      else build(loaded);
+    };
+    const page = this.pageOf(route);
+    if (page instanceof Promise) void page.then(ready, () => {});
+    else ready(page);
+    return () => {
+      dropped = true;
+      if (entry && this.prepared === entry) this.dropPrepared();
+    };
+  }
+
+  /**
    * Loads a route's screen and binding, and the pictures its first frame draws, without opening
    * it, so a later opening shows at once. A name outside the table, or a failed load, is left for
    * the opening to deal with.
@@ -282,6 +348,40 @@ class NavStack {
       this.loading.set(route, pending);
     }
     return pending;
+  }
+
+  /**
+   * The built page of that name, taken off for its opening; none when the page is opened with
+   * arguments, or replaces its namesake (whose objects the built page may share).
+   */
+  private takePrepared(name: string, args: unknown, replaced: StackEntry[]): StackEntry | null {
+    const prepared = this.prepared;
+    if (prepared?.name !== name) return null;
+    if (args !== undefined || replaced.some((item) => item.name === name)) {
+      this.dropPrepared();
+      return null;
+    }
+    this.prepared = null;
+    return prepared;
+  }
+
+  /** Puts the built page on the stack, starting its objects, and removes what it replaced. */
+  private open(entry: StackEntry, replaced: StackEntry[]): Promise<unknown> {
+    const result = new Promise<unknown>((resolve) => this.settlers.set(entry.key, resolve));
+    this.mutate(() => {
+      this.entries = [...this.entries, entry];
+      Locator.start(entry.key);
+    });
+    this.remove(replaced);
+    return result;
+  }
+
+  private dropPrepared(): void {
+    const prepared = this.prepared;
+    if (!prepared) return;
+    this.prepared = null;
+    Locator.release(prepared.key);
+    for (const listener of [...this.listeners]) listener();
   }
 
   /** A loaded route's page comes in, unless the page was closed while it loaded. */
@@ -408,7 +508,7 @@ export const Nav = {
 
   /** What the current page was opened with. */
   get arguments(): unknown {
-    return navStack.topPage()?.arguments;
+    return navStack.currentArguments();
   },
 
   get currentRoute(): string {

@@ -18,6 +18,12 @@ function Plain(): ReactNode {
   return <h1>Plain</h1>;
 }
 
+const aheadEffects: string[] = [];
+function Ahead(): ReactNode {
+  useEffect(() => void aheadEffects.push('started'), []);
+  return <h1>Ahead</h1>;
+}
+
 /** A screen that opens its own pop-up as soon as its first build has finished. */
 function Greeting(): ReactNode {
   useEffect(() => {
@@ -32,6 +38,7 @@ beforeEach(() => {
     [
       { name: '/plain', page: () => <Plain /> },
       { name: '/greeting', page: () => <Greeting /> },
+      { name: '/ahead', page: () => <Ahead /> },
       lazyRoute('/broken', () => Promise.reject(new Error('chunk missing'))),
     ],
     { name: '/notFound', page: () => <Plain /> },
@@ -87,5 +94,27 @@ describe('a pop-up waiting for the page coming in', () => {
     expect(dialogs()).toEqual([]);
     await waitFor(() => expect(screen.getByText('chunk missing')).toBeTruthy());
     await waitFor(() => expect(dialogs()).toEqual([{ name: 'Session ended', live: true, focused: true }]));
+  });
+});
+
+describe('a page built ahead of its opening', () => {
+  test('is drawn hidden without its effects, then shows as the same elements when it opens', async () => {
+    aheadEffects.length = 0;
+    act(() => void navStack.prepare('/ahead'));
+    const page = () => document.querySelector<HTMLElement>('[data-route="/ahead"]');
+    await waitFor(() => expect(page()?.querySelector('h1')).toBeTruthy());
+    const heading = page()!.querySelector('h1');
+    expect(page()!.style.display).toBe('none');
+    expect(page()!.hasAttribute('inert')).toBe(true);
+    expect(aheadEffects).toEqual([]);
+    expect(screen.getByRole('heading', { name: 'Plain' })).toBeTruthy();
+
+    act(() => void Nav.offNamed('/ahead'));
+    expect(page()!.querySelector('h1')).toBe(heading);
+    expect(page()!.style.display).toBe('');
+    expect(page()!.hasAttribute('inert')).toBe(false);
+    expect(aheadEffects).toEqual(['started']);
+    expect(screen.getByRole('heading', { name: 'Ahead' })).toBeTruthy();
+    expect(document.querySelector('[data-route="/plain"]')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import {
+  Activity,
   type ComponentProps,
   type ComponentType,
   type CSSProperties,
@@ -70,6 +71,7 @@ export function NavigatorView({
   onFirstPage?: () => void;
 }): ReactNode {
   const entries = useSyncExternalStore(navStack.subscribe, navStack.snapshot);
+  const prepared = useSyncExternalStore(navStack.subscribe, navStack.preparedPage);
   const { width, height } = useScreenSize();
   const scale = `${width}x${height}`;
   const pages = entries.filter((entry) => entry.kind === 'page');
@@ -82,38 +84,40 @@ export function NavigatorView({
 
   return (
     <>
-      {pages.map((entry) => (
-        <div
-          key={entry.key}
-          className={entry === top ? 'ion-page veltara-page' : 'ion-page veltara-page veltara-page-hidden'}
-          data-route={entry.name}
-          data-route-key={entry.key}
-          inert={entry !== top || popupOpen}
-          aria-hidden={entry !== top}
-        >
-          <RouteContext.Provider value={entry}>
-            <ErrorBoundary
-              fallback={(error) => (
-                <>
-                  {errorView ? errorView(error) : String(error)}
-                  <Mounted onMount={() => navStack.markShown(entry.key)} />
-                </>
-              )}
-            >
-              <Suspense fallback={null}>
-                <PageHost content={entry.content} scale={scale} />
-                {entry.loading ? null : (
-                  <Mounted
-                    onMount={() => {
-                      shown(entry, onFirstPage);
-                      navStack.markShown(entry.key);
-                    }}
-                  />
+      {/* A page built ahead is drawn hidden, its effects waiting, where it will stand once open. */}
+      {(prepared ? [...pages, prepared] : pages).map((entry) => (
+        <Activity key={entry.key} mode={entry === prepared ? 'hidden' : 'visible'}>
+          <div
+            className={entry === top ? 'ion-page veltara-page' : 'ion-page veltara-page veltara-page-hidden'}
+            data-route={entry.name}
+            data-route-key={entry.key}
+            inert={entry !== top || popupOpen}
+            aria-hidden={entry !== top}
+          >
+            <RouteContext.Provider value={entry}>
+              <ErrorBoundary
+                fallback={(error) => (
+                  <>
+                    {errorView ? errorView(error) : String(error)}
+                    <Mounted onMount={() => navStack.markShown(entry.key)} />
+                  </>
                 )}
-              </Suspense>
-            </ErrorBoundary>
-          </RouteContext.Provider>
-        </div>
+              >
+                <Suspense fallback={null}>
+                  <PageHost content={entry.content} scale={scale} />
+                  {entry.loading ? null : (
+                    <Mounted
+                      onMount={() => {
+                        shown(entry, onFirstPage);
+                        navStack.markShown(entry.key);
+                      }}
+                    />
+                  )}
+                </Suspense>
+              </ErrorBoundary>
+            </RouteContext.Provider>
+          </div>
+        </Activity>
       ))}
       {entries.map((entry, index) =>
         entry.kind === 'dialog' ? (

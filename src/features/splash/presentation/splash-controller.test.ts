@@ -113,8 +113,14 @@ describe('first start', () => {
     files.files.add(markerFileName);
     const port = new MemorySecureStoragePort({ token: 'kept', hasOnboard: flag });
     start({ port, files });
-    await vi.advanceTimersByTimeAsync(5000);
+    // The home is built, hidden, during the second wait, and is what opens.
+    await vi.advanceTimersByTimeAsync(4999);
+    const built = navStack.preparedPage();
+    expect(built?.name).toBe(target);
+    expect(Nav.stack()).toEqual(['/']);
+    await vi.advanceTimersByTimeAsync(1);
     expect(Nav.stack()).toEqual([target]);
+    expect(navStack.topPage()).toBe(built);
     expect(port.snapshot().token).toBe('kept');
   });
 
@@ -233,6 +239,18 @@ describe('navigation', () => {
     start();
     void Nav.offAllNamed('/other');
     await vi.advanceTimersByTimeAsync(6000);
+    expect(Nav.stack()).toEqual(['/other']);
+  });
+
+  test('the home built ahead goes with the logo when something else replaces it', async () => {
+    const files = new FakeAppFiles();
+    files.files.add(markerFileName);
+    start({ port: new MemorySecureStoragePort({ hasOnboard: 'true' }), files });
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(navStack.preparedPage()?.name).toBe('/homeScreen');
+    void Nav.offAllNamed('/other');
+    expect(navStack.preparedPage()).toBeNull();
+    await vi.advanceTimersByTimeAsync(2000);
     expect(Nav.stack()).toEqual(['/other']);
   });
 });

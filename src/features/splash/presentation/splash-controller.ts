@@ -47,6 +47,7 @@ export class SplashController extends Controller {
   private readonly languageSaved = settleable();
   private readonly locationStored = settleable();
   private readonly located: LocationStep;
+  private dropPreparedHome: (() => void) | null = null;
 
   constructor(
     private readonly logger: Logger,
@@ -70,6 +71,10 @@ export class SplashController extends Controller {
     void this.recordLocationPermission();
   }
 
+  override onClose(): void {
+    this.dropPreparedHome?.();
+  }
+
   async initializeSettings(): Promise<void> {
     await this.firstInstallCheck();
     await this.step('language set-up', () => this.initializeLanguageSettings());
@@ -89,6 +94,8 @@ export class SplashController extends Controller {
       this.replaceWith(Routes.onboarding);
     } else {
       this.logger.info('Going to Home Screen');
+      // Built, hidden, while the logo shows: replacing "/" then only has to show it.
+      this.dropPreparedHome = navStack.prepare(Routes.home);
       await this.delay(secondWaitMs);
       this.replaceWith(Routes.home);
     }
