@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { Routes } from '../src/components/config/route-names';
-import { appStorage, navStack, openApp, removeInstallMarker, splashWaitsBegan, topPage } from './support/app';
+import {
+  appStorage,
+  navStack,
+  openApp,
+  removeInstallMarker,
+  serviceToken,
+  signedInEntries,
+  splashWaitsBegan,
+  topPage,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 import { type Language, t } from './support/texts';
 
@@ -105,6 +114,42 @@ test('a denied location permission is stored as false, and a stored "false" onbo
   await page.clock.runFor(5000);
   await expect.poll(() => navStack(page)).toEqual([Routes.home]);
   expect(await appStorage.read(page, 'hasOnboard')).toBe('false');
+});
+
+test('a returning user: the home waits built and hidden behind the logo, and starts only when it shows', async ({
+  page,
+  standIn,
+}) => {
+  const entries = signedInEntries(await serviceToken(page.request, '6281234567890', 'Veltara#2024'), 'en');
+  await openApp(page);
+  for (const [key, value] of Object.entries(entries)) await appStorage.write(page, key, value);
+  await openPaused(page);
+  const began = await splashWaitsBegan(page);
+  const now = () => page.evaluate(() => Date.now());
+  await page.clock.runFor(began + 3000 - (await now()));
+  await standIn.clearRequests();
+
+  // It is built once the pictures it draws are made, on timers: the clock moves on in small steps.
+  const home = page.locator(`[data-route="${Routes.home}"]`);
+  const handOver = began + 5000;
+  while ((await home.count()) === 0 && (await now()) < handOver - 200) await page.clock.runFor(20);
+  await expect(home).toBeAttached();
+  await expect(home).toBeHidden();
+  expect(await navStack(page)).toEqual([Routes.splash]);
+  await expect(topPage(page).getByRole('img', { name: 'Veltara' }).first()).toBeVisible();
+  // Nothing of the home has started: no request, and the tab it stores as it starts is the old one.
+  await page.clock.runFor(handOver - 100 - (await now()));
+  expect(await standIn.requests()).toEqual([]);
+  expect(await appStorage.read(page, 'currentSelectedMenuBottomNavigation')).toBe('2');
+
+  await page.clock.runFor(100);
+  await expect.poll(() => navStack(page)).toEqual([Routes.home]);
+  await expect(topPage(page).getByRole('heading', { name: /^Hi, / })).toBeVisible();
+  await expect
+    .poll(async () => (await standIn.requests({ method: 'GET', path: 'v2/app/transactions' })).length)
+    .toBeGreaterThan(0);
+  await expect.poll(() => appStorage.read(page, 'currentSelectedMenuBottomNavigation')).toBe('0');
+  await page.clock.resume();
 });
 
 test('a screen opened above the logo stays; nothing navigates once the logo has left', async ({ page }) => {
