@@ -261,9 +261,7 @@ class NavStack {
       Locator.hold(built.key);
       this.binding = built;
       try {
-        const binding = loaded.binding;
-        if (binding) Locator.runAsOwner(built.key, () => binding.dependencies());
-        built.content = loaded.page();
+        this.make(built, loaded);
       } catch {
         // Left for the opening, which shows the failure.
         Locator.release(built.key);
@@ -273,7 +271,7 @@ class NavStack {
       }
       entry = built;
       this.prepared = built;
-      for (const listener of [...this.listeners]) listener();
+      this.notify();
     };
     // Drawn with the pictures its first frame shows; a failed load is left for the opening.
     const ready = (loaded: RoutePage) => {
@@ -376,12 +374,16 @@ class NavStack {
     return result;
   }
 
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+
   private dropPrepared(): void {
     const prepared = this.prepared;
     if (!prepared) return;
     this.prepared = null;
     Locator.release(prepared.key);
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 
   /** A loaded route's page comes in, unless the page was closed while it loaded. */
@@ -402,11 +404,16 @@ class NavStack {
     if ('error' in loaded) {
       entry.content = createElement(LoadFailed, { error: loaded.error });
     } else {
-      const binding = loaded.binding;
-      if (binding) Locator.runAsOwner(entry.key, () => binding.dependencies());
-      entry.content = loaded.page();
+      this.make(entry, loaded);
     }
     this.releaseHeld(entry.key);
+  }
+
+  /** Runs the page's binding as its owner, then builds its screen. */
+  private make(entry: StackEntry, page: RoutePage): void {
+    const binding = page.binding;
+    if (binding) Locator.runAsOwner(entry.key, () => binding.dependencies());
+    entry.content = page.page();
   }
 
   /** Releases the objects of the pages that `owner` replaced while it loaded. */
@@ -445,7 +452,7 @@ class NavStack {
         for (const listener of this.observers.get(after.key) ?? []) listener.didPopNext?.();
       }
     }
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
     // A page that was already on the screen came back on top (the one coming in was closed).
     this.openWaiting();
     return out;
